@@ -1,0 +1,18 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Test hooks exist only in a build made with the test flag.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  const hooks = path.resolve(__dirname, 'src/testing/test_hooks.ts');
+  const e2eHooks = path.resolve(__dirname, 'src/testing/test_hooks.e2e.ts');
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const result = (resolve ?? context.resolveRequest)(context, moduleName, platform);
+    if (result.type === 'sourceFile' && result.filePath === hooks) return { type: 'sourceFile', filePath: e2eHooks };
+    return result;
+  };
+}
+
+module.exports = config;

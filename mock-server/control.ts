@@ -1,0 +1,135 @@
+/** The control API under "/__control/" and a typed client for tests. */
+import { createSeedState, mergeSeed, type SeedPartial, type State } from './state';
+
+export const FAULT_KINDS = [
+  'status',
+  'empty',
+  'nonjson',
+  'badutf8',
+  'nocharset',
+  'remark',
+  'delay',
+  'drop',
+  'json',
+] as const;
+
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  /** Relative to "/api/", without query. */
+  path: string;
+  /** Any method when absent. */
+  method?: string;
+  kind: FaultKind;
+  status?: number;
+  body?: unknown;
+  remark?: string;
+  delayMs?: number;
+  /** How many requests the fault applies to; 1 when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Relative to "/api/", as sent. */
+  path: string;
+  query: Record<string, string>;
+  headers: { accept: string | null; authorization: string | null; contentType: string | null };
+  form: Record<string, string> | null;
+  files: { name: string; filename: string; contentType: string; size: number }[] | null;
+}
+
+export interface Runtime {
+  state: State;
+  faults: (Fault & { left: number })[];
+  requests: LoggedRequest[];
+}
+
+export function createRuntime(): Runtime {
+  return { state: createSeedState(), faults: [], requests: [] };
+}
+
+const trimSlashes = (p: string) => p.replace(/^\/+|\/+$/g, '');
+
+/** Takes one shot of the first fault armed for this request, if any. */
+export function takeFault(rt: Runtime, method: string, path: string): Fault | null {
+  const i = rt.faults.findIndex(
+    (f) =>
+      trimSlashes(f.path) === trimSlashes(path) &&
+      (!f.method || f.method.toUpperCase() === method),
+  );
+  if (i < 0) return null;
+  const fault = rt.faults[i];
+  if (--fault.left <= 0) rt.faults.splice(i, 1);
+  return fault;
+}
+
+function validFault(f: unknown): f is Fault {
+  if (!f || typeof f !== 'object') return false;
+  const { path, kind, times } = f as Fault;
+  return (
+    typeof path === 'string' &&
+    (FAULT_KINDS as readonly string[]).includes(kind) &&
+    (times === undefined || (Number.isInteger(times) && times > 0))
+  );
+}
+
+export interface ControlReply {
+  status: number;
+  body: unknown;
+}
+
+/** `path` is relative to "/__control/"; `json` is the parsed body (undefined when none). */
+export function handleControl(rt: Runtime, method: string, path: string, json: unknown): ControlReply {
+  const route = `${method} ${trimSlashes(path)}`;
+  switch (route) {
+    case 'POST reset':
+      rt.state = createSeedState();
+      rt.faults = [];
+      rt.requests = [];
+      return { status: 200, body: { ok: true } };
+    case 'POST seed':
+      if (!json || typeof json !== 'object' || Array.isArray(json)) {
+        return { status: 400, body: { error: 'seed needs a JSON object' } };
+      }
+      rt.state = mergeSeed(rt.state, json as SeedPartial);
+      return { status: 200, body: { ok: true } };
+    case 'POST fault':
+      if (!validFault(json)) {
+        return { status: 400, body: { error: `fault needs {path, kind}; kinds: ${FAULT_KINDS.join(', ')}` } };
+      }
+      rt.faults.push({ ...json, left: json.times ?? 1 });
+      return { status: 200, body: { ok: true } };
+    case 'GET requests':
+      return { status: 200, body: rt.requests };
+    case 'DELETE requests':
+      rt.requests = [];
+      return { status: 200, body: { ok: true } };
+    default:
+      return { status: 404, body: { error: 'unknown control call' } };
+  }
+}
+
+/** `baseUrl` is the server root; a trailing "/api/" is tolerated. */
+export function controlClient(baseUrl: string) {
+  const root = baseUrl.replace(/\/+$/, '').replace(/\/api$/, '');
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${root}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`control ${method} ${path}: HTTP ${res.status} ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  }
+  return {
+    reset: async (): Promise<void> => void (await call('POST', 'reset')),
+    seed: async (partial: SeedPartial): Promise<void> => void (await call('POST', 'seed', partial)),
+    fault: async (f: Fault): Promise<void> => void (await call('POST', 'fault', f)),
+    requests: async (): Promise<LoggedRequest[]> => (await call('GET', 'requests')) as LoggedRequest[],
+    clearRequests: async (): Promise<void> => void (await call('DELETE', 'requests')),
+  };
+}
+
+export type ControlClient = ReturnType<typeof controlClient>;

@@ -1,0 +1,203 @@
+/** In-memory data of the fake service: one section per feature. */
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+export interface User {
+  id: number;
+  username: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  dial_code: string;
+  /** Dial code followed by the local number. */
+  mobile: string;
+  country_code: string;
+  pin: string;
+}
+
+export interface ModuleEntry {
+  id: number;
+  user_type: string;
+  slug: string;
+  status: string;
+  created_at: string | null;
+  updated_at: string | null;
+}
+
+export interface Language {
+  id: number;
+  name: string;
+  code: string;
+  is_default: string;
+  created_at: string | null;
+  updated_at: string | null;
+}
+
+export interface State {
+  /** `tokens` maps an access token to a user id. */
+  users: { list: User[]; tokens: Record<string, number> };
+  /** Key order is the order of the reply. */
+  generalSetting: Record<string, JsonValue>;
+  moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
+  languages: Language[];
+  /** Per language code: English text → translation. */
+  languagePacks: Record<string, Record<string, string>>;
+}
+
+/** A seed replaces, per section, the keys it names. Array sections are replaced whole. */
+export type SeedPartial = {
+  [K in keyof State]?: State[K] extends unknown[] ? State[K] : Partial<State[K]>;
+};
+
+const CREATED = '2024-01-15T08:30:00.000000Z';
+const UPDATED = '2025-03-02T10:15:00.000000Z';
+
+function modules(start: number, userType: string, slugs: string[]): ModuleEntry[] {
+  return slugs.map((slug, i) => ({
+    id: start + i,
+    user_type: userType,
+    slug,
+    status: '1',
+    created_at: CREATED,
+    updated_at: UPDATED,
+  }));
+}
+
+const ARABIC: Record<string, string> = {
+  Language: 'اللغة',
+  Confirm: 'تأكيد',
+  Login: 'تسجيل الدخول',
+  'Mobile Number': 'رقم الجوال',
+  PIN: 'الرمز السري',
+  'Enter your 4 digit pin code': 'أدخل رمزك السري المكون من 4 أرقام',
+  'Forgot PIN?': 'نسيت الرمز السري؟',
+  Register: 'تسجيل',
+  'Sign Up': 'إنشاء حساب',
+  'No internet connection': 'لا يوجد اتصال بالإنترنت',
+  'No Data Found': 'لا توجد بيانات',
+  'Sorry there are no data to show': 'عذراً، لا توجد بيانات لعرضها',
+  Retry: 'إعادة المحاولة',
+  'Something went wrong': 'حدث خطأ ما',
+  Success: 'تم بنجاح',
+  Home: 'الرئيسية',
+  History: 'السجل',
+  'Send Money': 'إرسال الأموال',
+  'Request Money': 'طلب الأموال',
+  'Cash Out': 'سحب نقدي',
+  'Make Payment': 'الدفع',
+  'Add Money': 'إضافة أموال',
+  Exchange: 'صرف العملات',
+  'Bank Transfer': 'تحويل بنكي',
+  Recharge: 'شحن الرصيد',
+  'Pay Bill': 'دفع الفواتير',
+  Donation: 'تبرع',
+  Voucher: 'قسيمة',
+  Welcome: 'مرحباً',
+  'Back Home': 'العودة للرئيسية',
+  Cancel: 'إلغاء',
+  Yes: 'نعم',
+  No: 'لا',
+  Continue: 'متابعة',
+  Next: 'التالي',
+  Submit: 'إرسال',
+  Balance: 'الرصيد',
+  Amount: 'المبلغ',
+  Charge: 'الرسوم',
+  Total: 'الإجمالي',
+  Unauthorized: 'غير مصرح',
+  'Server Error': 'خطأ في الخادم',
+  'Bad Response Format!': 'تنسيق استجابة غير صالح!',
+  Orvanta: 'أورفانتا',
+};
+
+export function createSeedState(): State {
+  const english = Object.fromEntries(Object.keys(ARABIC).map((k) => [k, k]));
+  return {
+    users: {
+      list: [
+        {
+          id: 1,
+          username: 'demouser',
+          firstname: 'Demo',
+          lastname: 'User',
+          email: 'demo@orvanta.test',
+          dial_code: '967',
+          mobile: '967' + '771234567',
+          country_code: 'YE',
+          pin: '1234',
+        },
+      ],
+      tokens: {},
+    },
+    generalSetting: {
+      id: 1,
+      site_name: 'Orvanta',
+      user_login_method: '1',
+      quick_amounts: ['100', '500', '1000', '5000'],
+      otp_verification: '1',
+      otp_expiration: '120',
+      cur_text: 'YER',
+      cur_sym: '﷼',
+      email_from: 'no-reply@orvanta.test',
+      qr_code_template: 'qr_code_template.png',
+      email_template: '<p>Hello {{fullname}},</p><p>{{message}}</p>',
+      sms_body: 'Hi {{fullname}}, {{message}}',
+      firebase_template: '{{message}}',
+      sms_from: 'Orvanta',
+      base_color: '2176FF',
+      fiat_currency_api: '',
+      crypto_currency_api: '',
+      kv: '1',
+      ev: '0',
+      en: '1',
+      sv: '0',
+      sn: '1',
+      pn: '1',
+      detect_activity: '0',
+      enable_language: '1',
+      force_ssl: '0',
+      maintenance_mode: '0',
+      secure_password: '0',
+      agree: '1',
+      multi_language: '1',
+      registration: '1',
+      active_template: 'basic',
+      system_info: '[]',
+      created_at: CREATED,
+      updated_at: UPDATED,
+    },
+    moduleSetting: {
+      user: modules(1, 'USER', [
+        'send_money',
+        'request_money',
+        'cash_out',
+        'make_payment',
+        'add_money',
+        'money_exchange',
+        'bank_transfer',
+        'mobile_recharge',
+        'paybill',
+        'donation',
+        'create_voucher',
+      ]),
+      agent: modules(101, 'AGENT', ['add_money', 'money_in', 'withdraw_money']),
+      merchant: modules(201, 'MERCHANT', ['withdraw_money', 'make_payment']),
+    },
+    languages: [
+      { id: 1, name: 'English', code: 'en', is_default: '1', created_at: CREATED, updated_at: UPDATED },
+      { id: 2, name: 'Arabic', code: 'ar', is_default: '0', created_at: CREATED, updated_at: UPDATED },
+    ],
+    languagePacks: { en: english, ar: { ...ARABIC } },
+  };
+}
+
+/** Merges a seed into a copy of the state, one level below each section. */
+export function mergeSeed(state: State, partial: SeedPartial): State {
+  const next: Record<string, unknown> = { ...state };
+  for (const [section, value] of Object.entries(partial)) {
+    const old = next[section];
+    const isObject = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+    next[section] = isObject(old) && isObject(value) ? { ...(old as object), ...(value as object) } : value;
+  }
+  return next as unknown as State;
+}

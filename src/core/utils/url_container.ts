@@ -1,0 +1,11 @@
+import { AppConfig } from '@/environment';
+
+/** Endpoint paths, joined to the API base URL of the build. */
+export const UrlContainer = {
+  get baseUrl(): string {
+    return AppConfig.apiBaseUrl;
+  },
+  generalSettingEndPoint: 'general-setting',
+  moduleSettingEndPoint: 'module-setting',
+  languageUrl: 'language/',
+};

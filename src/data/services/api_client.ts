@@ -1,0 +1,155 @@
+import { Nav } from '@/core/route/navigator';
+import type { PreferencesStore } from '@/core/helper/preferences_store';
+import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
+import { tr } from '@/core/translation/messages';
+import { FormatError, decodeBody } from '@/core/utils/text_decoding';
+import { debugLog } from '@/core/utils/debug_log';
+import { isJsonMap } from '@/data/model/global/json_text';
+import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { StoredState } from './stored_state';
+
+export type RequestParams = Record<string, string> | null | undefined;
+
+export interface RequestFlags {
+  passHeader?: boolean;
+  isOnlyAcceptType?: boolean;
+}
+
+export const Method = { getMethod: 'get', postMethod: 'post', deleteMethod: 'delete', updateMethod: 'update' } as const;
+
+class NetworkError extends Error {}
+
+/**
+ * The app's one client of the service. `request` never throws: every outcome is a
+ * ResponseModel. Replies that end the session, or call for the profile or KYC screen,
+ * are handled here once for all callers.
+ */
+export class ApiClient extends StoredState {
+  token = '';
+  tokenType = '';
+
+  constructor(sharedPreferences: PreferencesStore) {
+    super(sharedPreferences);
+  }
+
+  initToken(): void {
+    if (this.sharedPreferences.containsKey(Keys.accessTokenKey)) {
+      this.token = this.sharedPreferences.getString(Keys.accessTokenKey) ?? '';
+      this.tokenType = this.sharedPreferences.getString(Keys.accessTokenType) ?? 'Bearer';
+    } else {
+      this.token = '';
+      this.tokenType = 'Bearer';
+    }
+  }
+
+  async request(
+    url: string,
+    method: string,
+    params?: RequestParams,
+    { passHeader = false, isOnlyAcceptType = false }: RequestFlags = {},
+  ): Promise<ResponseModel> {
+    try {
+      const parsed = new URL(url);
+      if (passHeader) this.initToken();
+      const init = this.buildRequest(method, params, passHeader, isOnlyAcceptType);
+      let reply: Response;
+      try {
+        reply = await fetch(parsed.toString(), init);
+      } catch (e) {
+        throw new NetworkError(e instanceof Error ? e.message : 'Network failure');
+      }
+      debugLog(`${init.method} ${parsed.origin}${parsed.pathname} -> ${reply.status}`);
+      const body = decodeBody(await readBytes(reply), reply.headers.get('content-type'));
+      return await this.handleReply(reply.status, body);
+    } catch (e) {
+      if (e instanceof NetworkError) return new ResponseModel(503, tr('No internet connection'), '');
+      if (e instanceof FormatError) return new ResponseModel(400, tr('Bad Response Format!'), '');
+      return new ResponseModel(499, tr('Something went wrong'), '');
+    }
+  }
+
+  private buildRequest(
+    method: string,
+    params: RequestParams,
+    passHeader: boolean,
+    isOnlyAcceptType: boolean,
+  ): RequestInit & { method: string; headers: Record<string, string> } {
+    const headers: Record<string, string> = {};
+    const authHeaders = () => {
+      headers.Accept = 'application/json';
+      headers.Authorization = `${this.tokenType} ${this.token}`;
+    };
+    switch (method) {
+      case Method.postMethod: {
+        if (passHeader) {
+          if (isOnlyAcceptType) headers.Accept = 'application/json';
+          else authHeaders();
+        }
+        if (!params) return { method: 'POST', headers };
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        return { method: 'POST', headers, body: new URLSearchParams(params).toString() };
+      }
+      case Method.deleteMethod:
+        return { method: 'DELETE', headers };
+      case Method.updateMethod:
+        return { method: 'PATCH', headers };
+      default:
+        if (passHeader) authHeaders();
+        return { method: 'GET', headers };
+    }
+  }
+
+  private async handleReply(status: number, body: string): Promise<ResponseModel> {
+    if (status === 200) {
+      try {
+        if (body === '') {
+          await this.logoutUser();
+        } else {
+          const json: unknown = JSON.parse(body);
+          if (isJsonMap(json)) await this.handleRemark(AuthorizationResponseModel.fromJson(json).remark);
+        }
+      } catch {
+        // A body we cannot read says nothing about the session.
+      }
+      return new ResponseModel(200, 'Success', body);
+    }
+    if (status === 401) {
+      void this.sharedPreferences.setBool(Keys.rememberMeKey, false);
+      Nav.offAllNamed('/login_screen');
+      return new ResponseModel(401, tr('Unauthorized'), body);
+    }
+    if (status === 500) return new ResponseModel(500, tr('Server Error'), body);
+    return new ResponseModel(499, tr('Something went wrong'), body);
+  }
+
+  private async handleRemark(remark: string | null): Promise<void> {
+    switch (remark) {
+      case 'profile_incomplete':
+        // Several replies can say so at once: open the screen once.
+        if (!Nav.stack.includes('/profile_complete_screen')) void Nav.toNamed('/profile_complete_screen');
+        break;
+      case 'kyc_verification':
+        if (Nav.currentRoute !== '/kyc_screen') void Nav.offNamed('/kyc_screen');
+        break;
+      case 'unauthenticated':
+        await this.logoutUser();
+        break;
+      default:
+        break;
+    }
+  }
+
+  async logoutUser(): Promise<void> {
+    await this.sharedPreferences.setBool(Keys.rememberMeKey, false);
+    await this.sharedPreferences.remove(Keys.accessTokenKey);
+    Nav.offAllNamed('/login_screen');
+  }
+}
+
+async function readBytes(reply: Response): Promise<Uint8Array> {
+  if (typeof reply.arrayBuffer === 'function') return new Uint8Array(await reply.arrayBuffer());
+  // Without byte access the platform has decoded the text already.
+  const text = await reply.text();
+  return new Uint8Array(unescape(encodeURIComponent(text)).split('').map((c) => c.charCodeAt(0)));
+}

@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+}
