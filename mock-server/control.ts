@@ -1,4 +1,6 @@
 /** The control API under "/__control/" and a typed client for tests. */
+import http from 'node:http';
+
 import { createSeedState, mergeSeed, type SeedPartial, type State } from './state';
 
 export const FAULT_KINDS = [
@@ -55,8 +57,7 @@ const trimSlashes = (p: string) => p.replace(/^\/+|\/+$/g, '');
 export function takeFault(rt: Runtime, method: string, path: string): Fault | null {
   const i = rt.faults.findIndex(
     (f) =>
-      trimSlashes(f.path) === trimSlashes(path) &&
-      (!f.method || f.method.toUpperCase() === method),
+      trimSlashes(f.path) === trimSlashes(path) && (!f.method || f.method.toUpperCase() === method),
   );
   if (i < 0) return null;
   const fault = rt.faults[i];
@@ -80,7 +81,12 @@ export interface ControlReply {
 }
 
 /** `path` is relative to "/__control/"; `json` is the parsed body (undefined when none). */
-export function handleControl(rt: Runtime, method: string, path: string, json: unknown): ControlReply {
+export function handleControl(
+  rt: Runtime,
+  method: string,
+  path: string,
+  json: unknown,
+): ControlReply {
   const route = `${method} ${trimSlashes(path)}`;
   switch (route) {
     case 'POST reset':
@@ -96,7 +102,10 @@ export function handleControl(rt: Runtime, method: string, path: string, json: u
       return { status: 200, body: { ok: true } };
     case 'POST fault':
       if (!validFault(json)) {
-        return { status: 400, body: { error: `fault needs {path, kind}; kinds: ${FAULT_KINDS.join(', ')}` } };
+        return {
+          status: 400,
+          body: { error: `fault needs {path, kind}; kinds: ${FAULT_KINDS.join(', ')}` },
+        };
       }
       rt.faults.push({ ...json, left: json.times ?? 1 });
       return { status: 200, body: { ok: true } };
@@ -110,11 +119,34 @@ export function handleControl(rt: Runtime, method: string, path: string, json: u
   }
 }
 
+/** The part of fetch that the control client uses. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers?: Record<string, string>; body?: string },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+
+/** A fetch over node:http, for test environments whose global fetch is not a real one (jest-expo). */
+export const nodeFetch: FetchLike = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method, headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+
 /** `baseUrl` is the server root; a trailing "/api/" is tolerated. */
-export function controlClient(baseUrl: string) {
+export function controlClient(baseUrl: string, fetchImpl: FetchLike = (u, i) => fetch(u, i)) {
   const root = baseUrl.replace(/\/+$/, '').replace(/\/api$/, '');
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${root}/__control/${path}`, {
+    const res = await fetchImpl(`${root}/__control/${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -127,7 +159,8 @@ export function controlClient(baseUrl: string) {
     reset: async (): Promise<void> => void (await call('POST', 'reset')),
     seed: async (partial: SeedPartial): Promise<void> => void (await call('POST', 'seed', partial)),
     fault: async (f: Fault): Promise<void> => void (await call('POST', 'fault', f)),
-    requests: async (): Promise<LoggedRequest[]> => (await call('GET', 'requests')) as LoggedRequest[],
+    requests: async (): Promise<LoggedRequest[]> =>
+      (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async (): Promise<void> => void (await call('DELETE', 'requests')),
   };
 }

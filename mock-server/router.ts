@@ -86,9 +86,11 @@ function match(route: Route, segments: string[]): Record<string, string> | null 
 
 export function createRouter(): Api {
   const routes: Route[] = [];
-  const add = (method: Method) => (path: string, handler: Handler, options: RouteOptions = {}) => {
-    routes.push({ method, segments: splitPath(path), handler, options });
-  };
+  const add =
+    (method: Method) =>
+    (path: string, handler: Handler, options: RouteOptions = {}) => {
+      routes.push({ method, segments: splitPath(path), handler, options });
+    };
   return {
     get: add('GET'),
     post: add('POST'),
@@ -106,14 +108,28 @@ export function createRouter(): Api {
         if (route.options.auth && !ctx.auth?.user) {
           return {
             status: 401,
-            body: envelope({ remark: 'unauthenticated', status: 'error', error: ['Unauthenticated.'] }),
+            body: envelope({
+              remark: 'unauthenticated',
+              status: 'error',
+              error: ['Unauthenticated.'],
+            }),
           };
         }
         return route.handler({ ...ctx, params });
       }
       return pathKnown
-        ? { status: 405, body: envelope({ remark: 'method_not_allowed', status: 'error', error: ['Method not allowed'] }) }
-        : { status: 404, body: envelope({ remark: 'not_found', status: 'error', error: ['Not found'] }) };
+        ? {
+            status: 405,
+            body: envelope({
+              remark: 'method_not_allowed',
+              status: 'error',
+              error: ['Method not allowed'],
+            }),
+          }
+        : {
+            status: 404,
+            body: envelope({ remark: 'not_found', status: 'error', error: ['Not found'] }),
+          };
     },
   };
 }

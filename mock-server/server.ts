@@ -111,14 +111,16 @@ export function parseMultipart(
     const headers: Record<string, string> = {};
     for (const line of headText.split('\r\n')) {
       const colon = line.indexOf(':');
-      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      if (colon > 0)
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
     }
     const disposition = headerParams(headers['content-disposition'] ?? '');
     const name = disposition.name;
     if (name === undefined) continue;
     let filename = disposition.filename;
     const extended = disposition['filename*'];
-    if (extended !== undefined) filename = decodeURIComponent(extended.replace(/^[^']*'[^']*'/, ''));
+    if (extended !== undefined)
+      filename = decodeURIComponent(extended.replace(/^[^']*'[^']*'/, ''));
     if (filename === undefined) {
       form[name] = data.toString('utf8');
     } else {
@@ -158,7 +160,8 @@ function send(
 
 function sendReply(res: http.ServerResponse, reply: Reply, extra: Record<string, string>): void {
   const isText = typeof reply.body === 'string';
-  const text = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+  const text =
+    reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
   const contentType = isText ? 'text/plain; charset=utf-8' : JSON_TYPE;
   send(res, reply.status ?? 200, text, { 'Content-Type': contentType, ...extra, ...reply.headers });
 }
@@ -244,13 +247,20 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
         send(res, 200, '', { ...CORS, 'Content-Type': JSON_TYPE });
         return;
       case 'nonjson':
-        send(res, 200, '<html>oops</html>', { ...CORS, 'Content-Type': 'text/html; charset=utf-8' });
+        send(res, 200, '<html>oops</html>', {
+          ...CORS,
+          'Content-Type': 'text/html; charset=utf-8',
+        });
         return;
       case 'badutf8':
         send(res, 200, MALFORMED_UTF8, { ...CORS, 'Content-Type': JSON_TYPE });
         return;
       case 'json':
-        sendReply(res, { status: fault.status ?? 200, body: (fault.body ?? {}) as object | string }, CORS);
+        sendReply(
+          res,
+          { status: fault.status ?? 200, body: (fault.body ?? {}) as object | string },
+          CORS,
+        );
         return;
       case 'delay':
         await sleep(fault.delayMs ?? 1000);
@@ -260,7 +270,10 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     const authHeader = headerText(req.headers.authorization);
     const bearer = authHeader?.match(/^Bearer\s*(.*)$/i);
     const token = bearer ? bearer[1].trim() : null;
-    const userId = token !== null && Object.hasOwn(rt.state.users.tokens, token) ? rt.state.users.tokens[token] : null;
+    const userId =
+      token !== null && Object.hasOwn(rt.state.users.tokens, token)
+        ? rt.state.users.tokens[token]
+        : null;
     const reply = await api.handle({
       method,
       path: rel,
@@ -268,7 +281,10 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       headers: req.headers,
       form: parsed?.form ?? {},
       files: parsed?.files ?? [],
-      auth: token === null ? null : { token, user: rt.state.users.list.find((u) => u.id === userId) ?? null },
+      auth:
+        token === null
+          ? null
+          : { token, user: rt.state.users.list.find((u) => u.id === userId) ?? null },
       state: rt.state,
     });
 
@@ -292,8 +308,13 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     sendReply(res, reply, CORS);
   }
 
-  async function handleStatic(res: http.ServerResponse, method: string, urlPath: string): Promise<void> {
-    const notFound = () => send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
+  async function handleStatic(
+    res: http.ServerResponse,
+    method: string,
+    urlPath: string,
+  ): Promise<void> {
+    const notFound = () =>
+      send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
     if (!opts.staticDir || urlPath.startsWith('/files/')) return notFound();
     if (method !== 'GET' && method !== 'HEAD') {
       return send(res, 405, 'Method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -313,7 +334,8 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     if (!found && path.extname(urlPath) === '') found = await fileAt(path.join(root, 'index.html'));
     if (!found) return notFound();
 
-    const type = CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const type =
+      CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(res.req.headers.range ?? ''));
     let start = 0;
@@ -380,12 +402,29 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
         return;
       }
       if (err instanceof BadRequest) {
-        sendReply(res, { status: 400, body: envelope({ remark: 'bad_request', status: 'error', error: [err.message] }) }, CORS);
+        sendReply(
+          res,
+          {
+            status: 400,
+            body: envelope({ remark: 'bad_request', status: 'error', error: [err.message] }),
+          },
+          CORS,
+        );
         return;
       }
       // Only the path: queries and bodies may carry secrets.
-      console.error(`Fake service: handler failed for ${req.method} ${(req.url ?? '').split('?')[0]}:`, err);
-      sendReply(res, { status: 500, body: envelope({ remark: 'server_error', status: 'error', error: ['Server Error'] }) }, CORS);
+      console.error(
+        `Fake service: handler failed for ${req.method} ${(req.url ?? '').split('?')[0]}:`,
+        err,
+      );
+      sendReply(
+        res,
+        {
+          status: 500,
+          body: envelope({ remark: 'server_error', status: 'error', error: ['Server Error'] }),
+        },
+        CORS,
+      );
     });
   });
 

@@ -1,6 +1,7 @@
 /** In-memory data of the fake service: one section per feature. */
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export interface User {
   id: number;
@@ -184,8 +185,22 @@ export function createSeedState(): State {
       merchant: modules(201, 'MERCHANT', ['withdraw_money', 'make_payment']),
     },
     languages: [
-      { id: 1, name: 'English', code: 'en', is_default: '1', created_at: CREATED, updated_at: UPDATED },
-      { id: 2, name: 'Arabic', code: 'ar', is_default: '0', created_at: CREATED, updated_at: UPDATED },
+      {
+        id: 1,
+        name: 'English',
+        code: 'en',
+        is_default: '1',
+        created_at: CREATED,
+        updated_at: UPDATED,
+      },
+      {
+        id: 2,
+        name: 'Arabic',
+        code: 'ar',
+        is_default: '0',
+        created_at: CREATED,
+        updated_at: UPDATED,
+      },
     ],
     languagePacks: { en: english, ar: { ...ARABIC } },
   };
@@ -197,7 +212,8 @@ export function mergeSeed(state: State, partial: SeedPartial): State {
   for (const [section, value] of Object.entries(partial)) {
     const old = next[section];
     const isObject = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
-    next[section] = isObject(old) && isObject(value) ? { ...(old as object), ...(value as object) } : value;
+    next[section] =
+      isObject(old) && isObject(value) ? { ...(old as object), ...(value as object) } : value;
   }
   return next as unknown as State;
 }

@@ -23,7 +23,9 @@ export function registerSettings(api: Api): void {
   api.get('language/:code', ({ state, params }) => {
     const known = state.languages.some((l) => l.code === params.code);
     if (!known) {
-      return { body: envelope({ remark: 'language', status: 'error', error: ['Language not found'] }) };
+      return {
+        body: envelope({ remark: 'language', status: 'error', error: ['Language not found'] }),
+      };
     }
     const pack = state.languagePacks[params.code] ?? {};
     // The service sends an empty pack as the text "[]".

@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useRoute,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -104,3 +105,8 @@ export const Nav = {
     return (navigationRef.getCurrentRoute()?.params as RouteParams)?.args;
   },
 };
+
+/** The route arguments of the screen that calls it. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return (useRoute().params as RouteParams)?.args as T | undefined;
+}

@@ -1,0 +1,151 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Nav } from '@/core/route/navigator';
+import { ApiClient } from '../api_client';
+import { freshDevice, useFakeService } from '../../../../tests/unit/helpers/fake_service';
+import { flush, renderTestNavigator } from '../../../../tests/unit/helpers/test_navigator';
+
+const service = useFakeService();
+const url = (path: string) => `${service.server.url}/api/${path}`;
+const ROUTES = ['/home', '/login_screen', '/profile_complete_screen', '/kyc_screen', '/other'];
+
+async function client(stored: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
+  const device = await freshDevice();
+  for (const [k, v] of Object.entries({ ...stored, ...secure })) {
+    if (typeof v === 'boolean') await device.prefs.setBool(k, v);
+    else await device.prefs.setString(k, String(v));
+  }
+  return { api: new ApiClient(device.prefs), ...device };
+}
+
+async function lastRequest() {
+  const log = await service.control.requests();
+  return log[log.length - 1];
+}
+
+describe('ApiClient headers', () => {
+  it.each([
+    ['get', false, false, {}, null, null],
+    ['get', true, false, { access_token: 'tok', access_type: 'Bearer' }, 'application/json', 'Bearer tok'],
+    ['get', true, true, { access_token: 'tok', access_type: 'Bearer' }, 'application/json', 'Bearer tok'],
+    ['post', false, true, { access_token: 'tok' }, null, null],
+    ['post', true, true, { access_token: 'tok' }, 'application/json', null],
+    ['post', true, false, { access_token: 'tok', access_type: 'Token' }, 'application/json', 'Token tok'],
+    ['get', true, false, {}, 'application/json', 'Bearer '],
+    ['get', true, false, { access_token: '', access_type: '' }, 'application/json', ' '],
+    ['get', true, false, { access_token: 'tok' }, 'application/json', 'Bearer tok'],
+  ])(
+    '%s passHeader=%s onlyAccept=%s with %j sends Accept %s and Authorization %s',
+    async (method, passHeader, isOnlyAcceptType, secrets, accept, authorization) => {
+      const { api } = await client({}, secrets as Record<string, string>);
+      await api.request(url('general-setting'), method, method === 'post' ? { a: '1' } : null, {
+        passHeader,
+        isOnlyAcceptType,
+      });
+      const req = await lastRequest();
+      // fetch adds "*/*" when we send no Accept, and trims blanks at the ends of header values.
+      expect(req.headers.accept === '*/*' ? null : req.headers.accept).toBe(accept);
+      expect(req.headers.authorization).toBe(authorization?.trim() ?? null);
+    },
+  );
+
+  it('sends POST params as a form with its content type, and other methods bare', async () => {
+    const { api } = await client();
+    await api.request(url('general-setting'), 'post', { mobile: '967 77', pin: 'a&b=c' });
+    let req = await lastRequest();
+    expect(req).toMatchObject({ method: 'POST', form: { mobile: '967 77', pin: 'a&b=c' } });
+    expect(req.headers.contentType).toBe('application/x-www-form-urlencoded');
+    for (const [method, http] of [['delete', 'DELETE'], ['update', 'PATCH'], ['anything', 'GET']]) {
+      await api.request(url('general-setting'), method, { x: '1' });
+      req = await lastRequest();
+      expect(req.method).toBe(http);
+      expect(req.form).toBeNull();
+    }
+  });
+});
+
+describe('ApiClient result codes', () => {
+  it.each([
+    [{ kind: 'status', status: 500 }, 500, 'Server Error', true],
+    [{ kind: 'status', status: 404 }, 499, 'Something went wrong', true],
+    [{ kind: 'status', status: 302 }, 499, 'Something went wrong', true],
+    [{ kind: 'drop' }, 503, 'No internet connection', false],
+    [{ kind: 'badutf8' }, 400, 'Bad Response Format!', false],
+    [{ kind: 'nonjson' }, 200, 'Success', true],
+  ])('%j gives %i %s', async (fault, code, message, hasBody) => {
+    const { api } = await client();
+    await service.control.fault({ path: 'general-setting', ...fault } as never);
+    const reply = await api.request(url('general-setting'), 'get', null);
+    expect(reply.statusCode).toBe(code);
+    expect(reply.message).toBe(message);
+    expect(reply.responseJson !== '').toBe(hasBody);
+  });
+
+  it('reads a reply without charset as UTF-8', async () => {
+    const { api } = await client();
+    await service.control.fault({ path: 'language/ar', kind: 'nocharset' });
+    const reply = await api.request(url('language/ar'), 'get', null);
+    expect(reply.statusCode).toBe(200);
+    const file = JSON.parse(JSON.parse(reply.responseJson).data.data.file);
+    expect(file.Language).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('never throws on a URL it cannot parse', async () => {
+    const { api } = await client();
+    await expect(api.request('not a url', 'get', null)).resolves.toMatchObject({ statusCode: 499 });
+  });
+});
+
+describe('ApiClient session handling', () => {
+  beforeEach(async () => {
+    await renderTestNavigator(ROUTES);
+    act(() => void Nav.toNamed('/other'));
+  });
+
+  it('signs out on an empty 200 body and still answers 200', async () => {
+    const { api, prefs } = await client({ 'remember me': true }, { access_token: 'tok' });
+    await service.control.fault({ path: 'general-setting', kind: 'empty' });
+    const reply = await act(() => api.request(url('general-setting'), 'get', null));
+    expect(reply).toMatchObject({ statusCode: 200, responseJson: '' });
+    expect(prefs.containsKey('access_token')).toBe(false);
+    expect(prefs.getBool('remember me')).toBe(false);
+    await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
+  });
+
+  it.each([
+    ['unauthenticated', ['/login_screen']],
+    ['Unauthenticated', ['/home', '/other']],
+    ['profile_incomplete', ['/home', '/other', '/profile_complete_screen']],
+    ['kyc_verification', ['/home', '/kyc_screen']],
+  ])('remark %s leaves the stack %j', async (remark, stack) => {
+    const { api } = await client({}, { access_token: 'tok' });
+    await service.control.fault({ path: 'general-setting', kind: 'remark', remark, times: 2 });
+    const replies = await act(() =>
+      Promise.all([1, 2].map(() => api.request(url('general-setting'), 'get', null))),
+    );
+    expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
+    await flush();
+    expect(Nav.stack).toEqual(stack);
+  });
+
+  it('on 401 clears remember me and leaves only the login route', async () => {
+    const { api, prefs } = await client({ 'remember me': true }, { access_token: 'tok' });
+    await service.control.fault({ path: 'general-setting', kind: 'status', status: 401 });
+    const reply = await act(() => api.request(url('general-setting'), 'get', null));
+    expect(reply.statusCode).toBe(401);
+    expect(reply.message).toBe('Unauthorized');
+    expect(prefs.getBool('remember me')).toBe(false);
+    expect(prefs.getString('access_token')).toBe('tok');
+    await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
+  });
+
+  it('logs no token, parameter or body', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const { api } = await client({}, { access_token: 'secret-token' });
+    await act(() => api.request(url('general-setting'), 'post', { pin: '9876' }, { passHeader: true }));
+    const logged = JSON.stringify(spies.flatMap((s) => s.mock.calls));
+    expect(logged).not.toMatch(/secret-token|9876|general_setting/);
+    spies.forEach((s) => s.mockRestore());
+  });
+});

@@ -1,0 +1,84 @@
+// Browser harness: a fresh fake service serving the test build, and a phone-sized page.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after } from 'node:test';
+import { chromium } from 'playwright-core';
+import { createMockServer } from '../../mock-server/server.ts';
+import { controlClient } from '../../mock-server/control.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const staticDir = path.join(root, 'dist-e2e');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browserPromise;
+function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+/**
+ * Starts the app against its own fake service.
+ * `before(control)` runs after the service is up and before the page loads (seed, faults).
+ */
+export async function startApp({ before } = {}) {
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('No test build: run `node scripts/build-e2e.mjs` first');
+  }
+  const server = await createMockServer({ port: 0, staticDir });
+  const control = controlClient(server.url);
+  if (before) await before(control);
+  const context = await (await browser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    locale: 'en-US',
+    timezoneId: 'Asia/Aden',
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url + '/');
+  return {
+    page,
+    control,
+    url: server.url,
+    errors,
+    /** The route names from bottom to top. */
+    stack: () => page.evaluate(() => window.__orvanta?.nav.stack ?? []),
+    waitForRoute: (name, timeout = 10000) =>
+      page.waitForFunction((n) => window.__orvanta?.nav.currentRoute === n, name, { timeout }),
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}

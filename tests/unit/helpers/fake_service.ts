@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { controlClient, nodeFetch } from '../../../mock-server/control';
+import { AppConfig } from '@/environment';
+import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
+import { installFakes, type Fakes } from '@/platform/fakes';
+
+export interface FakeService {
+  server: MockServer;
+  control: ReturnType<typeof controlClient>;
+}
+
+/** Starts a fake service for the file's tests and points the app at it. */
+export function useFakeService(): FakeService {
+  const holder = {} as FakeService;
+  beforeAll(async () => {
+    holder.server = await createMockServer({ port: 0 });
+    holder.control = controlClient(holder.server.url, nodeFetch);
+    AppConfig.setApiBaseUrlForTests(`${holder.server.url}/api/`);
+  });
+  beforeEach(async () => {
+    await holder.control.reset();
+  });
+  afterAll(async () => {
+    AppConfig.setApiBaseUrlForTests(null);
+    await holder.server?.close();
+  });
+  return holder;
+}
+
+/** A clean phone: empty storage, fresh fakes, nothing registered. */
+export async function freshDevice(
+  stored: Record<string, unknown> = {},
+): Promise<{ prefs: PreferencesStore; fakes: Fakes }> {
+  Get.reset();
+  await AsyncStorage.clear();
+  const fakes = installFakes();
+  for (const [key, value] of Object.entries(stored)) {
+    await AsyncStorage.setItem(`orvanta.${key}`, JSON.stringify(value));
+  }
+  const prefs = await PreferencesStore.open();
+  return { prefs, fakes };
+}
