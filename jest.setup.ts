@@ -7,7 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The app's requests reach the in-process fake service over real HTTP.
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

@@ -9,8 +9,10 @@ import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_
 import { ApiClient } from '@/data/services/api_client';
 
 /** Opens the preferences store and registers the shared services, all lazily. */
-export async function init(): Promise<TranslationTable> {
-  const sharedPreferences = await PreferencesStore.open();
+export async function init(
+  open: () => Promise<PreferencesStore> = PreferencesStore.open,
+): Promise<TranslationTable> {
+  const sharedPreferences = await open();
   Get.lazyPut(PreferencesStore, () => sharedPreferences, { fenix: true });
   Get.lazyPut(ContactController, () => new ContactController(), { fenix: true });
   Get.lazyPut(ApiClient, () => new ApiClient(Get.find(PreferencesStore)), { permanent: true });
@@ -24,4 +26,9 @@ export async function init(): Promise<TranslationTable> {
     permanent: true,
   });
   return { en_US: { '': '' } };
+}
+
+/** When storage cannot be opened the app still runs, keeping this run's state in memory. */
+export function initWithoutStorage(): Promise<TranslationTable> {
+  return init(async () => new PreferencesStore(new Map()));
 }

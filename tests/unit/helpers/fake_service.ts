@@ -12,7 +12,7 @@ export interface FakeService {
 }
 
 /** Starts a fake service for the file's tests and points the app at it. */
-export function useFakeService(): FakeService {
+export function startFakeService(): FakeService {
   const holder = {} as FakeService;
   beforeAll(async () => {
     holder.server = await createMockServer({ port: 0 });

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Nav } from '@/core/route/navigator';
 import { ApiClient } from '../api_client';
-import { freshDevice, useFakeService } from '../../../../tests/unit/helpers/fake_service';
+import { freshDevice, startFakeService } from '../../../../tests/unit/helpers/fake_service';
 import { flush, renderTestNavigator } from '../../../../tests/unit/helpers/test_navigator';
 
-const service = useFakeService();
+const service = startFakeService();
 const url = (path: string) => `${service.server.url}/api/${path}`;
 const ROUTES = ['/home', '/login_screen', '/profile_complete_screen', '/kyc_screen', '/other'];
 

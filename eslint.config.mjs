@@ -1,0 +1,50 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const SECRET = /token|\bpin|passcode|password|\bcode|otp|params/i;
+
+/** Logging calls must not mention a token, PIN, password, code or request params. */
+const noSecretLogging = {
+  meta: { type: 'problem', messages: { secret: 'Do not log {{what}}: it may carry a secret.' } },
+  create(context) {
+    const isLogCall = (callee) =>
+      (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'console') ||
+      (callee.type === 'Identifier' && callee.name === 'debugLog');
+    return {
+      CallExpression(node) {
+        if (!isLogCall(node.callee)) return;
+        for (const arg of node.arguments) {
+          const text = context.sourceCode.getText(arg);
+          const match = SECRET.exec(text);
+          if (match) context.report({ node: arg, messageId: 'secret', data: { what: match[0] } });
+        }
+      },
+    };
+  },
+};
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'dist-e2e/**', '.expo/**', 'coverage/**', 'assets/**'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mjs,js}'],
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'no-secret-logging': noSecretLogging } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'local/no-secret-logging': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', 'jest.config.js', 'babel.config.js', 'metro.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' } },
+  },
+  {
+    files: ['**/__tests__/**', 'tests/**', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

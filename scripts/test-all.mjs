@@ -1,0 +1,52 @@
+// Every check the project has, in order: types, lint, unit tests, the Android bundle, browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const work = mkdtempSync(path.join(tmpdir(), 'orvanta-tests-'));
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  results.push(`${status === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds}s)`);
+  return status === 0;
+}
+
+const jestJson = path.join(work, 'jest.json');
+const e2eOut = path.join(work, 'e2e.tap');
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+const jestOk = step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
+if (!jestOk && !existsSync(jestJson)) failed++;
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')], { CI: '1' });
+const e2eOk = step('browser tests', 'node', [
+  'scripts/e2e.mjs',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${e2eOut}`,
+]);
+if (existsSync(e2eOut)) {
+  const tap = readFileSync(e2eOut, 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+}
+if (!e2eOk && !existsSync(e2eOut)) failed++;
+
+rmSync(work, { recursive: true, force: true });
+console.log('\n' + results.join('\n'));
+const allOk = results.every((r) => r.startsWith('ok'));
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(allOk && failed === 0 ? 0 : 1);
