@@ -1,6 +1,6 @@
 // Every check the project has, in order: types, lint, unit tests, the Android bundle, browser tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -30,7 +30,13 @@ if (existsSync(jestJson)) {
   failed += report.numFailedTests;
 }
 if (!jestOk && !existsSync(jestJson)) failed++;
-step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')], { CI: '1' });
+const androidDir = path.join(work, 'android');
+if (step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], { CI: '1' })) {
+  // Test hooks belong to the test build only.
+  const bundleDir = path.join(androidDir, '_expo/static/js/android');
+  const leaked = readdirSync(bundleDir).some((f) => readFileSync(path.join(bundleDir, f)).includes('__orvanta'));
+  results.push(`${leaked ? 'FAIL' : 'ok  '} android bundle holds no test hooks`);
+}
 const e2eOk = step('browser tests', 'node', [
   'scripts/e2e.mjs',
   '--test-reporter=spec',
