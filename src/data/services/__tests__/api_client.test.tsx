@@ -48,6 +48,17 @@ describe('ApiClient headers', () => {
     },
   );
 
+  it.each([
+    [{ access_token: '', access_type: '' }, ' '],
+    [{}, 'Bearer '],
+  ])('builds the exact Authorization value from %j', async (stored, header) => {
+    const { api } = await client(stored);
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await api.request(url('general-setting'), 'get', null, { passHeader: true });
+    expect((spy.mock.calls[0][1]?.headers as Record<string, string>).Authorization).toBe(header);
+    spy.mockRestore();
+  });
+
   it('sends POST params as a form with its content type, and other methods bare', async () => {
     const { api } = await client();
     await api.request(url('general-setting'), 'post', { mobile: '967 77', pin: 'a&b=c' });
