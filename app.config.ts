@@ -2,6 +2,11 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment; the default is the local fake service.
 const apiBaseUrl = process.env.ORVANTA_API_BASE_URL ?? 'http://127.0.0.1:8765/api/';
+// The push project: a services file given to native builds, or its identifiers; neither is committed.
+const googleServicesFile = process.env.ORVANTA_GOOGLE_SERVICES_FILE;
+const pushPlugins = googleServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
 
 const config: ExpoConfig = {
   name: 'Orvanta',
@@ -13,14 +18,22 @@ const config: ExpoConfig = {
   android: {
     package: 'com.orvanta.wallet',
     allowBackup: false,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', ...pushPlugins],
   extra: {
     apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
     // The web build is served by the service it talks to unless a URL is given.
     sameOriginApi: process.env.ORVANTA_API_BASE_URL === undefined,
     flagUrlTemplate: process.env.ORVANTA_FLAG_URL_TEMPLATE,
+    push: {
+      apiKey: process.env.ORVANTA_PUSH_API_KEY,
+      appId: process.env.ORVANTA_PUSH_APP_ID,
+      messagingSenderId: process.env.ORVANTA_PUSH_SENDER_ID,
+      projectId: process.env.ORVANTA_PUSH_PROJECT_ID,
+      storageBucket: process.env.ORVANTA_PUSH_STORAGE_BUCKET,
+    },
   },
 };
 

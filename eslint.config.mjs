@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import noRawText from './eslint-rules/no_raw_text_in_screens.mjs';
 
 const SECRET = /token|\bpin|passcode|password|\bcode|otp|params/i;
 
@@ -8,7 +9,9 @@ const noSecretLogging = {
   meta: { type: 'problem', messages: { secret: 'Do not log {{what}}: it may carry a secret.' } },
   create(context) {
     const isLogCall = (callee) =>
-      (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'console') ||
+      (callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'console') ||
       (callee.type === 'Identifier' && callee.name === 'debugLog');
     return {
       CallExpression(node) {
@@ -25,23 +28,52 @@ const noSecretLogging = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'dist-e2e/**', '.expo/**', 'coverage/**', 'assets/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      'dist-e2e/**',
+      '.expo/**',
+      'coverage/**',
+      'assets/**',
+    ],
   },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,mjs,js}'],
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'no-secret-logging': noSecretLogging } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      local: { rules: { 'no-secret-logging': noSecretLogging } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'local/no-secret-logging': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
     files: ['**/*.js', '**/*.cjs', 'jest.config.js', 'babel.config.js', 'metro.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    // Screens show text through the translating components and fields.
+    files: ['src/view/screens/**'],
+    ignores: ['**/__tests__/**'],
+    plugins: { screens: noRawText },
+    rules: { 'screens/no-raw-text-in-screens': 'error' },
   },
   {
     files: ['**/__tests__/**', 'tests/**', 'jest.setup.ts'],

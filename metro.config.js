@@ -10,7 +10,8 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const result = (resolve ?? context.resolveRequest)(context, moduleName, platform);
-    if (result.type === 'sourceFile' && result.filePath === hooks) return { type: 'sourceFile', filePath: e2eHooks };
+    if (result.type === 'sourceFile' && result.filePath === hooks)
+      return { type: 'sourceFile', filePath: e2eHooks };
     return result;
   };
 }

@@ -9,11 +9,17 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts', '--port', port, '--static', 'dist'], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'mock-server/main.ts', '--port', port, '--static', 'dist'],
+  {
+    stdio: 'inherit',
+  },
+);
 setTimeout(() => {
-  console.log(`\nOrvanta is running: open http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it).`);
+  console.log(
+    `\nOrvanta is running: open http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it).`,
+  );
   // The demo account's credentials are public seed data, not a user's secret.
   process.stdout.write('Demo sign-in: country Yemen (+967), mobile number 771234567, PIN 1234.\n');
   console.log('Stop with Ctrl-C.');

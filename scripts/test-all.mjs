@@ -19,7 +19,6 @@ function step(name, cmd, args, env = {}) {
 }
 
 const jestJson = path.join(work, 'jest.json');
-const e2eOut = path.join(work, 'e2e.tap');
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -31,25 +30,43 @@ if (existsSync(jestJson)) {
 }
 if (!jestOk && !existsSync(jestJson)) failed++;
 const androidDir = path.join(work, 'android');
-if (step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], { CI: '1' })) {
+if (
+  step(
+    'android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidDir],
+    { CI: '1' },
+  )
+) {
   // Test hooks belong to the test build only.
   const bundleDir = path.join(androidDir, '_expo/static/js/android');
-  const leaked = readdirSync(bundleDir).some((f) => readFileSync(path.join(bundleDir, f)).includes('__orvanta'));
+  const leaked = readdirSync(bundleDir).some((f) =>
+    readFileSync(path.join(bundleDir, f)).includes('__orvanta'),
+  );
   results.push(`${leaked ? 'FAIL' : 'ok  '} android bundle holds no test hooks`);
 }
-const e2eOk = step('browser tests', 'node', [
-  'scripts/e2e.mjs',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  `--test-reporter-destination=${e2eOut}`,
-]);
-if (existsSync(e2eOut)) {
-  const tap = readFileSync(e2eOut, 'utf8');
-  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+/** Runs node:test files, counting their results from a TAP copy of the report. */
+function nodeTests(name, cmd, args, files = []) {
+  const tapFile = path.join(work, `${name.replace(/\W+/g, '-')}.tap`);
+  const ok = step(name, cmd, [
+    ...args,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapFile}`,
+    ...files,
+  ]);
+  if (existsSync(tapFile)) {
+    const tap = readFileSync(tapFile, 'utf8');
+    passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  } else if (!ok) {
+    failed++;
+  }
 }
-if (!e2eOk && !existsSync(e2eOut)) failed++;
+
+nodeTests('lint rule tests', 'node', ['--test'], ['eslint-rules/no_raw_text_in_screens.test.mjs']);
+nodeTests('browser tests', 'node', ['scripts/e2e.mjs']);
 
 rmSync(work, { recursive: true, force: true });
 console.log('\n' + results.join('\n'));

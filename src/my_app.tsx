@@ -12,6 +12,8 @@ import { type TranslationTable, messages } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { OverlayHost } from '@/view/components/overlay/overlay';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { startupFailures } from '@/startup_failures';
 
 const Stack = createNativeStackNavigator();
 
@@ -49,7 +51,11 @@ export function MyApp({ languages }: { languages: TranslationTable }): React.Rea
             ref={navigationRef}
             theme={theme}
             onStateChange={onNavigationStateChange}
-            onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+            onReady={() => {
+              onNavigationStateChange(navigationRef.getRootState());
+              // A start-up step that failed is shown, not swallowed.
+              if (startupFailures.length) CustomSnackBar.error([...startupFailures]);
+            }}
             documentTitle={{ formatter: () => 'Orvanta' }}
           >
             <Stack.Navigator

@@ -15,7 +15,10 @@ describe('start-up', () => {
     const fakes = installFakes();
     const table = await main();
     expect(table).toEqual({ en_US: { '': '' } });
-    expect(fakes.systemBars.styles[0]).toMatchObject({ statusBarColor: '#FFFFFF', navigationBarColor: '#F9F9F9' });
+    expect(fakes.systemBars.styles[0]).toMatchObject({
+      statusBarColor: '#FFFFFF',
+      navigationBarColor: '#F9F9F9',
+    });
     expect(fakes.orientation.locks).toBe(1);
     const api = Get.find(ApiClient);
     expect([api.token, api.tokenType]).toEqual(['', '']);
@@ -26,7 +29,9 @@ describe('start-up', () => {
 
   it('still starts when storage cannot be opened, and keeps the failure to show', async () => {
     installFakes();
-    const spy = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
+    const spy = jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockRejectedValueOnce(new Error('disk full'));
     await expect(main()).resolves.toEqual({ en_US: { '': '' } });
     expect(startupFailures).toEqual(['Storage: disk full']);
     expect(Get.find(ApiClient).getBalance()).toBe('null');

@@ -1,7 +1,16 @@
 import { installPort } from './registry';
+import { createFakeAppExit } from './app_exit/fake';
+import { createFakeMediaSaver } from './media_saver/fake';
+import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeOrientation } from './orientation/fake';
 import { createFakeSecureStore } from './secure_store/fake';
 import { createFakeSystemBars } from './system_bars/fake';
+import { createFakeVideo } from './video/fake';
+import { createFakeHaptics } from './haptics/fake';
+import { createFakePermissions } from './permissions/fake';
+import { createFakeContacts } from './contacts/fake';
+import { createFakePush } from './push/fake';
+import { createFakeNotifications } from './notifications/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -9,6 +18,15 @@ export function createFakes() {
     secureStore: createFakeSecureStore(),
     systemBars: createFakeSystemBars(),
     orientation: createFakeOrientation(),
+    connectivity: createFakeConnectivity(),
+    video: createFakeVideo(),
+    appExit: createFakeAppExit(),
+    mediaSaver: createFakeMediaSaver(),
+    haptics: createFakeHaptics(),
+    permissions: createFakePermissions(),
+    contacts: createFakeContacts(),
+    push: createFakePush(),
+    notifications: createFakeNotifications(),
   };
 }
 

@@ -1,14 +1,35 @@
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { Nav } from '@/core/route/navigator';
+import { AppDialog } from '@/view/components/dialog/app_dialog';
 
 declare global {
   interface Window {
-    __orvanta?: { fakes: Fakes; nav: typeof Nav };
+    __orvanta?: {
+      fakes: Fakes;
+      nav: typeof Nav;
+      /** Opens the swipe-to-confirm dialog over the current screen; accepted swipes are counted. */
+      showConfirmDialog: () => void;
+      confirmations: number;
+    };
   }
 }
 
 /** End-to-end build only: platform fakes that the browser tests script, and the route stack. */
 export function installTestHooks(): void {
   const fakes = installFakes();
-  if (typeof window !== 'undefined') window.__orvanta = { fakes, nav: Nav };
+  if (typeof window === 'undefined') return;
+  const hooks: NonNullable<Window['__orvanta']> = {
+    fakes,
+    nav: Nav,
+    confirmations: 0,
+    showConfirmDialog: () =>
+      void new AppDialog().confirmDialog(
+        null,
+        () => undefined,
+        () => void hooks.confirmations++,
+        'Send Money',
+        null,
+      ),
+  };
+  window.__orvanta = hooks;
 }

@@ -21,7 +21,9 @@ export function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 let browserPromise;
@@ -56,7 +58,9 @@ export async function startApp({ before } = {}) {
   const server = await createMockServer({ port: 0, staticDir });
   const control = controlClient(server.url);
   if (before) await before(control);
-  const context = await (await browser()).newContext({
+  const context = await (
+    await browser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,

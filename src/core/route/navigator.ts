@@ -17,19 +17,30 @@ const pendingResults = new Map<string, unknown>();
 let knownRouteKeys = new Set<string>();
 let routeNames: ReadonlySet<string> | null = null;
 
-Get.setRouteKeyProvider(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+Get.setRouteKeyProvider(() =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+);
 
 /** The route table hands its names here so that an unknown name opens nothing. */
 export function setKnownRouteNames(names: Iterable<string>): void {
   routeNames = new Set(names);
 }
 
-function canOpen(name: string): boolean {
-  if (!navigationRef.isReady()) return false;
-  return routeNames === null || routeNames.has(name);
+let argumentCheck: (name: string, args: unknown) => boolean = () => true;
+
+/** The route table hands its argument checks here so that unusable arguments open nothing. */
+export function setRouteArgumentCheck(check: (name: string, args: unknown) => boolean): void {
+  argumentCheck = check;
 }
 
-function stackRouteKeys(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+function canOpen(name: string, args: unknown): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (routeNames === null || routeNames.has(name)) && argumentCheck(name, args);
+}
+
+function stackRouteKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): string[] {
   if (!state) return [];
   return state.routes.flatMap((route) => [
     ...(route.key ? [route.key] : []),
@@ -69,17 +80,17 @@ function waitForTop(): Promise<unknown> {
 /** Navigation by route name from anywhere, views or not. Each call resolves when the opened route leaves. */
 export const Nav = {
   toNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!canOpen(name)) return Promise.resolve(undefined);
+    if (!canOpen(name, args)) return Promise.resolve(undefined);
     navigationRef.dispatch(StackActions.push(name, { args }));
     return waitForTop();
   },
   offNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!canOpen(name)) return Promise.resolve(undefined);
+    if (!canOpen(name, args)) return Promise.resolve(undefined);
     navigationRef.dispatch(StackActions.replace(name, { args }));
     return waitForTop();
   },
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!canOpen(name)) return Promise.resolve(undefined);
+    if (!canOpen(name, args)) return Promise.resolve(undefined);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
     return waitForTop();
   },

@@ -1,18 +1,244 @@
-import type React from 'react';
+import React from 'react';
+import { useTr } from '@/core/translation/messages';
+import { BottomNavBar } from '@/view/components/bottom-nav-bar/bottom_nav_bar';
 import { placeholderScreen } from '@/view/screens/placeholder/placeholder_screen';
+import { LanguageScreen } from '@/view/screens/language/language_screen';
 import { SplashScreen } from '@/view/screens/splash/splash_screen';
+import { setRouteArgumentCheck, useRouteArgs } from './navigator';
+import { RouteNames as R } from './route_names';
+
+export { RouteNames, type RouteName } from './route_names';
 
 export interface AppRoute {
   name: string;
+  /** What the navigator mounts; it re-renders the screen on every change of language. */
   component: React.ComponentType;
+  /** Routes whose screen is built from the route arguments: its props, or null when they are unusable. */
+  readArguments?: (args: unknown) => object | null;
 }
 
-/** The one route table; screens are opened by these names. */
+/** "/otp_screen": [action id, next route, OTP channel]. */
+export interface OtpScreenProps {
+  actionId: string;
+  nextRoute: string;
+  otpType: string;
+}
+
+/** "/verify_email_screen": [SMS step pending, profile completion pending, two-factor step pending]. */
+export interface EmailVerificationScreenProps {
+  needSmsVerification: boolean;
+  isProfileCompleteEnable: boolean;
+  needTwoFactor: boolean;
+}
+
+/** "/two-factor-screen": profile completion still pending. */
+export interface TwoFactorVerificationScreenProps {
+  isProfileCompleteEnable: boolean;
+}
+
+/** "/my_webView_screen" and "/add_money_web_screen": the page address. */
+export interface WebPageScreenProps {
+  url: string;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** The first `n` items of a list when each passes `check`; anything else is unusable. */
+function leading<T>(args: unknown, n: number, check: (v: unknown) => v is T): T[] | null {
+  if (!Array.isArray(args) || args.length < n) return null;
+  const items = args.slice(0, n);
+  return items.every(check) ? items : null;
+}
+
+export const readOtpArguments = (args: unknown): OtpScreenProps | null => {
+  const items = leading(args, 3, isText);
+  return items && { actionId: items[0], nextRoute: items[1], otpType: items[2] };
+};
+
+export const readEmailVerificationArguments = (
+  args: unknown,
+): EmailVerificationScreenProps | null => {
+  const items = leading(args, 3, isBool);
+  return (
+    items && {
+      needSmsVerification: items[0],
+      isProfileCompleteEnable: items[1],
+      needTwoFactor: items[2],
+    }
+  );
+};
+
+export const readTwoFactorArguments = (args: unknown): TwoFactorVerificationScreenProps | null =>
+  isBool(args) ? { isProfileCompleteEnable: args } : null;
+
+export const readWebPageArguments = (args: unknown): WebPageScreenProps | null =>
+  isText(args) ? { url: args } : null;
+
+function nameOf(Screen: { displayName?: string; name?: string }): string {
+  return Screen.displayName ?? Screen.name ?? 'Screen';
+}
+
+/** A screen built without arguments. */
+function page(name: string, Screen: React.ComponentType): AppRoute {
+  function Localized(props: object) {
+    useTr();
+    return React.createElement(Screen, props);
+  }
+  Localized.displayName = `Route(${nameOf(Screen)})`;
+  return { name, component: Localized };
+}
+
+/** A screen whose builder reads the route arguments into its props. */
+function pageWithArguments<P extends object>(
+  name: string,
+  Screen: React.ComponentType<P>,
+  readArguments: (args: unknown) => P | null,
+): AppRoute {
+  function WithArguments() {
+    useTr();
+    const props = readArguments(useRouteArgs());
+    return props ? React.createElement(Screen, props) : null;
+  }
+  WithArguments.displayName = `Route(${nameOf(Screen)})`;
+  return { name, component: WithArguments, readArguments };
+}
+
+/** Stand-in for a screen that a later change builds; its props are those the builder reads. */
+function later<P extends object = object>(
+  className: string,
+  title: string,
+): React.ComponentType<P> {
+  return placeholderScreen(className, title) as React.ComponentType<P>;
+}
+
+function buildRoutes(): AppRoute[] {
+  return [
+    page(R.splashScreen, SplashScreen),
+    page(R.loginScreen, later('LoginScreen', 'Sign In')),
+    page(R.forgotPasswordScreen, later('ForgetPasswordScreen', 'Forgot PIN')),
+    page(R.changePasswordScreen, later('ChangePasswordScreen', 'Change PIN')),
+    page(R.registrationScreen, later('RegistrationScreen', 'Sign Up')),
+    page(R.profileCompleteScreen, later('ProfileCompleteScreen', 'Profile Complete')),
+    page(R.bottomNavBar, BottomNavBar),
+    page(R.addMoneyScreen, later('AddMoneyScreen', 'Add Money')),
+    pageWithArguments(
+      R.addMoneyWebScreen,
+      later<WebPageScreenProps>('AddMoneyWebView', 'Add Money'),
+      readWebPageArguments,
+    ),
+    page(R.addMoneyHistoryScreen, later('AddMoneyHistoryScreen', 'Add Money History')),
+    page(R.requestToMeScreen, later('RequestToMeScreen', 'Money Requests')),
+    page(R.requestMoneyScreen, later('RequestMoneyScreen', 'Request Money')),
+    page(R.requestMoneyAmountScreen, later('RequestMoneyAmountScreen', 'Request Money')),
+    page(R.createVoucherScreen, later('CreateVoucherScreen', 'Create Voucher')),
+    page(R.redeemLogScreen, later('RedeemLogScreen', 'Voucher Redeem Log')),
+    page(R.myVoucherScreen, later('MyVoucherScreen', 'My Voucher')),
+    page(R.rechargeScreen, later('RechargeScreen', 'Mobile Recharge')),
+    page(R.rechargeOperatorScreen, later('ReachargeOparatorScreen', 'Mobile Operator')),
+    page(R.rechargeAmountScreen, later('RechargeAmountScreen', 'Mobile Recharge')),
+    page(R.rechargePinScreen, later('RechargePinScreen', 'Mobile Recharge')),
+    page(R.rechargeSuccessScreen, later('RechargeSuccessScreen', 'Mobile Recharge')),
+    page(R.rechargeHistoryScreen, later('RechargeHistoryScreen', 'Mobile Recharge History')),
+    page(R.sendMoneyScreen, later('SendmoneyScreen', 'Send Money')),
+    page(R.sendMoneyAmountScreen, later('SendMoneyAmountScreen', 'Send Money')),
+    page(R.sendMoneyPinScreen, later('SendMoneyPinScreen', 'Send Money')),
+    page(R.sendMoneySuccessScreen, later('SendMoneySuccessScreen', 'Send Money')),
+    page(R.sendMoneyHistoryScreen, later('SendMoneyHistoryScreen', 'Send Money History')),
+    page(R.cashOutScreen, later('CashOutScreen', 'Cash Out')),
+    page(R.cashOutAmountScreen, later('CashOutAmountScreen', 'Cash Out')),
+    page(R.cashOutPinScreen, later('CashOutPinScreen', 'Cash Out')),
+    page(R.cashOutSuccessScreen, later('CashoutSuccessScreen', 'Cash Out')),
+    page(R.cashOutHistoryScreen, later('CashoutHistoryScreen', 'Cash Out History')),
+    page(R.makePaymentScreen, later('MakePaymentScreen', 'Make Payment')),
+    page(R.makePaymentAmountScreen, later('MakePaymentAmountScreen', 'Make Payment')),
+    page(R.makePaymentPinScreen, later('MakePaymentPinScreen', 'Make Payment')),
+    page(R.makePaymentSuccessScreen, later('MakePaymentSuccessScreen', 'Make Payment')),
+    page(R.makePaymentHistoryScreen, later('MakePaymentHistoryScreen', 'Make Payment History')),
+    page(R.bankTransferHistoryScreen, later('BankTransferHistoryScreen', 'Bank Transfer History')),
+    page(R.bankTransferScreen, later('BankTransferScreen', 'Bank Transfer')),
+    page(R.addNewBankScreen, later('AddNewBankScreen', 'Add New Bank Account')),
+    page(R.exchangeMoneyScreen, later('ExchangeMoneyScreen', 'Exchange Money')),
+    page(R.bankTransferAmountScreen, later('BankTransferAmountScreen', 'Bank Transfer')),
+    page(R.bankTransferPinScreen, later('BankTransferPinScreen', 'Bank Transfer')),
+    page(R.bankTransferSuccessScreen, later('BankTransferSuccessScreen', 'Bank Transfer')),
+    page(R.donationHomeScreen, later('DonationHomeScreen', 'Donations')),
+    page(R.donationAmountScreen, later('DonationAmountScreen', 'Donations')),
+    page(R.donationPinScreen, later('DonationPinScreen', 'Donations')),
+    page(R.donationSuccessScreen, later('DonationSuccessScreen', 'Donations')),
+    page(R.donationHistoryScreen, later('DonationHistoryScreen', 'Donations History')),
+    page(R.payBillHistoryScreen, later('PaybillHistoryScreen', 'Pay Bill History')),
+    page(R.payBillHomeScreen, later('PaybillHomeScreen', 'Pay Bill')),
+    page(R.payBillOrganizationScreen, later('PaybillScreen', 'Pay Bill')),
+    page(R.payBillAmountScreen, later('PaybillAmountScreen', 'Pay Bill')),
+    page(R.payBillPinScreen, later('PayBillPinScreen', 'Pay Bill')),
+    page(R.payBillSuccessScreen, later('PaybillSuccessScreen', 'Pay Bill')),
+    pageWithArguments(
+      R.myWebViewScreen,
+      later<WebPageScreenProps>('MyWebViewScreen', 'Web Page'),
+      readWebPageArguments,
+    ),
+    page(R.securityInfoScreen, later('SecurityInfoScreen', 'Security Information')),
+    page(R.twoFaScreen, later('TwoFaScreen', 'Two Factor Authentication')),
+    page(R.twoFaScanScreen, later('TwoFaScanScreen', 'Two Factor Authentication')),
+    page(R.twoFaVerifyScreen, later('TwFaVerifyScreen', 'Two Factor Authentication')),
+    page(R.twoFaSuccessScreen, later('TwoFaSuccessScreen', 'Two Factor Authentication')),
+    page(R.notificationScreen, later('NotificationScreen', 'Notification Settings')),
+    page(R.privacySettingsScreen, later('PrivacySettingScreen', 'Privacy Settings')),
+    page(R.appPreferenceSettingsScreen, later('PreferencesScreen', 'App Preference')),
+    page(R.helpNSupportScreen, later('HelpNsupportScreen', 'Help & Support')),
+    page(R.faqScreen, later('FaqScreen', 'FAQ')),
+    page(R.profileScreen, later('ProfileScreen', 'Profile')),
+    page(R.editProfileScreen, later('EditProfileScreen', 'Edit Profile')),
+    page(R.transactionHistoryScreen, later('TransactionHistoryScreen', 'Transactions History')),
+    page(R.kycScreen, later('KycScreen', 'KYC Verification')),
+    pageWithArguments(
+      R.verifyEmailScreen,
+      later<EmailVerificationScreenProps>('EmailVerificationScreen', 'Email Verification'),
+      readEmailVerificationArguments,
+    ),
+    page(R.verifySmsScreen, later('SmsVerificationScreen', 'Sms Verification')),
+    page(R.verifyPassCodeScreen, later('VerifyForgetPassScreen', 'PIN Verification')),
+    page(R.resetPassScreen, later('ResetPasswordScreen', 'Reset Your PIN')),
+    pageWithArguments(
+      R.twoFactorScreen,
+      later<TwoFactorVerificationScreenProps>(
+        'TwoFactorVerificationScreen',
+        'Two Factor Authentication',
+      ),
+      readTwoFactorArguments,
+    ),
+    pageWithArguments(
+      R.otpScreen,
+      later<OtpScreenProps>('OtpScreen', 'OTP Verification'),
+      readOtpArguments,
+    ),
+    page(R.privacyScreen, later('PrivacyPolicyScreen', 'Privacy & Policy')),
+    page(R.myQrCodeScreen, later('MyQrCodeScreen', 'My QR Code')),
+    page(R.qrCodeScannerScreen, later('QrCodeScannerScreen', 'QR Scan')),
+    page(R.transactionLimitScreen, later('TransactionLimit', 'Transaction Limit')),
+    page(R.removeAccountScreen, later('DisableAccountScreen', 'Delete Account')),
+    page(R.languagesScreen, LanguageScreen),
+    page(R.twoFactorSetupScreen, later('TwoFactorSetupScreen', 'Two Factor Authentication')),
+    page(R.setupFingerprintScreen, later('SetupFingerPrintScreen', 'Setup your FingerPrint')),
+  ];
+}
+
+const routes = buildRoutes();
+const argumentReaders = new Map(
+  routes.flatMap((r) => (r.readArguments ? [[r.name, r.readArguments] as const] : [])),
+);
+
+/** True unless the route's builder reads arguments and cannot use these. */
+export function acceptsArguments(name: string, args: unknown): boolean {
+  const read = argumentReaders.get(name);
+  return !read || read(args) !== null;
+}
+
+setRouteArgumentCheck(acceptsArguments);
+
+/** The one route table, in its fixed order, and every route name as a constant. */
 export const RouteHelper = {
-  splashScreen: '/splash_screen',
-  loginScreen: '/login_screen',
-  routes: [
-    { name: '/splash_screen', component: SplashScreen },
-    { name: '/login_screen', component: placeholderScreen('LoginScreen', 'Login') },
-  ] as AppRoute[],
+  ...R,
+  routes: routes as readonly AppRoute[],
 };

@@ -16,7 +16,12 @@ export interface RequestFlags {
   isOnlyAcceptType?: boolean;
 }
 
-export const Method = { getMethod: 'get', postMethod: 'post', deleteMethod: 'delete', updateMethod: 'update' } as const;
+export const Method = {
+  getMethod: 'get',
+  postMethod: 'post',
+  deleteMethod: 'delete',
+  updateMethod: 'update',
+} as const;
 
 class NetworkError extends Error {}
 
@@ -63,7 +68,8 @@ export class ApiClient extends StoredState {
       const body = decodeBody(await readBytes(reply), reply.headers.get('content-type'));
       return await this.handleReply(reply.status, body);
     } catch (e) {
-      if (e instanceof NetworkError) return new ResponseModel(503, tr('No internet connection'), '');
+      if (e instanceof NetworkError)
+        return new ResponseModel(503, tr('No internet connection'), '');
       if (e instanceof FormatError) return new ResponseModel(400, tr('Bad Response Format!'), '');
       return new ResponseModel(499, tr('Something went wrong'), '');
     }
@@ -107,7 +113,8 @@ export class ApiClient extends StoredState {
           await this.logoutUser();
         } else {
           const json: unknown = JSON.parse(body);
-          if (isJsonMap(json)) await this.handleRemark(AuthorizationResponseModel.fromJson(json).remark);
+          if (isJsonMap(json))
+            await this.handleRemark(AuthorizationResponseModel.fromJson(json).remark);
         }
       } catch {
         // A body we cannot read says nothing about the session.
@@ -127,7 +134,8 @@ export class ApiClient extends StoredState {
     switch (remark) {
       case 'profile_incomplete':
         // Several replies can say so at once: open the screen once.
-        if (!Nav.stack.includes('/profile_complete_screen')) void Nav.toNamed('/profile_complete_screen');
+        if (!Nav.stack.includes('/profile_complete_screen'))
+          void Nav.toNamed('/profile_complete_screen');
         break;
       case 'kyc_verification':
         if (Nav.currentRoute !== '/kyc_screen') void Nav.offNamed('/kyc_screen');
@@ -151,5 +159,9 @@ async function readBytes(reply: Response): Promise<Uint8Array> {
   if (typeof reply.arrayBuffer === 'function') return new Uint8Array(await reply.arrayBuffer());
   // Without byte access the platform has decoded the text already.
   const text = await reply.text();
-  return new Uint8Array(unescape(encodeURIComponent(text)).split('').map((c) => c.charCodeAt(0)));
+  return new Uint8Array(
+    unescape(encodeURIComponent(text))
+      .split('')
+      .map((c) => c.charCodeAt(0)),
+  );
 }

@@ -20,7 +20,10 @@ export async function renderTestNavigator(names: string[], initial = names[0]) {
       onStateChange={onNavigationStateChange}
       onReady={() => onNavigationStateChange(navigationRef.getRootState())}
     >
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {screens}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -2,22 +2,35 @@ import { Controller } from '@/core/state/controller';
 import type { PreferencesStore } from '@/core/helper/preferences_store';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { type Locale, messages } from '@/core/translation/messages';
+import { MyStrings } from '@/core/utils/my_strings';
+import { type JsonMap, decodeJsonMap, textForm } from '@/data/model/global/json_text';
+import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
+import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
-const DEFAULT_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
+/** The country every language chosen in the app is filed and stored with. */
+export const CHOSEN_LANGUAGE_COUNTRY = 'US';
+
+function defaultLocale(): Locale {
+  const first = MyStrings.myLanguages[0];
+  return { languageCode: first.languageCode, countryCode: first.countryCode };
+}
 
 /** The current language; the app root re-renders when it changes. */
 export class LocalizationController extends Controller {
-  locale: Locale = { ...DEFAULT_LOCALE };
+  locale: Locale = defaultLocale();
 
   constructor(readonly sharedPreferences: PreferencesStore) {
     super();
     this.loadCurrentLanguage();
   }
 
+  /** The stored language and country, or the first built-in language's. */
   loadCurrentLanguage(): void {
+    const fallback = defaultLocale();
     this.locale = {
-      languageCode: this.sharedPreferences.getString(Keys.languageCode) ?? DEFAULT_LOCALE.languageCode,
-      countryCode: this.sharedPreferences.getString(Keys.countryCode) ?? DEFAULT_LOCALE.countryCode,
+      languageCode: this.sharedPreferences.getString(Keys.languageCode) ?? fallback.languageCode,
+      countryCode: this.sharedPreferences.getString(Keys.countryCode) ?? fallback.countryCode,
     };
     messages.setLocale(this.locale);
     this.update();
@@ -34,4 +47,93 @@ export class LocalizationController extends Controller {
     await this.sharedPreferences.setString(Keys.languageCode, locale.languageCode);
     await this.sharedPreferences.setString(Keys.countryCode, locale.countryCode ?? '');
   }
+}
+
+class LanguagePackError extends Error {}
+
+/** Keeps the raw body of the last readable language reply; the language screen lists from it. */
+export function saveLanguageList(
+  sharedPreferences: PreferencesStore,
+  body: string,
+): Promise<boolean> {
+  return sharedPreferences.setString(Keys.languageListKey, body);
+}
+
+/**
+ * The translations of a decoded language reply: `file` inside the pack is "[]" (text or
+ * empty list) for none, else the text of a JSON object; every value becomes its text form.
+ */
+export function readLanguageTable(reply: JsonMap): Record<string, string> {
+  const pack = MainLanguageResponseModel.fromJson(reply).data;
+  if (!pack) throw new LanguagePackError('The reply holds no language pack');
+  const { file } = pack;
+  if (textForm(file) === '[]') return {};
+  if (typeof file !== 'string') throw new LanguagePackError('The language file is not a text');
+  const entries = decodeJsonMap(file);
+  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, textForm(value)]));
+}
+
+export interface PackFiling {
+  /** The locale key the table goes under, such as "en_US". */
+  localeKey: string;
+  /** A change of language empties every table first; the start-up adds to what is there. */
+  replaceAll: boolean;
+}
+
+/**
+ * The one pack loader: requests the pack, keeps the raw reply, and files the table. Any
+ * failure shows an error snack bar and leaves the tables as they were. True when filed.
+ */
+export async function loadLanguagePack(
+  repo: GeneralSettingRepo,
+  languageCode: string,
+  filing: PackFiling,
+): Promise<boolean> {
+  const reply = await repo.getLanguage(languageCode);
+  if (reply.statusCode !== 200) {
+    CustomSnackBar.error([reply.message]);
+    return false;
+  }
+  try {
+    const json = decodeJsonMap(reply.responseJson);
+    void saveLanguageList(repo.apiClient.sharedPreferences, reply.responseJson);
+    // The table is complete before anything is emptied, so a bad pack changes no text.
+    const table = { [filing.localeKey]: readLanguageTable(json) };
+    if (filing.replaceAll) messages.replaceTranslations(table);
+    else messages.addTranslations(table);
+    return true;
+  } catch (e) {
+    CustomSnackBar.error([e instanceof Error ? e.message : String(e)]);
+    return false;
+  }
+}
+
+/** Start-up: the stored language's pack under the stored locale, which stays as it is. */
+export function loadStartupLanguagePack(
+  repo: GeneralSettingRepo,
+  localization: LocalizationController,
+): Promise<boolean> {
+  localization.loadCurrentLanguage();
+  const { languageCode, countryCode } = localization.locale;
+  return loadLanguagePack(repo, languageCode, {
+    localeKey: `${languageCode}_${countryCode}`,
+    replaceAll: false,
+  });
+}
+
+/**
+ * The language screen and the preferences reset: the language's pack becomes the only
+ * table, under the language and "US", and the language becomes the current one.
+ */
+export async function switchToLanguagePack(
+  repo: GeneralSettingRepo,
+  localization: LocalizationController,
+  languageCode: string,
+): Promise<boolean> {
+  const filed = await loadLanguagePack(repo, languageCode, {
+    localeKey: `${languageCode}_${CHOSEN_LANGUAGE_COUNTRY}`,
+    replaceAll: true,
+  });
+  if (filed) localization.setLanguage({ languageCode, countryCode: CHOSEN_LANGUAGE_COUNTRY });
+  return filed;
 }

@@ -73,13 +73,27 @@ export class GeneralSetting {
     return this.quickAmounts ?? [];
   }
 
-  get userLoginMethod() { return this.get('user_login_method'); }
-  get otpExpiration() { return this.get('otp_expiration'); }
-  get curText() { return this.get('cur_text'); }
-  get curSym() { return this.get('cur_sym'); }
-  get securePassword() { return this.get('secure_password'); }
-  get agree() { return this.get('agree'); }
-  get multiLanguage() { return this.get('multi_language'); }
+  get userLoginMethod() {
+    return this.get('user_login_method');
+  }
+  get otpExpiration() {
+    return this.get('otp_expiration');
+  }
+  get curText() {
+    return this.get('cur_text');
+  }
+  get curSym() {
+    return this.get('cur_sym');
+  }
+  get securePassword() {
+    return this.get('secure_password');
+  }
+  get agree() {
+    return this.get('agree');
+  }
+  get multiLanguage() {
+    return this.get('multi_language');
+  }
 
   toJson(): JsonMap {
     const json: JsonMap = { id: this.id, site_name: this.siteName };

@@ -1,4 +1,11 @@
-import { type JsonMap, isJsonMap, optionalInt, optionalText, strictText, textForm } from '../global/json_text';
+import {
+  type JsonMap,
+  isJsonMap,
+  optionalInt,
+  optionalText,
+  strictText,
+  textForm,
+} from '../global/json_text';
 import { Message } from '../global/message';
 
 /** One module entry; users, agents and merchants share the same six keys. */
@@ -36,7 +43,9 @@ export class ModuleEntry {
 export { ModuleEntry as User, ModuleEntry as Agent, ModuleEntry as Merchant };
 
 const readList = (json: JsonMap, key: string): ModuleEntry[] | null =>
-  Array.isArray(json[key]) ? (json[key] as unknown[]).filter(isJsonMap).map(ModuleEntry.fromJson) : null;
+  Array.isArray(json[key])
+    ? (json[key] as unknown[]).filter(isJsonMap).map(ModuleEntry.fromJson)
+    : null;
 
 export class ModuleSetting {
   constructor(
@@ -46,7 +55,11 @@ export class ModuleSetting {
   ) {}
 
   static fromJson(json: JsonMap): ModuleSetting {
-    return new ModuleSetting(readList(json, 'user'), readList(json, 'agent'), readList(json, 'merchant'));
+    return new ModuleSetting(
+      readList(json, 'user'),
+      readList(json, 'agent'),
+      readList(json, 'merchant'),
+    );
   }
 
   toJson(): JsonMap {

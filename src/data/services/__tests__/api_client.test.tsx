@@ -25,11 +25,32 @@ async function lastRequest() {
 describe('ApiClient headers', () => {
   it.each([
     ['get', false, false, {}, null, null],
-    ['get', true, false, { access_token: 'tok', access_type: 'Bearer' }, 'application/json', 'Bearer tok'],
-    ['get', true, true, { access_token: 'tok', access_type: 'Bearer' }, 'application/json', 'Bearer tok'],
+    [
+      'get',
+      true,
+      false,
+      { access_token: 'tok', access_type: 'Bearer' },
+      'application/json',
+      'Bearer tok',
+    ],
+    [
+      'get',
+      true,
+      true,
+      { access_token: 'tok', access_type: 'Bearer' },
+      'application/json',
+      'Bearer tok',
+    ],
     ['post', false, true, { access_token: 'tok' }, null, null],
     ['post', true, true, { access_token: 'tok' }, 'application/json', null],
-    ['post', true, false, { access_token: 'tok', access_type: 'Token' }, 'application/json', 'Token tok'],
+    [
+      'post',
+      true,
+      false,
+      { access_token: 'tok', access_type: 'Token' },
+      'application/json',
+      'Token tok',
+    ],
     ['get', true, false, {}, 'application/json', 'Bearer '],
     ['get', true, false, { access_token: '', access_type: '' }, 'application/json', ' '],
     ['get', true, false, { access_token: 'tok' }, 'application/json', 'Bearer tok'],
@@ -65,7 +86,11 @@ describe('ApiClient headers', () => {
     let req = await lastRequest();
     expect(req).toMatchObject({ method: 'POST', form: { mobile: '967 77', pin: 'a&b=c' } });
     expect(req.headers.contentType).toBe('application/x-www-form-urlencoded');
-    for (const [method, http] of [['delete', 'DELETE'], ['update', 'PATCH'], ['anything', 'GET']]) {
+    for (const [method, http] of [
+      ['delete', 'DELETE'],
+      ['update', 'PATCH'],
+      ['anything', 'GET'],
+    ]) {
       await api.request(url('general-setting'), method, { x: '1' });
       req = await lastRequest();
       expect(req.method).toBe(http);
@@ -154,7 +179,9 @@ describe('ApiClient session handling', () => {
       jest.spyOn(console, m).mockImplementation(() => undefined),
     );
     const { api } = await client({}, { access_token: 'secret-token' });
-    await act(() => api.request(url('general-setting'), 'post', { pin: '9876' }, { passHeader: true }));
+    await act(() =>
+      api.request(url('general-setting'), 'post', { pin: '9876' }, { passHeader: true }),
+    );
     const logged = JSON.stringify(spies.flatMap((s) => s.mock.calls));
     expect(logged).not.toMatch(/secret-token|9876|general_setting/);
     spies.forEach((s) => s.mockRestore());

@@ -38,7 +38,10 @@ function emit(): void {
  * of them by its own handle never touches the screen under it.
  */
 export const Overlay = {
-  show(render: (handle: OverlayHandle) => React.ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  show(
+    render: (handle: OverlayHandle) => React.ReactNode,
+    options: OverlayOptions = {},
+  ): OverlayHandle {
     const id = nextId++;
     let open = true;
     const handle: OverlayHandle = {
@@ -52,7 +55,10 @@ export const Overlay = {
         return open;
       },
     };
-    entries = [...entries, { id, render, layer: options.layer ?? 'dialog', onBack: options.onBack, handle }];
+    entries = [
+      ...entries,
+      { id, render, layer: options.layer ?? 'dialog', onBack: options.onBack, handle },
+    ];
     emit();
     return handle;
   },
@@ -83,7 +89,9 @@ export function OverlayHost(): React.ReactElement {
     });
     return () => sub.remove();
   }, []);
-  const sorted = [...current].sort((a, b) => LAYER_ORDER[a.layer] - LAYER_ORDER[b.layer] || a.id - b.id);
+  const sorted = [...current].sort(
+    (a, b) => LAYER_ORDER[a.layer] - LAYER_ORDER[b.layer] || a.id - b.id,
+  );
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {sorted.map((entry) => (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/components/text/app_text';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 
@@ -9,7 +10,9 @@ export function placeholderScreen(className: string, title: string): React.Compo
     const tr = useTr();
     return (
       <View style={styles.page} testID={`screen-${className}`}>
-        <Text style={styles.title}>{tr(title)}</Text>
+        <AppText translate={false} style={styles.title}>
+          {tr(title)}
+        </AppText>
       </View>
     );
   }
@@ -18,6 +21,11 @@ export function placeholderScreen(className: string, title: string): React.Compo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
   title: { fontSize: 18, color: AppColors.bodyText },
 });

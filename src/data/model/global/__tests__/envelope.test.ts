@@ -42,6 +42,9 @@ describe('AuthorizationResponseModel', () => {
 
   it('fails on a remark that is no text, and writes back only what it holds', () => {
     expect(() => AuthorizationResponseModel.fromJson({ remark: 5 })).toThrow();
-    expect(AuthorizationResponseModel.fromJson({ remark: 'r' }).toJson()).toEqual({ remark: 'r', status: null });
+    expect(AuthorizationResponseModel.fromJson({ remark: 'r' }).toJson()).toEqual({
+      remark: 'r',
+      status: null,
+    });
   });
 });

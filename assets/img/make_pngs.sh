@@ -1,0 +1,26 @@
+#!/bin/sh
+# Renders the app's raster pictures from their vector sources (needs rsvg-convert).
+set -e
+cd "$(dirname "$0")"
+cat > /tmp/orvanta-scan.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24" fill="none" stroke="#2176FF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"/>
+  <path d="M7 12h10"/>
+  <rect x="7.5" y="6.5" width="3" height="3" rx=".5"/>
+  <rect x="13.5" y="6.5" width="3" height="3" rx=".5"/>
+  <rect x="7.5" y="14.5" width="3" height="3" rx=".5"/>
+  <path d="M13.5 14.5h3v3"/>
+</svg>
+SVG
+cat > /tmp/orvanta-warning.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 80 80">
+  <circle cx="40" cy="40" r="38" fill="#FFFFFF"/>
+  <circle cx="40" cy="40" r="33" fill="#F93E2C" fill-opacity="0.15"/>
+  <path d="M36.5 20.5a4 4 0 0 1 7 0l17 30a4 4 0 0 1-3.5 6h-34a4 4 0 0 1-3.5-6z" fill="#F93E2C"/>
+  <path d="M40 31v12" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="40" cy="50" r="2.5" fill="#FFFFFF"/>
+</svg>
+SVG
+rsvg-convert -w 96 -h 96 /tmp/orvanta-scan.svg -o ../images/scan.png
+rsvg-convert -w 160 -h 160 /tmp/orvanta-warning.svg -o warning.png
+rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg

@@ -1,0 +1,185 @@
+import Decimal from 'decimal.js';
+import type { BoxShadowValue } from 'react-native';
+import { NumberFormatError, parseGroupedNumber } from '@/core/helper/converter';
+import { tr } from '@/core/translation/messages';
+import type { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_formData';
+import { haptics } from '@/platform/haptics';
+import { type PermissionState, permissions } from '@/platform/permissions';
+import { type SystemBarStyle, systemBars } from '@/platform/system_bars';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+
+/** A typed amount, a server amount text, or an amount already read. */
+export type AmountInput = string | Decimal;
+
+function finiteOrZero(value: Decimal): Decimal {
+  return Decimal.isDecimal(value) && value.isFinite() ? new Decimal(value) : new Decimal(0);
+}
+
+const TYPED_AMOUNT = /^\d+(?:\.\d+)?$/;
+
+/** The amount the user typed: digits with an optional fraction; anything else counts as 0. */
+export function readTypedAmount(value: AmountInput): Decimal {
+  if (typeof value !== 'string') return finiteOrZero(value);
+  const text = value.trim();
+  return TYPED_AMOUNT.test(text) ? new Decimal(text) : new Decimal(0);
+}
+
+/** A balance or a limit from the server; grouping commas allowed, unreadable counts as 0. */
+export function readServerAmount(value: AmountInput): Decimal {
+  if (typeof value !== 'string') return finiteOrZero(value);
+  try {
+    return new Decimal(parseGroupedNumber(value).toString());
+  } catch (e) {
+    if (e instanceof NumberFormatError) return new Decimal(0);
+    throw e;
+  }
+}
+
+const SELECT_ONE = 'Select One';
+
+function ignore(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+/** The shared checks and styles; a failing check has already told the user. */
+export class MyUtils {
+  /** Status bar white with dark icons, navigation bar white with dark icons. */
+  static readonly systemUiOverlayStyle: SystemBarStyle = {
+    statusBarColor: '#FFFFFF',
+    statusBarIcons: 'dark',
+    navigationBarColor: '#FFFFFF',
+    navigationBarIcons: 'dark',
+  };
+
+  validatePinCode(pin: string): boolean {
+    if (pin.length > 3) return true;
+    MyUtils.vibrate();
+    CustomSnackBar.error(['Enter your 4 digit pin code']);
+    return false;
+  }
+
+  /** Passes when 0 < amount <= balance; the amount is the typed one, without the charge. */
+  balanceValidation(amount: AmountInput, balance: AmountInput): boolean {
+    const value = readTypedAmount(amount);
+    if (value.lte(0)) {
+      CustomSnackBar.error(['Enter Valid Amount']);
+      return false;
+    }
+    if (value.gt(readServerAmount(balance))) {
+      CustomSnackBar.error(['Insufficient Balance']);
+      return false;
+    }
+    return true;
+  }
+
+  /** Passes when 0 < amount and minimum <= amount <= maximum. */
+  limitationValidation(amount: AmountInput, maximum: AmountInput, minimum: AmountInput): boolean {
+    const value = readTypedAmount(amount);
+    if (
+      value.lte(0) ||
+      value.lt(readServerAmount(minimum)) ||
+      value.gt(readServerAmount(maximum))
+    ) {
+      CustomSnackBar.error(['Enter Valid Amount']);
+      return false;
+    }
+    return true;
+  }
+
+  /** Stars over the first half (up to 9 characters) or after the first five; the length stays. */
+  maskSensitiveInformation(text: string): string {
+    const n = text.length;
+    if (n === 0) return '';
+    const half = Math.floor(n / 2);
+    const mask = '*'.repeat(half);
+    if (half <= 4) return mask + text.slice(half);
+    return text.slice(0, 5) + mask + text.slice(5 + half);
+  }
+
+  /** "granted" at once when it already is; otherwise asks, then reads the state again. */
+  async isCameraPemissonGranted(): Promise<PermissionState> {
+    if ((await permissions.check('camera')) === 'granted') return 'granted';
+    await permissions.request('camera');
+    return permissions.check('camera');
+  }
+
+  /** A heavy haptic impact and a short vibration, neither awaited. */
+  static vibrate(): void {
+    ignore(haptics.heavyImpact());
+    ignore(haptics.vibrate());
+  }
+
+  /** "Inc USD 2.00 Charge" in English. */
+  static getChargeText(text: string): string {
+    return `${tr('Inc')} ${text} ${tr('Charge')}`;
+  }
+
+  /**
+   * Select fields get "Select One" in front unless they hold it already, and their first
+   * option as the chosen value; select fields without options are left out.
+   */
+  static dynamicFormSelectValueFormatter(list?: GlobalFormModle[] | null): GlobalFormModle[] {
+    const result: GlobalFormModle[] = [];
+    for (const field of list ?? []) {
+      if (field.type !== 'select') {
+        result.push(field);
+        continue;
+      }
+      if (field.options.length === 0) continue;
+      if (!field.options.includes(SELECT_ONE)) field.options.unshift(SELECT_ONE);
+      field.selectedValue = field.options[0];
+      result.push(field);
+    }
+    return result;
+  }
+
+  static allScreen(): void {
+    systemBars.setStyle({
+      statusBarColor: '#FFFFFF',
+      statusBarIcons: 'dark',
+      navigationBarColor: '#F9F9F9',
+      navigationBarIcons: 'dark',
+    });
+  }
+
+  static splashScreen(): void {
+    systemBars.setStyle({
+      statusBarColor: '#000000',
+      statusBarIcons: 'light',
+      navigationBarColor: '#000000',
+      navigationBarIcons: 'light',
+    });
+  }
+
+  static getCardShadow(): BoxShadowValue[] {
+    return [
+      {
+        color: 'rgba(189, 189, 189, 0.05)',
+        offsetX: 0,
+        offsetY: 3,
+        blurRadius: 2,
+        spreadDistance: 2,
+      },
+    ];
+  }
+
+  static getShadow2(blurRadius: number): BoxShadowValue[] {
+    const color = 'rgba(234, 234, 234, 0.3)';
+    return [
+      { color, offsetX: 0, offsetY: 10, blurRadius, spreadDistance: 3 },
+      { color, offsetX: 0, offsetY: 1, blurRadius, spreadDistance: 1 },
+    ];
+  }
+
+  static getBottomSheetShadow(): BoxShadowValue[] {
+    return [
+      {
+        color: 'rgba(189, 189, 189, 0.08)',
+        offsetX: 0,
+        offsetY: 3,
+        blurRadius: 4,
+        spreadDistance: 3,
+      },
+    ];
+  }
+}

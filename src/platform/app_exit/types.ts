@@ -1,0 +1,4 @@
+export interface AppExitPort {
+  /** Ends the app at once. */
+  exitApp(): void;
+}

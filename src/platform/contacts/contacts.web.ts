@@ -1,0 +1,6 @@
+import type { ContactsPort } from './types';
+
+// Browsers have no address book.
+export function createContacts(): ContactsPort {
+  return { getAll: async () => [] };
+}

@@ -1,0 +1,65 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import type * as MediaLibraryModule from 'expo-media-library';
+import type { DownloadedFile, MediaSaverPort, SaveImageOptions, SaverAnswer } from './types';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+function extensionOf(file: File, mimeType?: string): string {
+  const own = file.extension?.replace(/^\./, '');
+  if (own) return own;
+  return (mimeType && EXTENSIONS[mimeType.toLowerCase()]) || 'jpg';
+}
+
+// Loaded on first save: the module sets up native classes when it is imported.
+let mediaLibrary: typeof MediaLibraryModule | undefined;
+function library(): typeof MediaLibraryModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  mediaLibrary ??= require('expo-media-library') as typeof MediaLibraryModule;
+  return mediaLibrary;
+}
+
+export function createMediaSaver(): MediaSaverPort {
+  return {
+    async download(url: string): Promise<DownloadedFile> {
+      const dir = new Directory(Paths.cache, `download-${Date.now()}`);
+      dir.create({ intermediates: true, idempotent: true });
+      // Rejects on a status other than 2xx and leaves no file behind.
+      const file = await File.downloadFileAsync(url, dir, { idempotent: true });
+      return { uri: file.uri, mimeType: file.type || undefined, size: file.size };
+    },
+
+    async saveImage(downloaded: DownloadedFile, { name }: SaveImageOptions): Promise<SaverAnswer> {
+      const MediaLibrary = library();
+      const permission = await MediaLibrary.requestPermissionsAsync(true);
+      if (!permission.granted) return { isSuccess: false, errorMessage: 'Permission denied' };
+      let source = new File(downloaded.uri);
+      if (name) {
+        // The gallery takes the file's own name; an extension is required.
+        const named = new File(
+          source.parentDirectory,
+          `${name}.${extensionOf(source, downloaded.mimeType)}`,
+        );
+        if (named.exists) named.delete();
+        source.copy(named);
+        source = named;
+      }
+      try {
+        await MediaLibrary.Asset.create(source.uri);
+        return { isSuccess: true };
+      } finally {
+        try {
+          source.parentDirectory.delete();
+        } catch {
+          // The cache is cleared by the system anyway.
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,145 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Get } from '@/core/di_service/get';
+import { useTr } from '@/core/translation/messages';
+import { ApiClient } from '@/data/services/api_client';
+import { ensureApiClient } from '@/view/components/app-bar/ensure_api_client';
+import { AppAssets } from '@/view/components/image/app_assets';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import {
+  type FocusNode,
+  type TextController,
+  useTextController,
+} from '@/view/components/text-form-field/text_controller';
+import { ComponentColors } from '@/view/components/theme/component_colors';
+import { inter, rajdhani } from '@/view/components/text/text_styles';
+import { balanceText } from './balance_text';
+
+const ARROW = 'assets/icon/arrow.svg';
+AppAssets.register({ [ARROW]: require('../../../../assets/icon/arrow.svg') });
+
+export const AMOUNT_MAX_LENGTH = 8;
+const EMPTY_GREY = '#9E9E9E';
+
+export interface BalanceBoxCardProps {
+  /** The amount being typed; owned by the screen's controller. */
+  amountController: TextController;
+  focusNode: FocusNode;
+  /** The arrow at the right edge. */
+  onPress: () => void;
+  /** Shown before the amount; empty for the stored currency symbol. */
+  currency: string;
+  /** The wallet's balance; empty for the stored balance. */
+  balance: string;
+}
+
+function storedValues(): { balance: string; currency: string } {
+  ensureApiClient();
+  if (!Get.isRegistered(ApiClient)) return { balance: '0.0', currency: '' };
+  const client = Get.find(ApiClient);
+  return {
+    balance: client.getBalance(),
+    currency: client.getCurrencyOrUsername({ isSymbol: true }),
+  };
+}
+
+/** The large amount entry of the amount screens, with the available balance under it. */
+export function BalanceBoxCard({
+  amountController,
+  focusNode,
+  onPress,
+  currency,
+  balance,
+}: BalanceBoxCardProps) {
+  const tr = useTr();
+  const [stored] = useState(storedValues);
+  const [, amount] = useTextController(amountController);
+  const focused = useSyncExternalStore(
+    focusNode.subscribe,
+    () => focusNode.hasFocus,
+    () => focusNode.hasFocus,
+  );
+  const [textWidth, setTextWidth] = useState(0);
+
+  // The card always starts blank and unfocused, whatever the controller still holds.
+  useLayoutEffect(() => {
+    amountController.clear();
+    focusNode.unfocus();
+    focusNode.setFocused(false);
+  }, [amountController, focusNode]);
+
+  const shownCurrency = currency === '' ? stored.currency : currency;
+  const shownBalance = balanceText(balance === '' ? stored.balance : balance);
+  const colour = amount === '' ? EMPTY_GREY : ComponentColors.primary;
+  const hint = focused ? '0' : '0.00';
+  const bigText = [styles.big, { color: colour }];
+
+  return (
+    <View style={styles.box} testID="balance-box-card">
+      {/* Measures the text so that the field is only as wide as what it shows. */}
+      <Text
+        style={[styles.big, styles.measure]}
+        onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {amount || hint}
+      </Text>
+      <View style={styles.row}>
+        <Text style={bigText} testID="balance-box-currency">{`${shownCurrency} `}</Text>
+        <TextInput
+          ref={(node) => focusNode.attach(node)}
+          testID="balance-box-amount"
+          value={amount}
+          onChangeText={(text) => (amountController.text = text.slice(0, AMOUNT_MAX_LENGTH))}
+          maxLength={AMOUNT_MAX_LENGTH}
+          keyboardType="decimal-pad"
+          placeholder={hint}
+          placeholderTextColor={EMPTY_GREY}
+          cursorColor="#BDBDBD"
+          selectionColor="#BDBDBD"
+          onFocus={() => focusNode.setFocused(true)}
+          onBlur={() => focusNode.setFocused(false)}
+          style={[bigText, styles.field, textWidth > 0 && { width: textWidth + 6 }]}
+        />
+      </View>
+      <Text style={styles.balanceLine} numberOfLines={1}>
+        <Text style={styles.balanceLabel}>{`${tr('Available Balance')}: `}</Text>
+        {`${shownCurrency} ${shownBalance} `}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="balance-box-arrow"
+        hitSlop={10}
+        onPress={onPress}
+        style={styles.arrow}
+      >
+        <CustomSvgPicture image={ARROW} width={26} height={20} color={ComponentColors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: ComponentColors.primary20,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 50,
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 30,
+  },
+  big: rajdhani(50, 'semiBold'),
+  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+  field: { padding: 0, margin: 0, borderWidth: 0, minWidth: 20, outlineStyle: 'none' } as object,
+  balanceLine: { ...inter(13), textAlign: 'center', marginTop: 6 },
+  balanceLabel: inter(13, 'bold'),
+  arrow: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+});

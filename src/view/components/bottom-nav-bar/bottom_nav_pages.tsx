@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/translation/messages';
+import { ComponentColors } from '@/view/components/theme/component_colors';
+import { inter } from '@/view/components/text/text_styles';
+
+/** What the frame hands its home page: the way to the end drawer. */
+export interface ScaffoldHandle {
+  openEndDrawer(): void;
+  closeDrawer(): void;
+  readonly isEndDrawerOpen: boolean;
+}
+
+export interface HomePageProps {
+  scaffoldKey: ScaffoldHandle;
+}
+
+export interface DrawerProps {
+  closeDrawer: () => void;
+}
+
+// Stand-ins for the dashboard, the history and the account drawer until those screens land.
+
+export function HomePagePlaceholder({ scaffoldKey }: HomePageProps): React.ReactElement {
+  const tr = useTr();
+  return (
+    <View style={styles.page} testID="bottom-nav-home-page">
+      <Text style={styles.title}>{tr('Home')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="open-drawer"
+        onPress={() => scaffoldKey.openEndDrawer()}
+      >
+        <Text style={styles.link}>{tr('Menu')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function HistoryPagePlaceholder(): React.ReactElement {
+  const tr = useTr();
+  return (
+    <View style={styles.page} testID="bottom-nav-history-page">
+      <Text style={styles.title}>{tr('History')}</Text>
+    </View>
+  );
+}
+
+export function DrawerPlaceholder({ closeDrawer }: DrawerProps): React.ReactElement {
+  const tr = useTr();
+  return (
+    <View style={styles.page} testID="my-drawer">
+      <Pressable accessibilityRole="button" testID="close-drawer" onPress={closeDrawer}>
+        <Text style={styles.link}>{tr('Close')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The frame's page and drawer views; the home, history and drawer screens take these places. */
+export const BottomNavPages: {
+  home: React.ComponentType<HomePageProps>;
+  history: React.ComponentType;
+  drawer: React.ComponentType<DrawerProps>;
+} = {
+  home: HomePagePlaceholder,
+  history: HistoryPagePlaceholder,
+  drawer: DrawerPlaceholder,
+};
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: ComponentColors.white,
+  },
+  title: inter(17, 'bold'),
+  link: inter(14, 'medium', ComponentColors.primary),
+});

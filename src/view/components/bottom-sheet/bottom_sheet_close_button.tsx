@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Nav } from '@/core/route/navigator';
+import { useTr } from '@/core/translation/messages';
+import { useEnclosingDialog } from '@/view/components/dialog/show_dialog';
+import { ComponentColors } from '@/view/components/theme/component_colors';
+
+/** Closes the sheet or dialog that holds it (outside any, one step back). */
+export function BottomSheetCloseButton() {
+  const tr = useTr();
+  const holder = useEnclosingDialog();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Close')}
+      testID="bottom-sheet-close"
+      hitSlop={6}
+      onPress={() => (holder ? holder.close() : Nav.back())}
+      style={styles.circle}
+    >
+      <Ionicons name="close" size={15} color={ComponentColors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(85, 85, 85, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

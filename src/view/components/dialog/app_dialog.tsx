@@ -1,0 +1,432 @@
+import React, { createRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Nav } from '@/core/route/navigator';
+import { RouteNames } from '@/core/route/route_names';
+import { useTr } from '@/core/translation/messages';
+import { permissions } from '@/platform/permissions';
+import {
+  SwipeAnimatedButton,
+  type SwipeControl,
+} from '@/view/components/animated_widget/swipe_animated_button';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { AppAssets } from '@/view/components/image/app_assets';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import { ComponentColors } from '@/view/components/theme/component_colors';
+import { inter, rajdhani } from '@/view/components/text/text_styles';
+import { BackHomeButton } from './back_home_button';
+import { DialogAssets } from './dialog_assets';
+import { DialogCard, FlexibleSpace } from './dialog_cards';
+import { showDialog, type DialogHandle } from './show_dialog';
+
+/** The home frame that every finished operation returns to. */
+export const HOME_ROUTE = RouteNames.bottomNavBar;
+
+const ORANGE = '#FF9800';
+const DANGER = '#F93E2C';
+const NOTE_TEXT = '#0A1128';
+
+export interface ConfirmDialogHandle extends DialogHandle {
+  /** Puts the swipe control back to idle, e.g. after the submit failed. */
+  resetSwipe(): void;
+}
+
+/**
+ * Leaves a finished operation: the dialog goes, and the whole stack is replaced by the
+ * home frame so that no step of the flow stays under it.
+ */
+export function backHome(dialog: DialogHandle): void {
+  dialog.close();
+  void Nav.offAllNamed(HOME_ROUTE);
+}
+
+/** The dialogs of the money operations and of the QR scanner. */
+export class AppDialog {
+  /** The swipe-to-confirm dialog. The caller's `onWaitingProcess` leads on; the dialog stays until closed. */
+  confirmDialog(
+    details: React.ReactNode,
+    onFinish: () => void,
+    onWaitingProcess: () => void | Promise<unknown>,
+    actionText: string,
+    header: React.ReactNode,
+  ): ConfirmDialogHandle {
+    const swipe = createRef<SwipeControl>();
+    const dialog = showDialog(
+      (handle) => (
+        <ConfirmContent
+          dialog={handle}
+          details={details}
+          header={header}
+          actionText={actionText}
+          onFinish={onFinish}
+          onWaitingProcess={onWaitingProcess}
+          swipeRef={swipe}
+        />
+      ),
+      { barrierDismissible: false, testID: 'confirm-dialog' },
+    );
+    return Object.assign(dialog, { resetSwipe: () => swipe.current?.reset() });
+  }
+
+  successDialog(
+    body: React.ReactNode,
+    actionText: string,
+    header: React.ReactNode,
+    { text }: { text?: string } = {},
+  ): DialogHandle {
+    return showDialog(
+      (dialog) => (
+        <SuccessContent
+          dialog={dialog}
+          body={body}
+          header={header}
+          actionText={actionText}
+          text={text}
+        />
+      ),
+      {
+        barrierDismissible: false,
+        barrierColor: 'transparent',
+        onBack: (dialog) => {
+          backHome(dialog);
+          return true;
+        },
+        testID: 'success-dialog',
+      },
+    );
+  }
+
+  pendingDialog(
+    body: React.ReactNode,
+    message: string,
+    actionText: string,
+    header: React.ReactNode,
+    { hideYour = false }: { hideYour?: boolean } = {},
+  ): DialogHandle {
+    return showDialog(
+      (dialog) => (
+        <PendingContent
+          dialog={dialog}
+          body={body}
+          header={header}
+          message={message}
+          actionText={actionText}
+          hideYour={hideYour}
+        />
+      ),
+      {
+        barrierDismissible: false,
+        barrierColor: 'transparent',
+        onBack: (dialog) => {
+          backHome(dialog);
+          return true;
+        },
+        testID: 'pending-dialog',
+      },
+    );
+  }
+
+  /** Asks before a saved account is deleted. "Yes" leaves the dialog to the callback, which gets its handle. */
+  warningAlertDialog(onConfirm: (dialog: DialogHandle) => void): DialogHandle {
+    return showDialog((dialog) => <WarningContent dialog={dialog} onConfirm={onConfirm} />, {
+      barrierDismissible: true,
+      testID: 'warning-dialog',
+    });
+  }
+
+  /** The wrong-QR-code notice, shown over the navigator as a whole. */
+  unaValableQrCode(message: string): DialogHandle {
+    return showDialog(
+      (dialog) => (
+        <NoticeContent title="You Entered a Wrong Qr Code" message={message}>
+          <TextAction
+            label="Try Again"
+            color={ComponentColors.primary}
+            onPress={() => dialog.close()}
+          />
+        </NoticeContent>
+      ),
+      { barrierDismissible: false, boundToRoute: false, testID: 'wrong-qr-dialog' },
+    );
+  }
+
+  /** Asks for the camera permission through the system settings. */
+  permissonQrCode(): DialogHandle {
+    return showDialog(
+      (dialog) => (
+        <NoticeContent
+          title="Please Enable your Camera Permisson"
+          message="To Make a transaction using a QR code, please grant camera permission."
+        >
+          <TextAction label="Cancel" color={ComponentColors.red} onPress={() => dialog.close()} />
+          <TextAction
+            label="App Settings"
+            color={ORANGE}
+            onPress={() => {
+              dialog.close();
+              void permissions.openSettings().catch(() => undefined);
+            }}
+          />
+        </NoticeContent>
+      ),
+      { barrierDismissible: false, boundToRoute: false, testID: 'camera-permission-dialog' },
+    );
+  }
+}
+
+interface ConfirmContentProps {
+  dialog: DialogHandle;
+  details: React.ReactNode;
+  header: React.ReactNode;
+  actionText: string;
+  onFinish: () => void;
+  onWaitingProcess: () => void | Promise<unknown>;
+  swipeRef: React.Ref<SwipeControl>;
+}
+
+function ConfirmContent({
+  dialog,
+  details,
+  header,
+  actionText,
+  onFinish,
+  onWaitingProcess,
+  swipeRef,
+}: ConfirmContentProps) {
+  const t = useTr();
+  return (
+    <View>
+      <DialogCard minHeightShare={0.5} testID="confirm-dialog-card">
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.confirmTitle, styles.closeRoom]}
+        >
+          {`${t('Confirm to')} `}
+          <Text style={styles.confirmAction}>{t(actionText)}</Text>
+        </Text>
+        {header}
+        {details}
+        <View style={styles.swipe}>
+          <SwipeAnimatedButton
+            onFinish={onFinish}
+            onWaitingProcess={onWaitingProcess}
+            controlRef={swipeRef}
+          />
+        </View>
+      </DialogCard>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+        testID="confirm-dialog-close"
+        hitSlop={8}
+        onPress={() => dialog.close()}
+        style={styles.closeIcon}
+      >
+        <Ionicons name="close-circle" size={28} color={ComponentColors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SuccessContent(props: {
+  dialog: DialogHandle;
+  body: React.ReactNode;
+  header: React.ReactNode;
+  actionText: string;
+  text?: string;
+}) {
+  const t = useTr();
+  return (
+    <DialogCard minHeightShare={0.5} testID="success-dialog-card">
+      <View style={styles.headRow}>
+        <View style={styles.headText}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+            {`${t('Your')} ${t(props.actionText)}`}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineTwo}>
+            {` ${props.text ?? t('is')} `}
+            <Text style={styles.successWord}>{t('Successful')}</Text>
+          </Text>
+        </View>
+        <CustomSvgPicture
+          image={DialogAssets.successCircle}
+          width={56}
+          height={56}
+          color={ComponentColors.green}
+        />
+      </View>
+      {props.header}
+      {props.body}
+      <FlexibleSpace />
+      <BackHomeButton onPress={() => backHome(props.dialog)} />
+    </DialogCard>
+  );
+}
+
+function PendingContent(props: {
+  dialog: DialogHandle;
+  body: React.ReactNode;
+  header: React.ReactNode;
+  message: string;
+  actionText: string;
+  hideYour: boolean;
+}) {
+  const t = useTr();
+  return (
+    <DialogCard minHeightShare={0.5} radius={8} testID="pending-dialog-card">
+      {props.hideYour ? (
+        <>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+            {t(props.actionText)}
+            <Text style={[styles.pendingWord, styles.semiBold20]}>{t('Pending')}</Text>
+          </Text>
+          <Text numberOfLines={2} style={styles.note}>
+            {t(props.message)}
+          </Text>
+        </>
+      ) : (
+        <>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+            {t(`${t('Your')} ${t(props.actionText)}`)}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineTwo}>
+            {` ${t('is')} `}
+            <Text style={styles.pendingWord}>{t('Pending')}</Text>
+          </Text>
+          <Text numberOfLines={2} style={styles.note}>
+            {props.message}
+          </Text>
+        </>
+      )}
+      {props.header}
+      {props.body}
+      <FlexibleSpace />
+      <BackHomeButton onPress={() => backHome(props.dialog)} />
+    </DialogCard>
+  );
+}
+
+function WarningContent({
+  dialog,
+  onConfirm,
+}: {
+  dialog: DialogHandle;
+  onConfirm: (dialog: DialogHandle) => void;
+}) {
+  const t = useTr();
+  return (
+    <View style={styles.warningOuter} testID="warning-dialog-card">
+      <View style={styles.warningCard}>
+        <Text numberOfLines={4} style={styles.warningText}>
+          {t('Are you sure you want to delete this saved account?')}
+        </Text>
+        <View style={styles.buttonRow}>
+          <View style={styles.half}>
+            <RoundedButton
+              text="No"
+              color="#F9F9F9"
+              textColor={ComponentColors.text}
+              press={() => dialog.close()}
+              verticalPadding={12}
+              horizontalPadding={12}
+            />
+          </View>
+          <View style={styles.half}>
+            <RoundedButton
+              text="Yes"
+              color={DANGER}
+              textColor={ComponentColors.white}
+              press={() => onConfirm(dialog)}
+              verticalPadding={12}
+              horizontalPadding={12}
+            />
+          </View>
+        </View>
+      </View>
+      <Image
+        source={AppAssets.resolve(DialogAssets.warning)}
+        style={styles.warningPicture}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+function NoticeContent({
+  title,
+  message,
+  children,
+}: {
+  title: string;
+  message: string;
+  children: React.ReactNode;
+}) {
+  const t = useTr();
+  return (
+    <DialogCard minHeightShare={1 / 3}>
+      <Text style={styles.noticeTitle}>{t(title)}</Text>
+      <Text style={styles.noticeMessage}>{t(message)}</Text>
+      <FlexibleSpace />
+      <View style={styles.noticeActions}>{children}</View>
+    </DialogCard>
+  );
+}
+
+function TextAction({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  const t = useTr();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.textAction}>
+      <Text numberOfLines={1} style={[styles.textActionLabel, { color }]}>
+        {t(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmTitle: inter(19),
+  confirmAction: rajdhani(18, 'semiBold', ComponentColors.primary),
+  closeRoom: { paddingRight: 20, marginBottom: 12 },
+  closeIcon: {
+    position: 'absolute',
+    top: -10,
+    right: 30,
+    backgroundColor: ComponentColors.white,
+    borderRadius: 14,
+  },
+  swipe: { marginTop: 16, direction: 'ltr' },
+  headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headText: { flex: 1, marginRight: 8 },
+  lineOne: inter(17),
+  lineTwo: { ...inter(20, 'bold') },
+  successWord: inter(20, 'bold', ComponentColors.green),
+  pendingWord: inter(20, 'bold', ORANGE),
+  semiBold20: inter(20, 'semiBold', ORANGE),
+  note: { ...inter(13, 'light', NOTE_TEXT), marginTop: 6 },
+  warningOuter: { marginHorizontal: 40, paddingTop: 40 },
+  warningCard: {
+    backgroundColor: ComponentColors.white,
+    borderRadius: 12,
+    paddingTop: 52,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  warningText: { ...inter(13), textAlign: 'center' },
+  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  half: { flex: 1 },
+  warningPicture: { position: 'absolute', top: 0, alignSelf: 'center', width: 80, height: 80 },
+  noticeTitle: rajdhani(18, 'semiBold'),
+  noticeMessage: { ...inter(13), marginTop: 8 },
+  noticeActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  textAction: { paddingVertical: 4 },
+  textActionLabel: inter(13, 'bold'),
+});

@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTr } from '@/core/translation/messages';
+import { ComponentColors } from '@/view/components/theme/component_colors';
+import { CircleImageWidget } from '@/view/components/circle_image_button';
+import { AppAssets } from './app_assets';
+
+export interface ProfileWidgetProps {
+  imagePath: string;
+  onTap?: () => void;
+  isEdit?: boolean;
+  /**
+   * Edit mode: asks the gallery for one picture (the caller reaches the file picker);
+   * resolves with its address, or null when the user cancels.
+   */
+  pickImage?: () => Promise<string | null>;
+  testID?: string;
+}
+
+const profileImage = AppAssets.resolve('assets/images/profile.png');
+
+/**
+ * The profile picture. Without the edit flag it is always the placeholder avatar, whatever
+ * the path; with it, the user's picture (or the one just picked) and an add-a-photo badge.
+ */
+export function ProfileWidget({
+  imagePath,
+  onTap,
+  isEdit = false,
+  pickImage,
+  testID = 'profile-widget',
+}: ProfileWidgetProps): React.ReactElement {
+  const t = useTr();
+  const [picked, setPicked] = useState<string | null>(null);
+  if (!isEdit) {
+    return (
+      <View testID={testID} style={styles.placeholderBox}>
+        <Image
+          source={profileImage}
+          contentFit="cover"
+          style={styles.placeholder}
+          accessible={false}
+        />
+      </View>
+    );
+  }
+  const pick = async () => {
+    if (!pickImage) return;
+    try {
+      const uri = await pickImage();
+      if (uri) setPicked(uri);
+    } catch {
+      // A failed pick leaves the picture as it was.
+    }
+  };
+  return (
+    <View testID={testID} style={styles.editBox}>
+      <View style={styles.ring}>
+        {picked ? (
+          <Pressable onPress={onTap} testID={`${testID}-picked`}>
+            <Image source={{ uri: picked }} contentFit="cover" style={styles.picked} />
+          </Pressable>
+        ) : (
+          <CircleImageWidget
+            image={imagePath.includes('http') ? imagePath : 'assets/images/profile.png'}
+            isAsset={!imagePath.includes('http')}
+            isProfile
+            width={100}
+            height={100}
+          />
+        )}
+      </View>
+      <Pressable
+        testID={`${testID}-edit`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Add a photo')}
+        onPress={() => void pick()}
+        style={styles.badge}
+      >
+        <View style={styles.badgeInner}>
+          <MaterialIcons name="add-a-photo" size={20} color={ComponentColors.white} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholderBox: { width: 90, height: 90, maxWidth: '100%', maxHeight: '100%', aspectRatio: 1 },
+  placeholder: { width: '100%', height: '100%', borderRadius: 45, overflow: 'hidden' },
+  editBox: { alignSelf: 'center' },
+  ring: {
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    borderRadius: 60,
+    padding: 2,
+    overflow: 'hidden',
+  },
+  picked: { width: 90, height: 90, borderRadius: 45 },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: 0,
+    borderWidth: 3,
+    borderColor: ComponentColors.white,
+    borderRadius: 30,
+  },
+  badgeInner: { backgroundColor: ComponentColors.primary, borderRadius: 20, padding: 8 },
+});

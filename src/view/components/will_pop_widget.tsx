@@ -1,0 +1,47 @@
+import React, { useContext, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Nav } from '@/core/route/navigator';
+import { showExitDialog } from '@/view/components/dialog/exit_dialog';
+import { Overlay } from '@/view/components/overlay/overlay';
+
+export interface WillPopWidgetProps {
+  children: React.ReactNode;
+  /** Where the back key leads instead; empty asks whether to exit the app. */
+  nextRoute?: string;
+}
+
+/** What the back key does on a guarded screen. */
+export function guardedBack(nextRoute: string): void {
+  if (nextRoute) void Nav.offNamed(nextRoute);
+  else showExitDialog();
+}
+
+function overlayOpen(): boolean {
+  return Overlay.openCount('dialog') + Overlay.openCount('sheet') > 0;
+}
+
+/**
+ * Keeps the back key and the back gesture from leaving the screen: the back key either
+ * replaces the screen with `nextRoute` or asks the exit question. Dialogs and sheets on
+ * top of the screen still take the back key first.
+ */
+export function WillPopWidget({
+  children,
+  nextRoute = '',
+}: WillPopWidgetProps): React.ReactElement {
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (overlayOpen()) return false;
+      if (navigation && !navigation.isFocused()) return false;
+      guardedBack(nextRoute);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, nextRoute]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,185 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Get } from '@/core/di_service/get';
+import { Nav, navigationRef } from '@/core/route/navigator';
+import { messages } from '@/core/translation/messages';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { SplashController } from '@/data/controller/splash/splash_controller';
+import { Root } from '@/main';
+import { installFakes } from '@/platform/fakes';
+import { Overlay } from '@/view/components/overlay/overlay';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { startFakeService } from './helpers/fake_service';
+
+const service = startFakeService();
+
+let settingsReplyAt = 0;
+
+beforeEach(async () => {
+  Get.reset();
+  await AsyncStorage.clear();
+  installFakes();
+  messages.replaceTranslations({});
+  messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+  settingsReplyAt = 0;
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    try {
+      return await realFetch(input, init);
+    } finally {
+      if (String(input).endsWith('/general-setting')) settingsReplyAt = Date.now();
+    }
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    CustomSnackBar.dismissAll();
+    Overlay.closeAll();
+  });
+  jest.restoreAllMocks();
+});
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(`orvanta.${key}`);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Starts the app and waits for the login route; gives how long after the settings reply it came. */
+async function startToLogin(): Promise<{ unmount: () => void; delayMs: number }> {
+  const view = render(<Root />);
+  let loginAt = 0;
+  await waitFor(
+    () => {
+      expect(Nav.currentRoute).toBe('/login_screen');
+      loginAt ||= Date.now();
+    },
+    { timeout: 6000, interval: 20 },
+  );
+  return { unmount: view.unmount, delayMs: loginAt - settingsReplyAt };
+}
+
+const START_UP_PATHS = ['language/en', 'module-setting', 'general-setting'];
+
+describe('start-up against the service', () => {
+  it('asks for the pack, then module and general settings, without headers, and stores them', async () => {
+    const { delayMs } = await startToLogin();
+    const requests = await service.control.requests();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(
+      START_UP_PATHS.map((p) => `GET ${p}`),
+    );
+    for (const r of requests) {
+      expect(r.headers.authorization).toBeNull();
+      expect([null, '*/*']).toContain(r.headers.accept);
+    }
+    expect(delayMs).toBeGreaterThanOrEqual(950);
+    expect(delayMs).toBeLessThan(1600);
+    expect(Nav.stack).toEqual(['/login_screen']);
+    // Made while the splash was on top, gone with it.
+    expect(Get.isRegistered(SplashController)).toBe(false);
+
+    expect(await stored('country_code')).toBe('US');
+    expect(await stored('language_code')).toBeUndefined();
+    expect(await stored('quick-amount')).toEqual(['100', '500', '1000', '5000']);
+    const general = JSON.parse((await stored('general-setting-key')) as string);
+    expect(general.status).toBe('success');
+    expect(general.data.general_setting).toMatchObject({ cur_text: 'YER', otp_expiration: '120' });
+    const modules = JSON.parse((await stored('module-setting-key')) as string);
+    expect(modules.data.module_setting.user[0].slug).toBe('send_money');
+    const pack = JSON.parse((await stored('language-list-key')) as string);
+    expect(pack.data.data.languages.map((l: { code: string }) => l.code)).toEqual(['en', 'ar']);
+    expect(CustomSnackBar.shownTexts).toEqual([]);
+  });
+
+  it('writes the language on the second start and keeps the country', async () => {
+    (await startToLogin()).unmount();
+    expect(await stored('language_code')).toBeUndefined();
+    Get.reset();
+    await service.control.clearRequests();
+    (await startToLogin()).unmount();
+    expect(await stored('country_code')).toBe('US');
+    expect(await stored('language_code')).toBe('en');
+    expect((await service.control.requests()).map((r) => r.path)).toEqual(START_UP_PATHS);
+  });
+
+  it('without network shows the offline state and both errors, then the login route all the same', async () => {
+    for (const path of START_UP_PATHS) await service.control.fault({ path, kind: 'drop' });
+    render(<Root />);
+    await waitFor(() => expect(screen.getByTestId('no-data-or-internet-screen')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId('no-internet-animation')).toBeTruthy();
+    expect(CustomSnackBar.shownTexts).toEqual(['No internet connection', 'No internet connection']);
+    await waitFor(() => expect(Nav.currentRoute).toBe('/login_screen'), { timeout: 3000 });
+    expect((await service.control.requests()).map((r) => r.path)).toEqual(START_UP_PATHS);
+    for (const key of [
+      'general-setting-key',
+      'module-setting-key',
+      'quick-amount',
+      'language-list-key',
+    ]) {
+      expect(await stored(key)).toBeUndefined();
+    }
+  });
+
+  it.each([
+    [
+      'status "error"',
+      {
+        kind: 'json',
+        body: { remark: 'x', status: 'error', message: { error: ['Settings are "off"'] } },
+      },
+      ['Settings are off'],
+      false,
+    ],
+    [
+      'status "error" without texts',
+      { kind: 'json', body: { remark: 'x', status: 'error' } },
+      ['Something went wrong'],
+      false,
+    ],
+    ['a body that is no JSON', { kind: 'nonjson' }, ['Something went wrong'], false],
+    ['a server error', { kind: 'status', status: 500 }, ['Server Error'], false],
+    [
+      'status "SUCCESS" in capitals',
+      {
+        kind: 'json',
+        body: {
+          remark: 'x',
+          status: 'SUCCESS',
+          data: { general_setting: { quick_amounts: [5, 10] } },
+        },
+      },
+      [],
+      true,
+    ],
+  ] as const)('a settings reply with %s', async (_name, fault, shown, storesIt) => {
+    await service.control.fault({ path: 'general-setting', ...fault });
+    await startToLogin();
+    expect(CustomSnackBar.shownTexts).toEqual(shown);
+    expect(screen.queryByTestId('no-data-or-internet-screen')).toBeNull();
+    expect(await stored('quick-amount')).toEqual(storesIt ? ['5', '10'] : undefined);
+    expect((await stored('general-setting-key')) !== undefined).toBe(storesIt);
+  });
+});
+
+describe('a change of language', () => {
+  it('re-renders the app in place, stack and routes kept', async () => {
+    await startToLogin();
+    await act(async () => {
+      void Nav.toNamed('/faq_screen');
+    });
+    const keysBefore = navigationRef.getRootState()!.routes.map((r) => r.key);
+    expect(screen.getByText('FAQ')).toBeTruthy();
+    await act(async () => {
+      messages.addTranslations({ ar_US: { FAQ: 'الأسئلة الشائعة', 'Sign In': 'دخول' } });
+      Get.find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'US' });
+    });
+    expect(screen.getByText('الأسئلة الشائعة')).toBeTruthy();
+    expect(screen.getByText('دخول', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('app-root').props.accessibilityLanguage).toBe('ar');
+    expect(navigationRef.getRootState()!.routes.map((r) => r.key)).toEqual(keysBefore);
+    expect(Nav.stack).toEqual(['/login_screen', '/faq_screen']);
+  });
+});
