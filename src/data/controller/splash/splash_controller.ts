@@ -87,7 +87,7 @@ export class SplashController extends Controller {
       CustomSnackBar.error(['Something went wrong']);
       return;
     }
-    if (model.status?.toLowerCase() !== 'success') {
+    if (!model.isSuccess()) {
       CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
       return;
     }

@@ -1,5 +1,5 @@
 import { type JsonMap, isJsonMap, optionalInt, optionalText, textForm } from '../global/json_text';
-import { Message } from '../global/message';
+import { Envelope, readData } from '../global/envelope';
 
 /** Keys of the general settings, in the order they are written back. */
 const TEXT_KEYS = [
@@ -121,27 +121,11 @@ export class GeneralSettingData {
 }
 
 /** The reply of "general-setting", and the form it is stored in. */
-export class GeneralSettingResponseModel {
-  constructor(
-    public remark: string | null = null,
-    public status: string | null = null,
-    public message: Message | null = null,
-    public data: GeneralSettingData | null = null,
-  ) {}
-
+export class GeneralSettingResponseModel extends Envelope<GeneralSettingData> {
   static fromJson(json: JsonMap): GeneralSettingResponseModel {
     return new GeneralSettingResponseModel(
-      textForm(json.remark),
-      textForm(json.status),
-      isJsonMap(json.message) ? Message.fromJson(json.message) : null,
-      isJsonMap(json.data) ? GeneralSettingData.fromJson(json.data) : null,
+      ...Envelope.readHead(json, 'textForm'),
+      readData(json, GeneralSettingData.fromJson),
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { remark: this.remark, status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
   }
 }

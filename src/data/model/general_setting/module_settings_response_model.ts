@@ -1,12 +1,5 @@
-import {
-  type JsonMap,
-  isJsonMap,
-  optionalInt,
-  optionalText,
-  strictText,
-  textForm,
-} from '../global/json_text';
-import { Message } from '../global/message';
+import { type JsonMap, isJsonMap, optionalInt, optionalText, textForm } from '../global/json_text';
+import { Envelope, readData } from '../global/envelope';
 
 /** One module entry; users, agents and merchants share the same six keys. */
 export class ModuleEntry {
@@ -86,27 +79,11 @@ export class ModuleSettingsData {
 }
 
 /** The reply of "module-setting", and the form it is stored in. */
-export class ModuleSettingsResponseModel {
-  constructor(
-    public remark: string | null = null,
-    public status: string | null = null,
-    public message: Message | null = null,
-    public data: ModuleSettingsData | null = null,
-  ) {}
-
+export class ModuleSettingsResponseModel extends Envelope<ModuleSettingsData> {
   static fromJson(json: JsonMap): ModuleSettingsResponseModel {
     return new ModuleSettingsResponseModel(
-      strictText(json, 'remark'),
-      strictText(json, 'status'),
-      isJsonMap(json.message) ? Message.fromJson(json.message) : null,
-      isJsonMap(json.data) ? ModuleSettingsData.fromJson(json.data) : null,
+      ...Envelope.readHead(json),
+      readData(json, ModuleSettingsData.fromJson),
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { remark: this.remark, status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonMap, isJsonMap, optionalInt, optionalText, textForm } from '../global/json_text';
-import { Message } from '../global/message';
+import { Envelope, readData } from '../global/envelope';
 
 /** One language the service offers. */
 export class Languages {
@@ -53,22 +53,11 @@ export class Data {
 }
 
 /** The reply of "language/" + code; the pack sits in `data` inside the envelope's `data`. */
-export class MainLanguageResponseModel {
-  constructor(
-    public remark: string | null = null,
-    public status: string | null = null,
-    public message: Message | null = null,
-    public data: Data | null = null,
-  ) {}
-
+export class MainLanguageResponseModel extends Envelope<Data> {
   static fromJson(json: JsonMap): MainLanguageResponseModel {
-    const outer = json.data;
-    const pack = isJsonMap(outer) ? outer.data : undefined;
     return new MainLanguageResponseModel(
-      optionalText(json, 'remark'),
-      optionalText(json, 'status'),
-      isJsonMap(json.message) ? Message.fromJson(json.message) : null,
-      isJsonMap(pack) ? Data.fromJson(pack) : null,
+      ...Envelope.readHead(json, 'optional'),
+      readData(json, (outer) => (isJsonMap(outer.data) ? Data.fromJson(outer.data) : null)),
     );
   }
 }

@@ -24,7 +24,7 @@ export class GeneralSettingRepo {
     if (reply.statusCode !== 200) return;
     try {
       const model = ModuleSettingsResponseModel.fromJson(decodeJsonMap(reply.responseJson));
-      if (model.status?.toLowerCase() === 'success') this.apiClient.storeModuleSetting(model);
+      if (model.isSuccess()) this.apiClient.storeModuleSetting(model);
     } catch {
       // An unreadable reply is dropped without a word.
     }

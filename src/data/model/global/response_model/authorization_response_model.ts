@@ -1,5 +1,5 @@
-import { type JsonMap, isJsonMap, strictText, textForm } from '../json_text';
-import { Message } from '../message';
+import { Envelope, readData } from '../envelope';
+import { type JsonMap, textForm } from '../json_text';
 
 export class AuthorizationData {
   constructor(public actionId: string = '') {}
@@ -15,27 +15,11 @@ export class AuthorizationData {
 }
 
 /** The envelope of operations whose data carries at most an action id. */
-export class AuthorizationResponseModel {
-  constructor(
-    public remark: string | null = null,
-    public status: string | null = null,
-    public message: Message | null = null,
-    public data: AuthorizationData | null = null,
-  ) {}
-
+export class AuthorizationResponseModel extends Envelope<AuthorizationData> {
   static fromJson(json: JsonMap): AuthorizationResponseModel {
     return new AuthorizationResponseModel(
-      strictText(json, 'remark'),
-      strictText(json, 'status'),
-      isJsonMap(json.message) ? Message.fromJson(json.message) : null,
-      isJsonMap(json.data) ? AuthorizationData.fromJson(json.data) : null,
+      ...Envelope.readHead(json),
+      readData(json, AuthorizationData.fromJson),
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { remark: this.remark, status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
   }
 }
