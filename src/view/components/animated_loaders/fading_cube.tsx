@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { useNativeDriver } from '@/view/components/indicator/progress_ring';
+import { useLoopingProgress } from '@/view/components/indicator/progress_ring';
 import { shiftedWave } from './wave';
 
 // Each cube is shown for the first part of its quarter-shifted cycle, then fades out.
@@ -24,14 +24,7 @@ export function FadingCube({
   size?: number;
   duration?: number;
 }): React.ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, duration]);
+  const progress = useLoopingProgress(duration);
   const cube = size / 2;
   // Clockwise from the top-left corner of the turned square.
   const order = [0, 1, 3, 2];

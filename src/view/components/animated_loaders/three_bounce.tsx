@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { useNativeDriver } from '@/view/components/indicator/progress_ring';
+import { useLoopingProgress } from '@/view/components/indicator/progress_ring';
 import { shiftedWave } from './wave';
 
 export interface ThreeBounceProps {
@@ -26,14 +26,7 @@ export function ThreeBounce({
   size = 20,
   duration = 1400,
 }: ThreeBounceProps): React.ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, duration]);
+  const progress = useLoopingProgress(duration);
   const dot = size * 0.6;
   return (
     <View

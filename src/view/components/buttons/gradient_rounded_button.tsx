@@ -1,16 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { ProgressRing } from '@/view/components/indicator/progress_ring';
-import { TextStyles, copyStyle } from '@/view/components/text/text_styles';
+import { BusyLabel, ignoreTap } from './busy_label';
 
+export { buttonTextStyle } from './busy_label';
 export { GradientRoundedDangerButton } from './gradient_rounded_danger_button';
 export type { GradientRoundedDangerButtonProps } from './gradient_rounded_danger_button';
-
-// While loading the tap is taken and dropped, so it never reaches a view behind the button.
-const ignoreTap = () => undefined;
 
 export interface GradientRoundedButtonProps {
   text: string;
@@ -48,26 +45,15 @@ export function GradientRoundedButton({
         style={[styles.box, { paddingVertical: verticalPadding }]}
       >
         <View style={styles.row}>
-          {isLoading ? (
-            <ProgressRing size={22} strokeWidth={2} />
-          ) : (
-            <Text style={styles.text}>{label}</Text>
-          )}
-          <View style={styles.gap} />
+          <BusyLabel label={label} isLoading={isLoading} />
         </View>
       </LinearGradient>
     </Pressable>
   );
 }
 
-export const buttonTextStyle = copyStyle(TextStyles.interRegular17, {
-  color: ComponentColors.white,
-});
-
 const styles = StyleSheet.create({
   glow: { borderRadius: 8, boxShadow: '0px 7px 12px 0px rgba(29, 111, 251, 0.2)' },
   box: { borderRadius: 8, paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 10 },
-  text: buttonTextStyle,
 });

@@ -1,11 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { ProgressRing } from '@/view/components/indicator/progress_ring';
-import { TextStyles, copyStyle } from '@/view/components/text/text_styles';
-
-// While loading the tap is taken and dropped, so it never reaches a view behind the button.
-const ignoreTap = () => undefined;
+import { BusyLabel, ignoreTap } from './busy_label';
 
 export interface GradientRoundedDangerButtonProps {
   /** Shown as given, without the language pack. */
@@ -35,12 +31,7 @@ export function GradientRoundedDangerButton({
         onPress={isLoading ? ignoreTap : press}
         style={styles.row}
       >
-        {isLoading ? (
-          <ProgressRing size={22} strokeWidth={2} />
-        ) : (
-          <Text style={styles.text}>{text}</Text>
-        )}
-        <View style={styles.gap} />
+        <BusyLabel label={text} isLoading={isLoading} />
       </Pressable>
     </View>
   );
@@ -55,6 +46,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 7px 12px 0px rgba(234, 84, 85, 0.5)',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 10 },
-  text: copyStyle(TextStyles.interRegular17, { color: ComponentColors.white }),
 });

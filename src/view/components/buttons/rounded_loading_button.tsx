@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { ProgressRing } from '@/view/components/indicator/progress_ring';
+import { ignoreTap } from './busy_label';
 
 export interface RoundedLoadingBtnProps {
   color?: string;
@@ -10,8 +11,6 @@ export interface RoundedLoadingBtnProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const swallow = () => undefined;
 
 /** Stands in for a `RoundedButton` while its screen waits: looks enabled, a tap does nothing. */
 export function RoundedLoadingBtn({
@@ -26,7 +25,7 @@ export function RoundedLoadingBtn({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy: true }}
-      onPress={swallow}
+      onPress={ignoreTap}
       style={[
         styles.box,
         {

@@ -74,26 +74,11 @@ export class AppDialog {
     header: React.ReactNode,
     { text }: { text?: string } = {},
   ): DialogHandle {
-    return showDialog(
-      (dialog) => (
-        <SuccessContent
-          dialog={dialog}
-          body={body}
-          header={header}
-          actionText={actionText}
-          text={text}
-        />
-      ),
-      {
-        barrierDismissible: false,
-        barrierColor: 'transparent',
-        onBack: (dialog) => {
-          backHome(dialog);
-          return true;
-        },
-        testID: 'success-dialog',
-      },
-    );
+    return showFinishedDialog('success-dialog', {
+      title: <SuccessTitle actionText={actionText} text={text} />,
+      header,
+      body,
+    });
   }
 
   pendingDialog(
@@ -103,27 +88,12 @@ export class AppDialog {
     header: React.ReactNode,
     { hideYour = false }: { hideYour?: boolean } = {},
   ): DialogHandle {
-    return showDialog(
-      (dialog) => (
-        <PendingContent
-          dialog={dialog}
-          body={body}
-          header={header}
-          message={message}
-          actionText={actionText}
-          hideYour={hideYour}
-        />
-      ),
-      {
-        barrierDismissible: false,
-        barrierColor: 'transparent',
-        onBack: (dialog) => {
-          backHome(dialog);
-          return true;
-        },
-        testID: 'pending-dialog',
-      },
-    );
+    return showFinishedDialog('pending-dialog', {
+      title: <PendingTitle message={message} actionText={actionText} hideYour={hideYour} />,
+      header,
+      body,
+      radius: 8,
+    });
   }
 
   /** Asks before a saved account is deleted. "Yes" leaves the dialog to the callback, which gets its handle. */
@@ -229,81 +199,89 @@ function ConfirmContent({
   );
 }
 
-function SuccessContent(props: {
-  dialog: DialogHandle;
-  body: React.ReactNode;
-  header: React.ReactNode;
-  actionText: string;
-  text?: string;
-}) {
-  const t = useTr();
-  return (
-    <DialogCard minHeightShare={0.5} testID="success-dialog-card">
-      <View style={styles.headRow}>
-        <View style={styles.headText}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
-            {`${t('Your')} ${t(props.actionText)}`}
-          </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineTwo}>
-            {` ${props.text ?? t('is')} `}
-            <Text style={styles.successWord}>{t('Successful')}</Text>
-          </Text>
-        </View>
-        <CustomSvgPicture
-          image={DialogAssets.successCircle}
-          width={56}
-          height={56}
-          color={ComponentColors.green}
-        />
-      </View>
-      {props.header}
-      {props.body}
-      <FlexibleSpace />
-      <BackHomeButton onPress={() => backHome(props.dialog)} />
-    </DialogCard>
+/**
+ * The dialog of a finished operation: its title, the caller's views, and one way out,
+ * back home, which the back key takes too.
+ */
+function showFinishedDialog(
+  testID: string,
+  content: {
+    title: React.ReactNode;
+    header: React.ReactNode;
+    body: React.ReactNode;
+    radius?: number;
+  },
+): DialogHandle {
+  return showDialog(
+    (dialog) => (
+      <DialogCard minHeightShare={0.5} radius={content.radius} testID={`${testID}-card`}>
+        {content.title}
+        {content.header}
+        {content.body}
+        <FlexibleSpace />
+        <BackHomeButton onPress={() => backHome(dialog)} />
+      </DialogCard>
+    ),
+    {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      onBack: (dialog) => {
+        backHome(dialog);
+        return true;
+      },
+      testID,
+    },
   );
 }
 
-function PendingContent(props: {
-  dialog: DialogHandle;
-  body: React.ReactNode;
-  header: React.ReactNode;
-  message: string;
-  actionText: string;
-  hideYour: boolean;
-}) {
+function SuccessTitle(props: { actionText: string; text?: string }) {
   const t = useTr();
   return (
-    <DialogCard minHeightShare={0.5} radius={8} testID="pending-dialog-card">
-      {props.hideYour ? (
-        <>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
-            {t(props.actionText)}
-            <Text style={[styles.pendingWord, styles.semiBold20]}>{t('Pending')}</Text>
-          </Text>
-          <Text numberOfLines={2} style={styles.note}>
-            {t(props.message)}
-          </Text>
-        </>
-      ) : (
-        <>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
-            {t(`${t('Your')} ${t(props.actionText)}`)}
-          </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineTwo}>
-            {` ${t('is')} `}
-            <Text style={styles.pendingWord}>{t('Pending')}</Text>
-          </Text>
-          <Text numberOfLines={2} style={styles.note}>
-            {props.message}
-          </Text>
-        </>
-      )}
-      {props.header}
-      {props.body}
-      <FlexibleSpace />
-      <BackHomeButton onPress={() => backHome(props.dialog)} />
-    </DialogCard>
+    <View style={styles.headRow}>
+      <View style={styles.headText}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+          {`${t('Your')} ${t(props.actionText)}`}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineTwo}>
+          {` ${props.text ?? t('is')} `}
+          <Text style={styles.successWord}>{t('Successful')}</Text>
+        </Text>
+      </View>
+      <CustomSvgPicture
+        image={DialogAssets.successCircle}
+        width={56}
+        height={56}
+        color={ComponentColors.green}
+      />
+    </View>
+  );
+}
+
+function PendingTitle(props: { message: string; actionText: string; hideYour: boolean }) {
+  const t = useTr();
+  return props.hideYour ? (
+    <>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+        {t(props.actionText)}
+        <Text style={[styles.pendingWord, styles.semiBold20]}>{t('Pending')}</Text>
+      </Text>
+      <Text numberOfLines={2} style={styles.note}>
+        {t(props.message)}
+      </Text>
+    </>
+  ) : (
+    <>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+        {t(`${t('Your')} ${t(props.actionText)}`)}
+      </Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineTwo}>
+        {` ${t('is')} `}
+        <Text style={styles.pendingWord}>{t('Pending')}</Text>
+      </Text>
+      <Text numberOfLines={2} style={styles.note}>
+        {props.message}
+      </Text>
+    </>
   );
 }
 

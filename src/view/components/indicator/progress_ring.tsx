@@ -12,6 +12,22 @@ export interface ProgressRingProps {
 
 export const useNativeDriver = Platform.OS !== 'web';
 
+/** A value running from 0 to 1 over `duration` ms, again and again while the view is shown. */
+export function useLoopingProgress(
+  duration: number,
+  easing: (t: number) => number = Easing.linear,
+): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, duration, easing]);
+  return progress;
+}
+
 /** A spinning arc: the circular progress indicator of buttons and the paging loader. */
 export function ProgressRing({
   size = 22,
@@ -19,14 +35,7 @@ export function ProgressRing({
   color = ComponentColors.white,
   testID = 'progress-ring',
 }: ProgressRingProps): React.ReactElement {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useLoopingProgress(1000);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { useNativeDriver } from '@/view/components/indicator/progress_ring';
+import { useLoopingProgress } from '@/view/components/indicator/progress_ring';
 
 export interface MyShimmerWidgetProps {
   child?: React.ReactNode;
@@ -19,6 +19,7 @@ export interface MyShimmerWidgetProps {
 }
 
 const SWEEP_MS = 1500;
+const SWEEP_EASING = Easing.inOut(Easing.ease);
 
 /** Sweeps the blue highlight over its block, left to right, again and again. */
 export function MyShimmerWidget({
@@ -27,19 +28,7 @@ export function MyShimmerWidget({
   borderRadius = 0,
 }: MyShimmerWidgetProps): React.ReactElement {
   const [width, setWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+  const sweep = useLoopingProgress(SWEEP_MS, SWEEP_EASING);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (

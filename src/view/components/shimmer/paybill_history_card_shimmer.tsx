@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { ShimmerBox } from './my_shimmer_widget';
+import { ShimmerLines, ShimmerRow } from './shimmer_row';
 
 /** Stands for one history row of bills, donations or bank transfers. */
 export function PaybillHistoryCardShimmer({
@@ -11,39 +12,30 @@ export function PaybillHistoryCardShimmer({
   const { width } = useWindowDimensions();
   const square = isCompact ? 30 : 50;
   return (
-    <View testID="paybill-history-card-shimmer" style={styles.row}>
-      <View style={styles.left}>
-        <ShimmerBox width={square} height={square} />
-        <View style={styles.texts}>
-          <ShimmerBox width={width / 4} height={15} />
-          <View style={styles.gap} />
-          <ShimmerBox width={width / 3} height={15} />
-        </View>
-      </View>
-      {isCompact ? (
-        <View testID="paybill-shimmer-trailing-square">
-          <ShimmerBox width={24} height={24} />
-        </View>
-      ) : (
-        <View testID="paybill-shimmer-trailing-bars" style={styles.right}>
-          <ShimmerBox width={width / 6} height={15} />
-          <View style={styles.gap} />
-          <ShimmerBox width={width / 5} height={15} />
-        </View>
-      )}
-    </View>
+    <ShimmerRow
+      testID="paybill-history-card-shimmer"
+      leadingShrinks
+      leading={<ShimmerBox width={square} height={square} />}
+      lines={[
+        [width / 4, 15],
+        [width / 3, 15],
+      ]}
+      trailing={
+        isCompact ? (
+          <View testID="paybill-shimmer-trailing-square">
+            <ShimmerBox width={24} height={24} />
+          </View>
+        ) : (
+          <ShimmerLines
+            testID="paybill-shimmer-trailing-bars"
+            alignEnd
+            lines={[
+              [width / 6, 15],
+              [width / 5, 15],
+            ]}
+          />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  texts: { marginLeft: 12 },
-  right: { alignItems: 'flex-end' },
-  gap: { height: 8 },
-});

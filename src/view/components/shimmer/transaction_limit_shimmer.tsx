@@ -2,26 +2,19 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { ShimmerBox } from './my_shimmer_widget';
+import { ShimmerLines, type ShimmerBar } from './shimmer_row';
 
 /** Stands for one limit card. */
 export function TransactionLimitShimmer(): React.ReactElement {
   const { width } = useWindowDimensions();
-  const bar = <ShimmerBox width={width / 6} height={5} />;
+  const bar: ShimmerBar = [width / 6, 5];
   return (
     <View testID="transaction-limit-shimmer" style={styles.card}>
       <View style={styles.left}>
-        {bar}
-        <View style={styles.column}>
-          {bar}
-          <View style={styles.gap} />
-          {bar}
-        </View>
+        <ShimmerBox width={bar[0]} height={bar[1]} />
+        <ShimmerLines lines={[bar, bar]} style={styles.column} />
       </View>
-      <View style={styles.right}>
-        {bar}
-        <View style={styles.gap} />
-        {bar}
-      </View>
+      <ShimmerLines alignEnd lines={[bar, bar]} style={styles.right} />
     </View>
   );
 }
@@ -37,6 +30,5 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   column: { marginLeft: 12 },
-  right: { alignItems: 'flex-end', justifyContent: 'center' },
-  gap: { height: 8 },
+  right: { justifyContent: 'center' },
 });
