@@ -148,11 +148,15 @@ export async function messageHandler(_message: PushMessage): Promise<void> {
   void store.setBool(Keys.hasNewNotificationKey, true);
 }
 
+/** The set-up steps that failed in the last set-up; start-up shows them. */
+let failedSteps: string[] = [];
+
 async function attempt(name: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (e) {
     // One failed step (no push project in this build, a refused prompt) must not stop the others.
+    failedSteps.push(name);
     debugLog(`Push set-up: ${name} failed (${e instanceof Error ? e.name : 'error'})`);
   }
 }
@@ -168,12 +172,17 @@ export const PushNotificationService = {
     backgroundHandlerSet = true;
   },
 
-  /** The start-up set-up: service, permissions, channel and listeners, in this order. */
+  /**
+   * The start-up set-up: service, permissions, channel and listeners, in this order. Every
+   * step is tried; the ones that failed are reported afterwards, so start-up can show them.
+   */
   async setup(): Promise<void> {
     await PushNotificationService.setupInteractedMessage();
+    if (failedSteps.length) throw new Error(`${failedSteps.join(', ')} failed`);
   },
 
   async setupInteractedMessage(): Promise<void> {
+    failedSteps = [];
     await attempt('start', () => push.start());
     await attempt('notification permission', () => notifications.requestPermission());
     await attempt('push permission', () => push.requestPermission());
@@ -224,4 +233,5 @@ export function resetPushNotificationServiceForTests(): void {
   stopForegroundListener = null;
   backgroundHandlerSet = false;
   pictureQueue = Promise.resolve();
+  failedSteps = [];
 }

@@ -27,6 +27,16 @@ describe('start-up', () => {
     expect(startupFailures).toEqual([]);
   });
 
+  it('keeps a failed push set-up step to show, and still starts', async () => {
+    const fakes = installFakes();
+    fakes.push.start = async () => {
+      throw new Error('no push project');
+    };
+    await expect(main()).resolves.toEqual({ en_US: { '': '' } });
+    expect(startupFailures).toEqual(['Push messages: start failed']);
+    expect(fakes.notifications.channels).toHaveLength(1);
+  });
+
   it('still starts when storage cannot be opened, and keeps the failure to show', async () => {
     installFakes();
     const spy = jest

@@ -74,11 +74,14 @@ describe('setup', () => {
     expect(fakes.notifications.shown).toHaveLength(1);
   });
 
-  it('goes on when the push service cannot start', async () => {
+  it('goes on when the push service cannot start, and reports the failed steps afterwards', async () => {
     fakes.push.start = async () => {
       throw new Error('no project');
     };
-    await expect(PushNotificationService.setup()).resolves.toBeUndefined();
+    fakes.push.requestPermission = async () => {
+      throw new Error('no project');
+    };
+    await expect(PushNotificationService.setup()).rejects.toThrow('start, push permission failed');
     expect(fakes.notifications.channels).toHaveLength(1);
     await fakes.push.deliverForeground(message());
     expect(fakes.notifications.shown).toHaveLength(1);

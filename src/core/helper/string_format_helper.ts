@@ -1,5 +1,7 @@
 import { capitalizeFirst } from './converter';
 
+export { Converter, NumberFormatError } from './converter';
+
 export const StringCasingExtension = {
   toCapitalized(text: string): string {
     return capitalizeFirst(text, true);

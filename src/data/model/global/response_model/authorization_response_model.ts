@@ -23,3 +23,6 @@ export class AuthorizationResponseModel extends Envelope<AuthorizationData> {
     );
   }
 }
+
+/** The reply's data is named `Data` where no other model is in scope. */
+export { AuthorizationData as Data };
