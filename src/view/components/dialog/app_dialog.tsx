@@ -261,9 +261,9 @@ function PendingTitle(props: { message: string; actionText: string; hideYour: bo
   const t = useTr();
   return props.hideYour ? (
     <>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineOne}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.semiBold20}>
         {t(props.actionText)}
-        <Text style={[styles.pendingWord, styles.semiBold20]}>{t('Pending')}</Text>
+        <Text style={styles.pendingSemiBold}>{t('Pending')}</Text>
       </Text>
       <Text numberOfLines={2} style={styles.note}>
         {t(props.message)}
@@ -388,7 +388,8 @@ const styles = StyleSheet.create({
   lineTwo: { ...inter(20, 'bold') },
   successWord: inter(20, 'bold', ComponentColors.green),
   pendingWord: inter(20, 'bold', ORANGE),
-  semiBold20: inter(20, 'semiBold', ORANGE),
+  semiBold20: inter(20, 'semiBold'),
+  pendingSemiBold: inter(20, 'semiBold', ORANGE),
   note: { ...inter(13, 'light', NOTE_TEXT), marginTop: 6 },
   warningOuter: { marginHorizontal: 40, paddingTop: 40 },
   warningCard: {

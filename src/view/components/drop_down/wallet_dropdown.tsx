@@ -47,7 +47,7 @@ function WalletEntry({ wallet }: { wallet: WalletLike }): React.ReactElement {
       <View style={styles.gap} />
       <View style={styles.texts}>
         <Text style={styles.code} numberOfLines={1}>
-          {code ? code : NO_WALLET_TEXT}
+          {code ? t(code) : NO_WALLET_TEXT}
         </Text>
         {wallet.balance !== undefined && wallet.balance !== null ? (
           <Text style={styles.balance} numberOfLines={1}>

@@ -130,7 +130,6 @@ export function OutlinedInput(props: OutlinedInputProps): React.ReactElement {
             styles.floating,
             {
               backgroundColor: labelBackground,
-              color: focused ? focusColor : ComponentColors.text,
               transform: [
                 { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -23] }) },
                 { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 11 / 13] }) },

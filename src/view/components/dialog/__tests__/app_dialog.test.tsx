@@ -138,8 +138,10 @@ describe('success and pending dialogs', () => {
 
   it.each([
     ['hideYour off', false, ['Your Bank Transfer', ' is Pending', 'After the admin approves']],
-    ['hideYour on', true, ['Bill Payment is Pending', 'After the admin approves']],
+    ['hideYour on', true, ['Bill Payment is Pending', 'Nach der Freigabe']],
   ])('pending with %s', async (_name, hideYour, lines) => {
+    // Only the hideYour form looks its message up in the language pack.
+    messages.addTranslations({ en_US: { 'After the admin approves': 'Nach der Freigabe' } });
     await renderWithNav({}, { stack: FLOW });
     const action = hideYour ? 'Bill Payment is ' : 'Bank Transfer';
     await act(

@@ -23,6 +23,7 @@ beforeEach(() => {
       Balance: 'Guthaben',
       'Bank Name': 'Name der Bank',
       'Please Select a wallet': 'x',
+      EUR: 'Euro',
     },
   });
 });
@@ -154,6 +155,13 @@ describe('WalletDropdown', () => {
 
     fireEvent.press(bareRow);
     expect(onChanged).toHaveBeenCalledWith(bare);
+  });
+
+  it('looks the currency code up in the language pack like any other text', async () => {
+    const eur: WalletLike = { id: 4, currency: { currencyCode: 'EUR' }, balance: '3' };
+    render(<WalletDropdown selectedValue={eur} list={[eur]} onChanged={jest.fn()} />);
+    await settle();
+    expect(within(screen.getByTestId('wallet-dropdown')).getByText('Euro')).toBeTruthy();
   });
 
   it.each([
