@@ -15,13 +15,6 @@ Object.assign(globalThis, {
   Response: undici.Response,
 });
 
-// Worklets run on the JS thread; animations jump to their end.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () =>
-  require('@/view/components/test_support/reanimated_mock'),
-);
-// The app root sits in a gesture-handler root view, whose native module tests do not have.
-require('react-native-gesture-handler/jestSetup');
 // The safe-area provider draws nothing until native insets arrive: tests get fixed ones.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -44,31 +43,29 @@ export function MyApp({ languages }: { languages: TranslationTable }): React.Rea
     [],
   );
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill} testID="app-root" accessibilityLanguage={languageCode}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            onStateChange={onNavigationStateChange}
-            onReady={() => {
-              onNavigationStateChange(navigationRef.getRootState());
-              // A start-up step that failed is shown, not swallowed.
-              if (startupFailures.length) CustomSnackBar.error([...startupFailures]);
-            }}
-            documentTitle={{ formatter: () => 'Orvanta' }}
+    <SafeAreaProvider>
+      <View style={styles.fill} testID="app-root" accessibilityLanguage={languageCode}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onStateChange={onNavigationStateChange}
+          onReady={() => {
+            onNavigationStateChange(navigationRef.getRootState());
+            // A start-up step that failed is shown, not swallowed.
+            if (startupFailures.length) CustomSnackBar.error([...startupFailures]);
+          }}
+          documentTitle={{ formatter: () => 'Orvanta' }}
+        >
+          <Stack.Navigator
+            initialRouteName={RouteHelper.splashScreen}
+            screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.page }}
           >
-            <Stack.Navigator
-              initialRouteName={RouteHelper.splashScreen}
-              screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.page }}
-            >
-              {screens}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,13 +1,6 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { ProgressRing } from '@/view/components/indicator/progress_ring';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { ProgressRing, useNativeDriver } from '@/view/components/indicator/progress_ring';
 import { SWIPE_HEIGHT, TRACK_SHRINK_MS } from './swipe_rules';
 import { SwipeableWidget, swipeEasing } from './swipeable_widget';
 
@@ -18,6 +11,8 @@ export interface SwipeControl {
 
 export interface SwipeableButtonViewProps {
   onConfirm: () => void;
+  /** Asked when a swipe would be accepted; false lets the knob spring back. */
+  canConfirm?: () => boolean;
   color: string;
   knobColor: string;
   knob: React.ReactNode;
@@ -39,6 +34,7 @@ function withAlpha(color: string, alpha: number): string {
 /** The track with its caption, the knob and, once a swipe is accepted, the waiting circle. */
 export function SwipeableButtonView({
   onConfirm,
+  canConfirm,
   color,
   knobColor,
   knob,
@@ -48,77 +44,72 @@ export function SwipeableButtonView({
   testID = 'swipe-button',
 }: SwipeableButtonViewProps): React.ReactElement {
   const [accepted, setAccepted] = useState(false);
-  // Remounting the drag surface puts its knob back at the left end.
+  // Each reset starts a new round; remounting the drag surface puts its knob back at the left.
   const [round, setRound] = useState(0);
-  const fired = useRef(false);
-  const caption = useSharedValue(1);
-  const shrink = useSharedValue(0);
-  const shrinking = useSharedValue(false);
-  const trackWidth = useSharedValue(0);
-  const fullWidth = useRef(0);
-  const screen = useWindowDimensions();
+  const roundRef = useRef(0);
+  const [caption] = useState(() => new Animated.Value(1));
+  const [shrink] = useState(() => new Animated.Value(0));
+  const [trackWidth, setTrackWidth] = useState(0);
 
   const accept = useCallback(() => {
-    if (fired.current) return;
-    fired.current = true;
+    const started = roundRef.current;
     onConfirm();
+    // The confirm action may already have failed and put the control back.
+    if (roundRef.current !== started) return;
     setAccepted(true);
-    shrinking.value = true;
-    shrink.value = withTiming(1, { duration: TRACK_SHRINK_MS, easing: swipeEasing });
-  }, [onConfirm, shrink, shrinking]);
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: TRACK_SHRINK_MS,
+        easing: swipeEasing,
+        useNativeDriver,
+      });
+    Animated.parallel([timing(shrink, 1), timing(caption, 0)]).start();
+  }, [caption, onConfirm, shrink]);
 
   useImperativeHandle(
     controlRef,
     () => ({
       reset() {
-        fired.current = false;
-        shrinking.value = false;
-        shrink.value = 0;
-        caption.value = 1;
+        roundRef.current++;
+        shrink.stopAnimation();
+        caption.stopAnimation();
+        shrink.setValue(0);
+        caption.setValue(1);
         setAccepted(false);
-        setRound((r) => r + 1);
+        setRound(roundRef.current);
       },
     }),
-    [caption, shrink, shrinking],
+    [caption, shrink],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    if (accepted) return;
-    fullWidth.current = e.nativeEvent.layout.width;
-    trackWidth.value = e.nativeEvent.layout.width;
-  };
-
-  const full = Math.min(fullWidth.current || screen.width, screen.width);
-  // Idle, the track fills its parent; accepted, it shrinks from that width to a circle.
-  const trackStyle = useAnimatedStyle(() =>
-    shrinking.value
-      ? { width: Math.max(SWIPE_HEIGHT, full - (full - SWIPE_HEIGHT) * shrink.value) }
-      : {},
-  );
-  const captionStyle = useAnimatedStyle(() => ({ opacity: caption.value }));
+  const onLayout = (e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width);
+  const onProgress = useCallback((v: number) => caption.setValue(v), [caption]);
+  // While shrinking, the waiting circle rides with the left end to the middle.
+  const travel = Math.max(0, (trackWidth - SWIPE_HEIGHT) / 2);
+  const toMiddle = shrink.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
 
   return (
     <View style={styles.ltr}>
-      <Animated.View
+      <View
         testID={testID}
         accessibilityState={{ busy: accepted }}
         onLayout={onLayout}
-        style={[
-          styles.track,
-          { backgroundColor: color },
-          accepted ? styles.shrinking : styles.stretch,
-          trackStyle,
-        ]}
+        style={[styles.track, !accepted && { backgroundColor: color }]}
       >
+        {accepted ? <ShrinkingPill progress={shrink} travel={travel} color={color} /> : null}
         <Animated.Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.caption, textStyle, captionStyle]}
+          style={[styles.caption, textStyle, { opacity: caption }]}
         >
           {text}
         </Animated.Text>
         {accepted ? (
-          <View style={styles.waiting} testID={`${testID}-waiting`}>
+          <Animated.View
+            style={[styles.waiting, { transform: [{ translateX: toMiddle }] }]}
+            testID={`${testID}-waiting`}
+          >
             <View style={[styles.ring, { backgroundColor: withAlpha(color, 0.4) }]}>
               <View style={[styles.disc, { backgroundColor: color }]}>
                 <ProgressRing
@@ -129,21 +120,60 @@ export function SwipeableButtonView({
                 />
               </View>
             </View>
-          </View>
+          </Animated.View>
         ) : (
           <SwipeableWidget
             key={round}
             width={trackWidth}
-            progress={caption}
+            onProgress={onProgress}
             onAccept={accept}
-            gestureTestId={`${testID}-gesture`}
+            canAccept={canConfirm}
+            testID={`${testID}-surface`}
           >
             <View style={[styles.knob, { backgroundColor: knobColor }]} testID={`${testID}-knob`}>
               {knob}
             </View>
           </SwipeableWidget>
         )}
-      </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The accepted track shrinking to a circle in the middle: its two round ends move inwards
+ * while the straight part between them narrows. Transforms only, so the native driver runs
+ * it while the JS thread is busy with the submit.
+ */
+function ShrinkingPill({
+  progress,
+  travel,
+  color,
+}: {
+  progress: Animated.Value;
+  travel: number;
+  color: string;
+}) {
+  const inwards = (distance: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
+  const narrowing = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.pill}>
+      <Animated.View
+        style={[styles.straight, { backgroundColor: color, transform: [{ scaleX: narrowing }] }]}
+      />
+      <Animated.View
+        style={[
+          styles.leftEnd,
+          { backgroundColor: color, transform: [{ translateX: inwards(travel) }] },
+        ]}
+      />
+      <Animated.View
+        style={[
+          styles.rightEnd,
+          { backgroundColor: color, transform: [{ translateX: inwards(-travel) }] },
+        ]}
+      />
     </View>
   );
 }
@@ -152,13 +182,37 @@ const styles = StyleSheet.create({
   // The swipe always runs left to right, also under a right-to-left language.
   ltr: { direction: 'ltr', alignItems: 'center', alignSelf: 'stretch' },
   track: {
+    alignSelf: 'stretch',
     height: SWIPE_HEIGHT,
     borderRadius: SWIPE_HEIGHT / 2,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  stretch: { alignSelf: 'stretch' },
-  shrinking: { alignSelf: 'center' },
+  pill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none' },
+  // Tucked one point under each end so that no seam shows while they move.
+  straight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: SWIPE_HEIGHT / 2 - 1,
+    right: SWIPE_HEIGHT / 2 - 1,
+  },
+  leftEnd: {
+    position: 'absolute',
+    left: 0,
+    width: SWIPE_HEIGHT / 2,
+    height: SWIPE_HEIGHT,
+    borderTopLeftRadius: SWIPE_HEIGHT / 2,
+    borderBottomLeftRadius: SWIPE_HEIGHT / 2,
+  },
+  rightEnd: {
+    position: 'absolute',
+    right: 0,
+    width: SWIPE_HEIGHT / 2,
+    height: SWIPE_HEIGHT,
+    borderTopRightRadius: SWIPE_HEIGHT / 2,
+    borderBottomRightRadius: SWIPE_HEIGHT / 2,
+  },
   caption: { textAlign: 'center', paddingHorizontal: SWIPE_HEIGHT + 4 },
   knob: {
     width: KNOB_SIZE,

@@ -5,8 +5,10 @@ import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useTr } from '@/core/translation/messages';
 import { permissions } from '@/platform/permissions';
+import type { SubmitGuard } from '@/core/state/submit_guard';
 import {
   SwipeAnimatedButton,
+  type ConfirmAction,
   type SwipeControl,
 } from '@/view/components/animated_widget/swipe_animated_button';
 import { RoundedButton } from '@/view/components/buttons/rounded_button';
@@ -42,13 +44,19 @@ export function backHome(dialog: DialogHandle): void {
 
 /** The dialogs of the money operations and of the QR scanner. */
 export class AppDialog {
-  /** The swipe-to-confirm dialog. The caller's `onWaitingProcess` leads on; the dialog stays until closed. */
+  /**
+   * The swipe-to-confirm dialog. The caller's `onWaitingProcess` leads on; the dialog stays
+   * until closed, and a failed action (see `ConfirmOutcome`) puts the swipe back.
+   * Give `guard`, the operation's `SubmitGuard`, so that no dialog opened again for the same
+   * operation can post it while a submit is running.
+   */
   confirmDialog(
     details: React.ReactNode,
     onFinish: () => void,
-    onWaitingProcess: () => void | Promise<unknown>,
+    onWaitingProcess: ConfirmAction,
     actionText: string,
     header: React.ReactNode,
+    { guard }: { guard?: SubmitGuard } = {},
   ): ConfirmDialogHandle {
     const swipe = createRef<SwipeControl>();
     const dialog = showDialog(
@@ -60,6 +68,7 @@ export class AppDialog {
           actionText={actionText}
           onFinish={onFinish}
           onWaitingProcess={onWaitingProcess}
+          guard={guard}
           swipeRef={swipe}
         />
       ),
@@ -150,7 +159,8 @@ interface ConfirmContentProps {
   header: React.ReactNode;
   actionText: string;
   onFinish: () => void;
-  onWaitingProcess: () => void | Promise<unknown>;
+  onWaitingProcess: ConfirmAction;
+  guard?: SubmitGuard;
   swipeRef: React.Ref<SwipeControl>;
 }
 
@@ -161,6 +171,7 @@ function ConfirmContent({
   actionText,
   onFinish,
   onWaitingProcess,
+  guard,
   swipeRef,
 }: ConfirmContentProps) {
   const t = useTr();
@@ -181,6 +192,7 @@ function ConfirmContent({
           <SwipeAnimatedButton
             onFinish={onFinish}
             onWaitingProcess={onWaitingProcess}
+            guard={guard}
             controlRef={swipeRef}
           />
         </View>

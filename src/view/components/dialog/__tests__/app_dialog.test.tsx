@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Nav } from '@/core/route/navigator';
+import { SubmitGuard } from '@/core/state/submit_guard';
 import { messages } from '@/core/translation/messages';
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { installBackKey } from '@/view/components/test_support/back_key';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { AppDialog, HOME_ROUTE } from '../app_dialog';
 
 const FLOW = [HOME_ROUTE, '/send_money', '/sendMoney_amount', '/pin_screen'];
@@ -25,17 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 const header = <Text>Header card</Text>;
 const body = <Text>Totals</Text>;
 
-function swipeAcross() {
-  fireEvent(screen.getByTestId('swipe-button'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } },
-  });
-  fireGestureHandler(getByGestureTestId('swipe-button-gesture'), [
-    { state: State.BEGAN, x: 5 },
-    { state: State.ACTIVE, x: 5 },
-    { x: 290 },
-    { state: State.END, x: 290 },
-  ]);
-}
+const swipeAcross = () => dragSwipe(5, [290], { width: 300 });
 
 describe('confirmDialog', () => {
   it('shows its title, views and swipe; an accepted swipe runs the submit once and leaves the dialog up', async () => {
@@ -48,11 +38,48 @@ describe('confirmDialog', () => {
     expect(screen.getByText('Confirm to Send Money')).toBeTruthy();
     expect(screen.getByText('Header card')).toBeTruthy();
     expect(screen.getByText('Totals')).toBeTruthy();
-    await act(async () => swipeAcross());
+    swipeAcross();
     expect(submit).toHaveBeenCalledTimes(1);
     expect(onFinish).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
   });
+
+  it.each<
+    [
+      string,
+      (guard: SubmitGuard, post: () => Promise<boolean>) => Parameters<AppDialog['confirmDialog']>,
+    ]
+  >([
+    ['given the guard', (guard, post) => [body, () => {}, post, 'Send Money', header, { guard }]],
+    [
+      'given a guarded action',
+      (guard, post) => [body, () => {}, () => guard.run(post), 'Send Money', header],
+    ],
+  ])(
+    'posts an operation once while its submit runs, across a dialog closed and opened again (%s)',
+    async (_name, args) => {
+      await renderWithNav({}, { stack: FLOW });
+      const guard = new SubmitGuard();
+      const answers: ((ok: boolean) => void)[] = [];
+      const post = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+      const open = () => act(async () => void new AppDialog().confirmDialog(...args(guard, post)));
+      await open();
+      swipeAcross();
+      expect(screen.getByTestId('swipe-button-waiting')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-close')));
+      await open();
+      swipeAcross();
+      await act(async () => undefined);
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('swipe-button-knob')).toBeTruthy();
+      // Once the first submit has failed, the operation may be confirmed again.
+      await act(async () => answers[0](false));
+      swipeAcross();
+      expect(post).toHaveBeenCalledTimes(2);
+      await act(async () => answers[1](true));
+      expect(screen.getByTestId('swipe-button-waiting')).toBeTruthy();
+    },
+  );
 
   it('can have its swipe reset by the caller after a failure', async () => {
     await renderWithNav({}, { stack: FLOW });
@@ -67,7 +94,7 @@ describe('confirmDialog', () => {
           header,
         )),
     );
-    await act(async () => swipeAcross());
+    swipeAcross();
     expect(screen.getByTestId('swipe-button-waiting')).toBeTruthy();
     await act(async () => dialog.resetSwipe());
     expect(screen.getByTestId('swipe-button-knob')).toBeTruthy();
