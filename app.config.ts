@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment; the default is the local fake service.
@@ -7,6 +9,21 @@ const googleServicesFile = process.env.ORVANTA_GOOGLE_SERVICES_FILE;
 const pushPlugins = googleServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
   : [];
+
+/**
+ * The Android build carries the font files itself, one family per file named like the file,
+ * so texts never wait for a font at run time; the web build declares them in the page.
+ */
+const fontsDir = path.join(__dirname, 'assets/fonts');
+const androidFonts = readdirSync(fontsDir)
+  .filter((file) => file.endsWith('.ttf'))
+  .sort()
+  .map((file) => ({
+    fontFamily: path.basename(file, '.ttf'),
+    fontDefinitions: [
+      { path: `./assets/fonts/${file}`, weight: Number(/_(\d{3})/.exec(file)?.[1] ?? 400) },
+    ],
+  }));
 
 const config: ExpoConfig = {
   name: 'Orvanta',
@@ -21,7 +38,11 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', ...pushPlugins],
+  plugins: [
+    'expo-secure-store',
+    ['expo-font', { android: { fonts: androidFonts } }],
+    ...pushPlugins,
+  ],
   extra: {
     apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
     // The web build is served by the service it talks to unless a URL is given.

@@ -6,7 +6,7 @@ import { orientation } from '@/platform/orientation';
 import { PushNotificationService } from '@/push_notification_service';
 import { MyApp } from '@/my_app';
 import { startupFailures } from '@/startup_failures';
-import { useAppFonts } from '@/view/components/text/fonts';
+import { loadAppFonts } from '@/view/components/text/font_loader';
 
 export { startupFailures };
 
@@ -36,16 +36,19 @@ export async function main(): Promise<TranslationTable> {
   return languages;
 }
 
-/** The registered root: nothing is drawn until start-up has finished. */
+/**
+ * The registered root: nothing is drawn until start-up has finished. Fonts never hold it back:
+ * texts draw in the system font until theirs has arrived.
+ */
 export function Root(): React.ReactElement | null {
   const [languages, setLanguages] = useState<TranslationTable | null>(null);
-  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
+    loadAppFonts();
     void main().then((table) => live && setLanguages(table));
     return () => {
       live = false;
     };
   }, []);
-  return languages && fontsReady ? <MyApp languages={languages} /> : null;
+  return languages ? <MyApp languages={languages} /> : null;
 }

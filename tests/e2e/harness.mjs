@@ -49,9 +49,10 @@ after(async () => {
 
 /**
  * Starts the app against its own fake service.
- * `before(control)` runs after the service is up and before the page loads (seed, faults).
+ * `before(control)` runs after the service is up and before the page loads (seed, faults);
+ * `beforeLoad(page)` runs on the page before it opens the app (request interception).
  */
-export async function startApp({ before } = {}) {
+export async function startApp({ before, beforeLoad } = {}) {
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('No test build: run `node scripts/build-e2e.mjs` first');
   }
@@ -70,6 +71,7 @@ export async function startApp({ before } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  if (beforeLoad) await beforeLoad(page);
   await page.goto(server.url + '/');
   return {
     page,

@@ -1,8 +1,13 @@
 import type { TextStyle } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { AppFonts, type FontWeightName } from './fonts';
+import {
+  fontFile,
+  type FontFamilyName,
+  type FontWeightName,
+  type RajdhaniWeightName,
+} from './fonts';
 
-export type FontFamilyName = 'inter' | 'rajdhani';
+export type { FontFamilyName };
 
 /** A text style of the app's set: family and weight as one font file, size, body colour. */
 export function appFont(
@@ -11,7 +16,7 @@ export function appFont(
   weight: FontWeightName = 'regular',
   color: string = ComponentColors.text,
 ): TextStyle {
-  return { fontFamily: AppFonts[family][weight], fontSize: size, color };
+  return { fontFamily: fontFile(family, weight), fontSize: size, color };
 }
 
 export function inter(size: number, weight: FontWeightName = 'regular', color?: string): TextStyle {
@@ -20,7 +25,7 @@ export function inter(size: number, weight: FontWeightName = 'regular', color?: 
 
 export function rajdhani(
   size: number,
-  weight: FontWeightName = 'semiBold',
+  weight: RajdhaniWeightName = 'semiBold',
   color?: string,
 ): TextStyle {
   return appFont('rajdhani', size, weight, color);
@@ -43,7 +48,7 @@ export function copyStyle(
   const next: TextStyle = { ...style };
   if (change.color !== undefined) next.color = change.color;
   if (change.fontSize !== undefined) next.fontSize = change.fontSize;
-  if (change.weight !== undefined) next.fontFamily = AppFonts[familyOf(style)][change.weight];
+  if (change.weight !== undefined) next.fontFamily = fontFile(familyOf(style), change.weight);
   if (change.height !== undefined) next.lineHeight = (next.fontSize ?? 14) * change.height;
   return next;
 }
@@ -54,7 +59,8 @@ export const TextStyles = {
   interRegular11: inter(11),
   interMedium11: inter(11, 'medium'),
   interSemiBold11: inter(11, 'semiBold'),
-  interItalic11: { ...inter(11), fontFamily: AppFonts.inter.italic } as TextStyle,
+  // No italic file ships: the regular one is slanted by the text engine.
+  interItalic11: { ...inter(11), fontStyle: 'italic' } as TextStyle,
   interLight13: inter(13, 'light'),
   interRegular13: inter(13),
   interMedium13: inter(13, 'medium'),

@@ -1,19 +1,25 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { AppFonts, useAppFonts } from '@/view/components/text/fonts';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { AppFonts } from '@/view/components/text/fonts';
+import { webFontFiles } from '@/view/components/text/font_loader.web';
 import { TextStyles } from '@/view/components/text/text_styles';
 
+const named = new Set<string>([
+  ...Object.values(AppFonts.inter),
+  ...Object.values(AppFonts.rajdhani),
+]);
+const shipped = readdirSync(path.join(__dirname, '../../../../../assets/fonts'))
+  .filter((file) => file.endsWith('.ttf'))
+  .map((file) => path.basename(file, '.ttf'));
+
 describe('fonts', () => {
-  it('useAppFonts becomes ready', async () => {
-    const { result } = renderHook(() => useAppFonts());
-    await waitFor(() => expect(result.current).toBe(true));
+  it('ships exactly the files the styles name, to Android and to the web alike', () => {
+    expect([...named].sort()).toEqual([...shipped].sort());
+    expect(Object.keys(webFontFiles).sort()).toEqual([...shipped].sort());
   });
 
-  it('every base style names a loaded family file', () => {
-    const families = new Set<string>([
-      ...Object.values(AppFonts.inter),
-      ...Object.values(AppFonts.rajdhani),
-    ]);
+  it('every base style names a shipped family file', () => {
     for (const style of Object.values(TextStyles))
-      expect(families.has(style.fontFamily as string)).toBe(true);
+      expect(named.has(style.fontFamily as string)).toBe(true);
   });
 });

@@ -65,5 +65,9 @@ describe('text views', () => {
     expect(
       copyStyle(TextStyles.interRegular13, { weight: 'medium', fontSize: 15 }).fontFamily,
     ).toBe('Inter_500Medium');
+    // Rajdhani ships no lighter file: a lighter copy keeps the nearest heavier one.
+    expect(copyStyle(TextStyles.rajdhaniSemiBold18, { weight: 'regular' }).fontFamily).toBe(
+      'Rajdhani_600SemiBold',
+    );
   });
 });
