@@ -1,12 +1,12 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { rajdhani } from '@/view/components/text/text_styles';
 import { runAppBarBack } from './app_bar_back';
 import { ensureApiClient } from './ensure_api_client';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export const APP_BAR_HEIGHT = 50;
 
@@ -65,7 +65,7 @@ export function CustomAppBar({
             onPress={() => runAppBarBack(backButtonOnPress, fromAuth)}
             style={styles.back}
           >
-            <Ionicons name="chevron-back-outline" size={20} color={AppColors.bodyText} />
+            <AppIcon name="chevron-back" size={20} color={AppColors.bodyText} />
           </Pressable>
         ) : null}
         <View

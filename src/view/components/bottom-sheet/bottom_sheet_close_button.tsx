@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Nav } from '@/core/route/navigator';
 import { useTr } from '@/core/translation/messages';
 import { useEnclosingDialog } from '@/view/components/dialog/show_dialog';
 import { ComponentColors } from '@/view/components/theme/component_colors';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 /** Closes the sheet or dialog that holds it (outside any, one step back). */
 export function BottomSheetCloseButton() {
@@ -19,7 +19,7 @@ export function BottomSheetCloseButton() {
       onPress={() => (holder ? holder.close() : Nav.back())}
       style={styles.circle}
     >
-      <Ionicons name="close" size={15} color={ComponentColors.text} />
+      <AppIcon name="close" size={15} color={ComponentColors.text} />
     </Pressable>
   );
 }

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type AppIconName } from '@/view/components/icon/app_icon';
 
 export interface CardButtonProps {
   press: () => void;
-  /** A glyph of the Material icon set, drawn white at size 15. */
-  icon: IconName;
+  /** Drawn white at size 15, such as "close-circle" to reject and "done-all" to accept. */
+  icon: AppIconName;
   color?: string;
   accessibilityLabel?: string;
   testID?: string;
@@ -30,7 +28,7 @@ export function CardButton({
       onPress={press}
       style={[styles.box, { backgroundColor: color }]}
     >
-      <MaterialIcons name={icon} size={15} color={ComponentColors.white} />
+      <AppIcon name={icon} size={15} color={ComponentColors.white} />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 import React, { createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useTr } from '@/core/translation/messages';
@@ -20,6 +19,7 @@ import { BackHomeButton } from './back_home_button';
 import { DialogAssets } from './dialog_assets';
 import { DialogCard, FlexibleSpace } from './dialog_cards';
 import { showDialog, type DialogHandle } from './show_dialog';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 /** The home frame that every finished operation returns to. */
 export const HOME_ROUTE = RouteNames.bottomNavBar;
@@ -205,7 +205,7 @@ function ConfirmContent({
         onPress={() => dialog.close()}
         style={styles.closeIcon}
       >
-        <Ionicons name="close-circle" size={28} color={ComponentColors.red} />
+        <AppIcon name="close-circle" size={28} color={ComponentColors.red} />
       </Pressable>
     </View>
   );

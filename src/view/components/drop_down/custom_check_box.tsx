@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface CustomCheckBoxProps {
   selectedValue?: readonly string[] | null;
@@ -36,8 +36,8 @@ export function CustomCheckBox({
             onPress={() => onChanged(`${index}_${!checked}`)}
             style={styles.row}
           >
-            <MaterialIcons
-              name={checked ? 'check-box' : 'check-box-outline-blank'}
+            <AppIcon
+              name={checked ? 'check-box' : 'check-box-blank'}
               size={24}
               color={checked ? ComponentColors.primary : ComponentColors.text60}
             />

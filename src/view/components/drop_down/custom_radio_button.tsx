@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface CustomRadioButtonProps {
   /** -1 when nothing is chosen. */
@@ -35,8 +35,8 @@ export function CustomRadioButton({
             onPress={() => onChanged(index)}
             style={[styles.row, selected && styles.highlight]}
           >
-            <MaterialIcons
-              name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+            <AppIcon
+              name={selected ? 'radio-checked' : 'radio-unchecked'}
               size={24}
               color={selected ? ComponentColors.primary : ComponentColors.text60}
             />

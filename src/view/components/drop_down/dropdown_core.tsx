@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentColors } from '@/view/components/theme/component_colors';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface DropdownEntry<T> {
   /** Unique among the entries; also the row's key. */
@@ -102,7 +102,7 @@ export function Dropdown<T>({
         style={[styles.field, style, open && openStyle]}
       >
         <View style={styles.selected}>{selected ? selected.child : hint}</View>
-        <MaterialIcons name="keyboard-arrow-down" size={iconSize} color={iconColor} />
+        <AppIcon name="chevron-down" size={iconSize} color={iconColor} />
       </Pressable>
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTr } from '@/core/translation/messages';
 import { Converter, parseGroupedNumber } from '@/core/helper/converter';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 import { Dropdown } from './dropdown_core';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 /** What the picker reads of any feature's wallet model. */
 export interface WalletLike {
@@ -43,7 +43,7 @@ function WalletEntry({ wallet }: { wallet: WalletLike }): React.ReactElement {
   const code = wallet.currency?.currencyCode;
   return (
     <View style={styles.entry}>
-      <MaterialIcons name="account-balance-wallet" size={25} color={ComponentColors.primary} />
+      <AppIcon name="wallet" size={25} color={ComponentColors.primary} />
       <View style={styles.gap} />
       <View style={styles.texts}>
         <Text style={styles.code} numberOfLines={1}>

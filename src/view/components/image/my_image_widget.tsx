@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { FadingCube } from '@/view/components/animated_loaders/fading_cube';
 import type { BoxFit } from './custom_svg_picture';
 import { ProfileWidget } from './profile_widget';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface MyImageWidgetProps {
   url: string;
@@ -52,7 +52,7 @@ export function MyImageWidget({
           <ProfileWidget imagePath="" isEdit={false} />
         ) : (
           <View testID={`${testID}-error-icon`}>
-            <MaterialIcons
+            <AppIcon
               name="image"
               size={iconSize(width, height)}
               color={ComponentColors.iconGrey50}

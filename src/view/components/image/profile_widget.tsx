@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { CircleImageWidget } from '@/view/components/circle_image_button';
 import { AppAssets } from './app_assets';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface ProfileWidgetProps {
   imagePath: string;
@@ -80,7 +80,7 @@ export function ProfileWidget({
         style={styles.badge}
       >
         <View style={styles.badgeInner}>
-          <MaterialIcons name="add-a-photo" size={20} color={ComponentColors.white} />
+          <AppIcon name="camera" size={20} color={ComponentColors.white} />
         </View>
       </Pressable>
     </View>

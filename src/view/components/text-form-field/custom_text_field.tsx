@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import type { Validator } from '@/view/components/form/app_form';
@@ -19,6 +18,7 @@ import {
   type FocusNode,
   type TextController,
 } from './text_controller';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface CustomTextFieldProps {
   labelText: string;
@@ -93,11 +93,7 @@ export function CustomTextField({
         hitSlop={8}
         onPress={() => setObscured((o) => !o)}
       >
-        <Ionicons
-          name={obscured ? 'eye-off-outline' : 'eye-outline'}
-          size={20}
-          color={ComponentColors.eye}
-        />
+        <AppIcon name={obscured ? 'eye-off' : 'eye'} size={20} color={ComponentColors.eye} />
       </Pressable>
     ) : (
       <View />

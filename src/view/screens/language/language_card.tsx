@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
+import { AppIcon } from '@/view/components/icon/app_icon';
 
 export interface LanguageCardProps {
   index: number;
@@ -35,7 +35,7 @@ export function LanguageCard({
     >
       <View style={styles.column}>
         <View style={styles.iconCircle}>
-          <MaterialIcons name="translate" size={22.5} color={AppColors.primary} />
+          <AppIcon name="translate" size={22.5} color={AppColors.primary} />
         </View>
         <View style={styles.gap} />
         <AppText translate={false} numberOfLines={1} style={styles.name}>
@@ -44,7 +44,7 @@ export function LanguageCard({
       </View>
       {selected ? (
         <View style={styles.check} testID="language-card-check">
-          <MaterialIcons name="check" size={10} color={AppColors.white} />
+          <AppIcon name="check" size={10} color={AppColors.white} />
         </View>
       ) : null}
     </Pressable>

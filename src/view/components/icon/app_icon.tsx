@@ -1,0 +1,86 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+/**
+ * One icon drawn on a 24 × 24 grid: `stroke` paths are lines 2 wide with round ends and
+ * corners, `fill` paths are filled even-odd, so an inner shape cuts a hole.
+ */
+export interface IconDrawing {
+  stroke?: string;
+  fill?: string;
+}
+
+/** The app's icons. Adding one is one line here; the name then type-checks everywhere. */
+export const AppIcons = {
+  'chevron-back': { stroke: 'M15 4.5L7.5 12l7.5 7.5' },
+  'chevron-down': { stroke: 'M6 9l6 6 6-6' },
+  close: { stroke: 'M6 6l12 12M18 6L6 18' },
+  check: { stroke: 'M5 12.5l4.5 4.5L19 7.5' },
+  'done-all': { stroke: 'M1.5 12.5L6 17l9.5-9.5M12 16l1 1 9.5-9.5' },
+  'close-circle': {
+    fill: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20ZM16.28 14.72L14.72 16.28L12 13.56L9.28 16.28L7.72 14.72L10.44 12L7.72 9.28L9.28 7.72L12 10.44L14.72 7.72L16.28 9.28L13.56 12Z',
+  },
+  eye: {
+    stroke:
+      'M2 12c2.5-4.7 6-7 10-7s7.5 2.3 10 7c-2.5 4.7-6 7-10 7s-7.5-2.3-10-7ZM12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6Z',
+  },
+  'eye-off': {
+    stroke:
+      'M2 12c2.5-4.7 6-7 10-7s7.5 2.3 10 7c-2.5 4.7-6 7-10 7s-7.5-2.3-10-7ZM12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6ZM4 4l16 16',
+  },
+  'radio-checked': {
+    fill: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20ZM12 4a8 8 0 1 1 0 16a8 8 0 1 1 0-16ZM12 7a5 5 0 1 0 0 10a5 5 0 1 0 0-10Z',
+  },
+  'radio-unchecked': { stroke: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18Z' },
+  'check-box': {
+    fill: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2ZM5.79 13.21L10 17.41L18.21 9.21L16.79 7.79L10 14.59L7.21 11.79Z',
+  },
+  'check-box-blank': {
+    stroke: 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1Z',
+  },
+  image: {
+    stroke:
+      'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1ZM4 17l5-5 4 4 2.5-2.5L20 18M15.5 7a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3Z',
+  },
+  camera: {
+    stroke:
+      'M3 8.5A1.5 1.5 0 0 1 4.5 7h3L9 4.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5ZM12 9.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7Z',
+  },
+  wallet: {
+    stroke:
+      'M4 6h15a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h11v2M15 11h6v4h-6a2 2 0 0 1 0-4Z',
+  },
+  translate: {
+    stroke:
+      'M3 5h9M7.5 3v2M10.5 5c-.8 4-3.5 7-7.5 9M5.5 8.5c1.2 2.2 3 3.8 5.5 5M12.5 21L17 11l4.5 10M14 17.5h6',
+  },
+} satisfies Record<string, IconDrawing>;
+
+export type AppIconName = keyof typeof AppIcons;
+
+export interface AppIconProps {
+  name: AppIconName;
+  color: string;
+  size?: number;
+  testID?: string;
+}
+
+/** One of the app's own icons, `size` square, in one colour. */
+export function AppIcon({ name, color, size = 24, testID }: AppIconProps): React.ReactElement {
+  const icon: IconDrawing = AppIcons[name];
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      {icon.fill ? <Path d={icon.fill} fill={color} fillRule="evenodd" /> : null}
+      {icon.stroke ? (
+        <Path
+          d={icon.stroke}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ) : null}
+    </Svg>
+  );
+}
