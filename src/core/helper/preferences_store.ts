@@ -24,16 +24,20 @@ export class PreferencesStore {
       const value = decode(raw);
       if (value !== undefined) mirror.set(fullKey.slice(PREFIX.length), value);
     }
+    // Each secret on its own: one the phone cannot read or move must not cost the others.
     for (const key of secureKeys) {
       const plain = mirror.get(key);
-      const secret = await secureStore.getItem(key);
+      mirror.delete(key);
+      const secret = await readSecret(key);
       if (secret !== null) {
         mirror.set(key, secret);
       } else if (typeof plain === 'string') {
-        // An older install kept this in plain storage: move it to the secure store.
-        await secureStore.setItem(key, plain);
+        // An older install kept this in plain storage: move it to the secure store. When that
+        // fails it is kept for this run only, never left in the clear.
+        mirror.set(key, plain);
+        await secureStore.setItem(key, plain).catch(() => undefined);
       }
-      if (plain !== undefined) await AsyncStorage.removeItem(PREFIX + key);
+      if (plain !== undefined) await AsyncStorage.removeItem(PREFIX + key).catch(() => undefined);
     }
     return new PreferencesStore(mirror);
   }
@@ -80,19 +84,33 @@ export class PreferencesStore {
     }
   }
 
+  /** Resolves false when the value did not reach the phone's storage (it is kept for this run). */
   private async write(key: string, value: Stored): Promise<boolean> {
+    const secret = secureKeys.includes(key);
+    if (secret && typeof value !== 'string') return false;
     this.mirror.set(key, value);
     try {
-      if (secureKeys.includes(key)) {
-        if (typeof value !== 'string') return false;
-        await secureStore.setItem(key, value);
-      } else {
-        await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
-      }
+      if (secret) await secureStore.setItem(key, value as string);
+      else await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
       return true;
     } catch {
+      // A secret that could not be replaced must not come back at the next start.
+      if (secret) await secureStore.deleteItem(key).catch(() => undefined);
       return false;
     }
+  }
+}
+
+/**
+ * A secret as stored, or null. An entry that cannot be read (on Android, one whose keystore
+ * key was invalidated by a lock-screen change) never will be: it is deleted and counts as none.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch {
+    await secureStore.deleteItem(key).catch(() => undefined);
+    return null;
   }
 }
 

@@ -4,60 +4,69 @@ import { decodeJsonMap } from '@/data/model/global/json_text';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ModuleSettingsResponseModel } from '@/data/model/general_setting/module_settings_response_model';
 
-/** The stored-state accessors the API client offers over the preferences store. */
+/**
+ * The stored-state accessors the API client offers over the preferences store. Every writer
+ * resolves whether the value reached the phone's storage; callers that need not know ignore it.
+ */
 export class StoredState {
   constructor(readonly sharedPreferences: PreferencesStore) {}
 
-  async storePasscode(pin: string): Promise<void> {
-    await this.sharedPreferences.setString(Keys.passcode, pin);
+  storePasscode(pin: string): Promise<boolean> {
+    return this.sharedPreferences.setString(Keys.passcode, pin);
   }
 
   getPasscode(): string {
     return this.sharedPreferences.getString(Keys.passcode) ?? '-1';
   }
 
-  async storePhone(phone: string): Promise<void> {
-    await this.sharedPreferences.setString(Keys.userPhoneNumberKey, phone);
+  /** The session of a sign-in, token first; false when the phone could not keep one of them. */
+  async storeSession(token: string, tokenType: string): Promise<boolean> {
+    const kept = await this.sharedPreferences.setString(Keys.accessTokenKey, token);
+    return (await this.sharedPreferences.setString(Keys.accessTokenType, tokenType)) && kept;
+  }
+
+  storePhone(phone: string): Promise<boolean> {
+    return this.sharedPreferences.setString(Keys.userPhoneNumberKey, phone);
   }
 
   getPhoneNumber(): string {
     return this.sharedPreferences.getString(Keys.userPhoneNumberKey) ?? '-1';
   }
 
-  storefingerprintStatus(enabled: boolean): void {
-    void this.sharedPreferences.setBool(Keys.fingerprintEnabled, enabled);
+  storefingerprintStatus(enabled: boolean): Promise<boolean> {
+    return this.sharedPreferences.setBool(Keys.fingerprintEnabled, enabled);
   }
 
   getfingerprintStatus(): boolean {
     return this.sharedPreferences.getBool(Keys.fingerprintEnabled) ?? false;
   }
 
-  storePinValidationStatus(enabled: boolean): void {
-    void this.sharedPreferences.setBool(Keys.isPinValidationSet, enabled);
+  storePinValidationStatus(enabled: boolean): Promise<boolean> {
+    return this.sharedPreferences.setBool(Keys.isPinValidationSet, enabled);
   }
 
   getPinValidationStatus(): boolean {
     return this.sharedPreferences.getBool(Keys.isPinValidationSet) ?? true;
   }
 
-  async storebalance(balance: string): Promise<void> {
-    await this.sharedPreferences.setString(Keys.balanceKey, balance);
+  storebalance(balance: string): Promise<boolean> {
+    return this.sharedPreferences.setString(Keys.balanceKey, balance);
   }
 
   getBalance(): string {
     return this.sharedPreferences.getString(Keys.balanceKey) ?? 'null';
   }
 
-  async storeQuickAmountList(list: string[]): Promise<void> {
-    await this.sharedPreferences.setStringList(Keys.quickAmountKey, list);
+  storeQuickAmountList(list: string[]): Promise<boolean> {
+    return this.sharedPreferences.setStringList(Keys.quickAmountKey, list);
   }
 
   getQuickAmountList(): string[] {
     return this.sharedPreferences.getStringList(Keys.quickAmountKey) ?? [];
   }
 
-  async storeGeneralSetting(model: GeneralSettingResponseModel): Promise<void> {
-    await this.sharedPreferences.setString(Keys.generalSettingKey, JSON.stringify(model.toJson()));
+  storeGeneralSetting(model: GeneralSettingResponseModel): Promise<boolean> {
+    return this.sharedPreferences.setString(Keys.generalSettingKey, JSON.stringify(model.toJson()));
   }
 
   getGSData(): GeneralSettingResponseModel {
@@ -70,8 +79,8 @@ export class StoredState {
     return new GeneralSettingResponseModel();
   }
 
-  storeModuleSetting(model: ModuleSettingsResponseModel): void {
-    void this.sharedPreferences.setString(Keys.moduleSettingKey, JSON.stringify(model.toJson()));
+  storeModuleSetting(model: ModuleSettingsResponseModel): Promise<boolean> {
+    return this.sharedPreferences.setString(Keys.moduleSettingKey, JSON.stringify(model.toJson()));
   }
 
   getModuleSettingsData(): ModuleSettingsResponseModel {
