@@ -15,13 +15,14 @@ function finiteOrZero(value: Decimal): Decimal {
   return Decimal.isDecimal(value) && value.isFinite() ? new Decimal(value) : new Decimal(0);
 }
 
-const TYPED_AMOUNT = /^\d+(?:\.\d+)?$/;
+// ASCII digits with one optional point, on either side of which a digit may be missing
+// ("10." and ".5" are how people type 10 and 0.5); no sign, exponent, blank or grouping.
+const TYPED_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-/** The amount the user typed: digits with an optional fraction; anything else counts as 0. */
+/** The amount the user typed; anything that is not such a number counts as 0. */
 export function readTypedAmount(value: AmountInput): Decimal {
   if (typeof value !== 'string') return finiteOrZero(value);
-  const text = value.trim();
-  return TYPED_AMOUNT.test(text) ? new Decimal(text) : new Decimal(0);
+  return TYPED_AMOUNT.test(value) ? new Decimal(value) : new Decimal(0);
 }
 
 /** A balance or a limit from the server; grouping commas allowed, unreadable counts as 0. */

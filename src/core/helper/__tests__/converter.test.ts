@@ -20,12 +20,13 @@ describe('Converter.formatNumber', () => {
     ['-0.001', 2, '0.00'],
     ['7', 0, '7'],
     ['.5', 2, '0.50'],
+    ['10.', 2, '10.00'],
     ['+3', 2, '3.00'],
   ])('%s with precision %d gives %s', (text, precision, expected) => {
     expect(Converter.formatNumber(text, precision)).toBe(expected);
   });
 
-  it.each(['1,234.5', '', 'abc', '12abc', '1.2.3', ' 12', 'NaN', 'Infinity'])(
+  it.each(['1,234.5', '', 'abc', '12abc', '1.2.3', ' 12', '.', '-', '١٢', 'NaN', 'Infinity'])(
     'gives %p back unchanged',
     (text) => {
       expect(Converter.formatNumber(text)).toBe(text);
@@ -48,6 +49,7 @@ describe('Converter.minus', () => {
     ['10', '10.005', '-0.01'],
     ['100', '0.005', '100.00'], // 99.995 rounds half up
     ['5', '5', '0.00'],
+    ['10.', '.5', '9.50'],
     ['123456789012345678.99', '0.01', '123456789012345678.98'],
   ])('%s minus %s is %s', (a, b, expected) => {
     expect(Converter.minus(a, b)).toBe(expected);

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { messages } from '@/core/translation/messages';
-import { MyUtils } from '@/core/utils/my_utils';
+import { MyUtils, readTypedAmount } from '@/core/utils/my_utils';
 import { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_formData';
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -28,6 +28,41 @@ describe('validatePinCode', () => {
     expect(utils.validatePinCode('1234')).toBe(true);
     expect(fakes.haptics.calls).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('readTypedAmount', () => {
+  it.each([
+    ['10', '10'],
+    ['10.', '10'],
+    ['.5', '0.5'],
+    ['0.50', '0.5'],
+    ['007.25', '7.25'],
+    ['12abc', '0'],
+    ['', '0'],
+    ['.', '0'],
+    ['1.2.3', '0'],
+    ['-', '0'],
+    ['-5', '0'],
+    ['+5', '0'],
+    ['1e3', '0'],
+    [' 12', '0'],
+    ['12 ', '0'],
+    ['1,000', '0'],
+    ['١٢', '0'], // digits of another script
+    ['１２', '0'],
+    ['Infinity', '0'],
+  ])('reads %p as %s', (typed, value) => {
+    expect(readTypedAmount(typed).toFixed()).toBe(value);
+  });
+
+  it.each([
+    ['10.', '10', true],
+    ['.5', '0.5', true],
+    ['.5', '0.49', false],
+  ])('lets %p through the balance check against %p: %p', (typed, balance, passes) => {
+    expect(utils.balanceValidation(typed, balance)).toBe(passes);
+    expect(utils.limitationValidation(typed, '10', '0.5')).toBe(true);
   });
 });
 
