@@ -2,7 +2,7 @@ import { Get } from '@/core/di_service/get';
 import { PreferencesStore } from '@/core/helper/preferences_store';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
+import { pushEntryRoute } from '@/core/route/push_entry_routes';
 import { debugLog } from '@/core/utils/debug_log';
 import { isJsonMap, textForm } from '@/data/model/global/json_text';
 import {
@@ -25,15 +25,6 @@ export const highImportanceChannel: NotificationChannel = {
 
 export const smallIcon = '@mipmap/ic_launcher';
 export const pictureFileName = 'notification_image.png';
-
-/** Routes built from route arguments: a push message cannot supply them, so it never opens these. */
-export const argumentRoutes: readonly string[] = [
-  '/otp_screen',
-  '/verify_email_screen',
-  '/two-factor-screen',
-  '/my_webView_screen',
-  '/add_money_web_screen',
-];
 
 let notificationCounter = 0;
 /** Each shown message gets its own id, so none replaces another. */
@@ -65,14 +56,6 @@ function isSignedIn(): boolean {
   if (!Get.isRegistered(PreferencesStore)) return false;
   const token = Get.find(PreferencesStore).getString(Keys.accessTokenKey);
   return typeof token === 'string' && token.trim() !== '';
-}
-
-/** A route of the table that needs no route arguments; anything else cannot be opened from a message. */
-function isOpenableRoute(name: string): boolean {
-  if (argumentRoutes.includes(name)) return false;
-  const route = RouteHelper.routes.find((r) => r.name === name) as
-    { readArguments?: unknown } | undefined;
-  return route !== undefined && route.readArguments === undefined;
 }
 
 /** The data map as text keys and text values, the way the tap handler reads it back. */
@@ -119,7 +102,7 @@ export async function displayForegroundMessage(message: PushMessage): Promise<vo
   await notifications.show({ ...base, style: { type: 'bigText', text: body } });
 }
 
-/** A tap on a notification this app showed: opens its `redirect_screen` for a signed-in user. */
+/** A tap on a notification this app showed: opens its `redirect_screen`, an entry screen, for a signed-in user. */
 export function handleNotificationTap(payload: string | null | undefined): void {
   if (!payload) return;
   try {
@@ -127,9 +110,10 @@ export function handleNotificationTap(payload: string | null | undefined): void 
     if (!isJsonMap(decoded)) return;
     const route = decoded.redirect_screen === undefined ? '' : textForm(decoded.redirect_screen);
     if (route === '' || route === 'null') return;
-    if (!isSignedIn() || !isOpenableRoute(route)) return;
-    debugLog(`Push tap opens ${route}`);
-    void Nav.toNamed(route);
+    const entry = pushEntryRoute(route);
+    if (!entry || !isSignedIn()) return;
+    debugLog(`Push tap opens ${entry.name}`);
+    void Nav.toNamed(entry.name, entry.args);
   } catch {
     debugLog('ERROR');
   }

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/get';
 import { PreferencesStore } from '@/core/helper/preferences_store';
 import { Nav } from '@/core/route/navigator';
+import { RouteNames } from '@/core/route/route_names';
 import { installFakes, type Fakes } from '@/platform/fakes';
 import {
   PushNotificationService,
@@ -10,18 +11,6 @@ import {
   resetPushNotificationServiceForTests,
 } from '@/push_notification_service';
 import { flush, renderTestNavigator } from '../../tests/unit/helpers/test_navigator';
-
-// A small route table: one plain screen and two that are built from route arguments.
-jest.mock('@/core/route/route', () => ({
-  RouteHelper: {
-    routes: [
-      { name: '/home' },
-      { name: '/notification_screen' },
-      { name: '/otp_screen', readArguments: () => null },
-      { name: '/my_webView_screen' },
-    ],
-  },
-}));
 
 let fakes: Fakes;
 let store: PreferencesStore;
@@ -204,14 +193,41 @@ describe('foreground messages', () => {
 });
 
 describe('tapping a notification', () => {
+  // Screens inside a flow (a message cannot supply what they are built on), the shell and sign-in.
+  const notEntries = [
+    '/sendMoney_amount',
+    '/sendMoney_pin',
+    '/sendMoney_success',
+    '/cash_out_pin_screen',
+    '/make_payment_success_screen',
+    '/recharge_screen',
+    '/bank_transfer_Amount_screen',
+    '/donation_Pin_screen',
+    '/pay_bill_organization_screen',
+    '/add_new_bank_screen',
+    '/otp_screen',
+    '/my_webView_screen',
+    '/add_money_web_screen',
+    '/verify_email_screen',
+    '/verify_sms_screen',
+    '/verify_pass_code_screen',
+    '/reset_pass_screen',
+    '/two-factor-screen',
+    '/twoFa_verify_screen',
+    '/edit_profile_screen',
+    '/profile_complete_screen',
+    '/remove_account_screen',
+    '/setupFingerprint_screen',
+    '/qr_code_scanner_screen',
+    '/kyc_screen',
+    '/login_screen',
+    '/splash_screen',
+    '/bottom_nav_bar',
+  ];
+
   beforeEach(async () => {
     await PushNotificationService.setup();
-    await renderTestNavigator([
-      '/home',
-      '/notification_screen',
-      '/otp_screen',
-      '/my_webView_screen',
-    ]);
+    await renderTestNavigator(['/home', ...Object.values(RouteNames)], '/home');
   });
 
   async function deliverAndTap(data: Record<string, unknown> | undefined) {
@@ -220,20 +236,36 @@ describe('tapping a notification', () => {
     await flush();
   }
 
-  it('opens the named route on top for a signed-in user', async () => {
+  it.each([
+    ['/send_money', undefined],
+    ['/request_to_me_screen', undefined],
+    ['/SendMoney_history', undefined],
+    ['/my_voucher_screen', undefined],
+    ['/notification_screen', undefined],
+    ['/languages_screen', undefined],
+    ['/change_password_screen', undefined],
+    // As the drawer opens it, so the screen shows its back button.
+    ['/transaction_history_screen', '-1'],
+  ])('opens the entry screen %s on top for a signed-in user', async (name, args) => {
     await signIn();
-    await deliverAndTap({ redirect_screen: '/notification_screen' });
-    expect(Nav.stack).toEqual(['/home', '/notification_screen']);
+    await deliverAndTap({ redirect_screen: name });
+    expect(Nav.stack).toEqual(['/home', name]);
+    expect(Nav.arguments).toBe(args);
   });
 
-  it.each([
+  const nothingOpens: [string, Record<string, unknown> | undefined][] = [
+    ...notEntries.map((name): [string, Record<string, unknown>] => [
+      `the screen ${name}`,
+      { redirect_screen: name },
+    ]),
     ['an unknown route', { redirect_screen: '/nowhere' }],
-    ['a route that needs route arguments', { redirect_screen: '/otp_screen' }],
-    ['another route that needs route arguments', { redirect_screen: '/my_webView_screen' }],
+    ['a route spelt in another case', { redirect_screen: '/sendmoney_history' }],
     ['an empty route', { redirect_screen: '' }],
     ['no route', { other: 'x' }],
     ['no data', undefined],
-  ])('opens nothing for %s', async (_what, data) => {
+  ];
+
+  it.each(nothingOpens)('opens nothing for %s', async (_what, data) => {
     await signIn();
     await deliverAndTap(data);
     expect(Nav.stack).toEqual(['/home']);
@@ -242,6 +274,7 @@ describe('tapping a notification', () => {
   it.each([
     ['nobody is signed in', null],
     ['the stored token is empty', ''],
+    ['the stored token is blank', '  '],
   ])('opens nothing when %s', async (_what, token) => {
     if (token !== null) await signIn(token);
     await deliverAndTap({ redirect_screen: '/notification_screen' });

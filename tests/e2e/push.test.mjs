@@ -52,7 +52,7 @@ test('a foreground message is shown, and its tap opens the named screen for a si
   }
 });
 
-test('a tap opens nothing without a session or for a screen that needs route arguments', async () => {
+test('a tap opens nothing without a session, or for a screen inside a flow', async () => {
   const app = await startApp();
   try {
     await app.waitForRoute('/login_screen', 15000);
@@ -63,6 +63,10 @@ test('a tap opens nothing without a session or for a screen that needs route arg
     await signedIn(app);
     await app.waitForRoute('/login_screen', 15000);
     await deliver(app, { redirect_screen: '/otp_screen' });
+    await tap(app);
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(await app.stack(), ['/login_screen']);
+    await deliver(app, { redirect_screen: '/sendMoney_pin' });
     await tap(app);
     await app.page.waitForTimeout(300);
     assert.deepEqual(await app.stack(), ['/login_screen']);
