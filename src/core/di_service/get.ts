@@ -40,6 +40,18 @@ export class ServiceLocator {
     this.routeKeyProvider = provider;
   }
 
+  /** Runs `make` with what it makes owned by `routeKey` (a screen's route) instead of the top one. */
+  forRoute<T>(routeKey: string | undefined, make: () => T): T {
+    if (routeKey === undefined) return make();
+    const provider = this.routeKeyProvider;
+    this.routeKeyProvider = () => routeKey;
+    try {
+      return make();
+    } finally {
+      this.routeKeyProvider = provider;
+    }
+  }
+
   isRegistered<T>(key: LocatorKey<T>): boolean {
     return this.registry.has(key);
   }

@@ -1,5 +1,7 @@
+import { useContext } from 'react';
 import {
   CommonActions,
+  NavigationRouteContext,
   StackActions,
   createNavigationContainerRef,
   useRoute,
@@ -7,6 +9,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Get } from '@/core/di_service/get';
+import type { ArgsOf } from './route_args';
+import type { RouteName } from './route_names';
+
+export type { ArgsOf, RouteArgs } from './route_args';
 
 export type RouteParams = { args?: unknown } | undefined;
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
@@ -16,6 +22,7 @@ const waiters = new Map<string, Waiter>();
 const pendingResults = new Map<string, unknown>();
 let knownRouteKeys = new Set<string>();
 let routeNames: ReadonlySet<string> | null = null;
+const removalListeners = new Set<(removed: readonly string[]) => void>();
 
 Get.setRouteKeyProvider(() =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
@@ -26,11 +33,24 @@ export function setKnownRouteNames(names: Iterable<string>): void {
   routeNames = new Set(names);
 }
 
+/** True for a name of the route table: a name from outside (a message, a reply) is checked first. */
+export function isRouteName(name: string): name is RouteName {
+  return routeNames !== null && routeNames.has(name);
+}
+
 let argumentCheck: (name: string, args: unknown) => boolean = () => true;
 
 /** The route table hands its argument checks here so that unusable arguments open nothing. */
 export function setRouteArgumentCheck(check: (name: string, args: unknown) => boolean): void {
   argumentCheck = check;
+}
+
+/** Hears of every route that left the stack, after the locator has dropped what it owned. */
+export function addRouteRemovalListener(
+  listener: (removed: readonly string[]) => void,
+): () => void {
+  removalListeners.add(listener);
+  return () => void removalListeners.delete(listener);
 }
 
 function canOpen(name: string, args: unknown): boolean {
@@ -51,8 +71,10 @@ function stackRouteKeys(
 /** Called by the navigation container on every state change. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   const current = new Set(stackRouteKeys(state));
+  const removed: string[] = [];
   for (const key of knownRouteKeys) {
     if (current.has(key)) continue;
+    removed.push(key);
     Get.onRouteRemoved(key);
     const waiter = waiters.get(key);
     if (waiter) {
@@ -63,45 +85,141 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
     }
   }
   knownRouteKeys = current;
+  if (removed.length === 0) return;
+  for (const listener of [...removalListeners]) listener(removed);
 }
 
 function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.key;
 }
 
-function waitForTop(): Promise<unknown> {
-  const key = topRouteKey();
+function waitForLeave(key: string | undefined): Promise<unknown> {
   if (!key) return Promise.resolve(undefined);
   knownRouteKeys.add(key);
   return new Promise((resolve) => waiters.set(key, resolve));
 }
 
-/** Navigation by route name from anywhere, views or not. Each call resolves when the opened route leaves. */
+function waitForTop(): Promise<unknown> {
+  return waitForLeave(topRouteKey());
+}
+
+function push(name: string, args: unknown): Promise<unknown> {
+  if (!canOpen(name, args)) return Promise.resolve(undefined);
+  navigationRef.dispatch(StackActions.push(name, { args }));
+  return waitForTop();
+}
+
+function replace(name: string, args: unknown): Promise<unknown> {
+  if (!canOpen(name, args)) return Promise.resolve(undefined);
+  navigationRef.dispatch(StackActions.replace(name, { args }));
+  return waitForTop();
+}
+
+function resetTo(name: string, args: unknown): Promise<unknown> {
+  if (!canOpen(name, args)) return Promise.resolve(undefined);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
+  return waitForTop();
+}
+
+/** Replaces the route with `routeKey` where it stands, the routes above it kept. */
+function replaceAt(routeKey: string, name: string, args: unknown): Promise<unknown> {
+  if (!canOpen(name, args)) return Promise.resolve(undefined);
+  const state = navigationRef.getRootState();
+  const at = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+  if (!state || at < 0) return Promise.resolve(undefined);
+  navigationRef.dispatch({
+    ...StackActions.replace(name, { args }),
+    source: routeKey,
+    target: state.key,
+  });
+  return waitForLeave(navigationRef.getRootState()?.routes[at]?.key);
+}
+
+function goBack(result: unknown): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  const key = topRouteKey();
+  if (key && result !== undefined) pendingResults.set(key, result);
+  navigationRef.goBack();
+  return true;
+}
+
+/**
+ * Navigation that acts only while the route it was taken from is still on top: what a
+ * reply or a timer does after an await, so that it never acts on a screen the user has
+ * since opened or left. Every call does nothing (and resolves undefined) otherwise.
+ */
+export interface ScopedNav {
+  /** The route this navigator acts for. */
+  readonly routeKey: string | undefined;
+  /** Still on top: navigation from here would act. */
+  readonly isOnTop: boolean;
+  toNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  offNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  offAllNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  /**
+   * Replaces this route where it stands, also under routes opened since (a tapped
+   * message): those stay on top. Nothing once the route has left.
+   */
+  replaceSelf<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  /** True when it went back. */
+  back(result?: unknown): boolean;
+}
+
+function scoped(routeKey: string | undefined): ScopedNav {
+  const onTop = () => routeKey !== undefined && topRouteKey() === routeKey;
+  const nothing = Promise.resolve(undefined);
+  return {
+    routeKey,
+    get isOnTop() {
+      return onTop();
+    },
+    toNamed: (name, ...[args]) => (onTop() ? push(name, args) : nothing),
+    offNamed: (name, ...[args]) => (onTop() ? replace(name, args) : nothing),
+    offAllNamed: (name, ...[args]) => (onTop() ? resetTo(name, args) : nothing),
+    replaceSelf: (name, ...[args]) =>
+      routeKey !== undefined && navigationRef.isReady() ? replaceAt(routeKey, name, args) : nothing,
+    back: (result) => onTop() && goBack(result),
+  };
+}
+
+/**
+ * Navigation by route name from anywhere, views or not. Each opening resolves when the
+ * opened route leaves (with what `back` gave it). The arguments are typed per route
+ * (`RouteArgs`); the route table still checks them when they arrive.
+ */
 export const Nav = {
-  toNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!canOpen(name, args)) return Promise.resolve(undefined);
-    navigationRef.dispatch(StackActions.push(name, { args }));
-    return waitForTop();
+  toNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): Promise<unknown> {
+    return push(name, args);
   },
-  offNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!canOpen(name, args)) return Promise.resolve(undefined);
-    navigationRef.dispatch(StackActions.replace(name, { args }));
-    return waitForTop();
+  offNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): Promise<unknown> {
+    return replace(name, args);
   },
-  offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!canOpen(name, args)) return Promise.resolve(undefined);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
-    return waitForTop();
+  offAllNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): Promise<unknown> {
+    return resetTo(name, args);
   },
   back(result?: unknown): void {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-    const key = topRouteKey();
-    if (key && result !== undefined) pendingResults.set(key, result);
-    navigationRef.goBack();
+    goBack(result);
   },
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  /** Navigation that acts only while `routeKey` is the route on top. */
+  from(routeKey: string | undefined): ScopedNav {
+    return scoped(routeKey);
+  },
+  /** One step back, only while `routeKey` is the route on top; true when it went back. */
+  backFrom(routeKey: string | undefined, result?: unknown): boolean {
+    return scoped(routeKey).back(result);
+  },
+  /** The key of the route on top. */
+  get topKey(): string | undefined {
+    return topRouteKey();
+  },
+  /** Whether the route with this key is still anywhere on the stack. */
+  isOnStack(routeKey: string): boolean {
+    return knownRouteKeys.has(routeKey);
   },
   get currentRoute(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -120,4 +238,9 @@ export const Nav = {
 /** The route arguments of the screen that calls it. */
 export function useRouteArgs<T = unknown>(): T | undefined {
   return (useRoute().params as RouteParams)?.args as T | undefined;
+}
+
+/** The key of the calling screen's route; undefined for a view drawn outside the navigator. */
+export function useRouteKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
 }

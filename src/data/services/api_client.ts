@@ -14,6 +14,8 @@ export type RequestParams = Record<string, string> | null | undefined;
 export interface RequestFlags {
   passHeader?: boolean;
   isOnlyAcceptType?: boolean;
+  /** Aborting it ends the request at once, with a result marked `aborted` that shows nothing. */
+  signal?: AbortSignal;
 }
 
 export const Method = {
@@ -24,18 +26,32 @@ export const Method = {
 } as const;
 
 class NetworkError extends Error {}
+class AbortedError extends Error {}
 
 /**
  * The app's one client of the service. `request` never throws: every outcome is a
  * ResponseModel. Replies that end the session, or call for the profile or KYC screen,
  * are handled here once for all callers.
+ *
+ * Sessions are counted: a request remembers the session it was sent in, the session
+ * ends once (the first 401, "unauthenticated" remark or empty reply of it), and a
+ * reply sent before the session ended no longer acts on the app.
  */
 export class ApiClient extends StoredState {
+  /** How long a request may take, its reply body included, before it counts as no connection. */
+  static timeoutMs = 30_000;
+
   token = '';
   tokenType = '';
+  private session = 0;
 
   constructor(sharedPreferences: PreferencesStore) {
     super(sharedPreferences);
+  }
+
+  /** Called by the sign-in once the new session is stored: older replies stop acting on it. */
+  startSession(): void {
+    this.session++;
   }
 
   initToken(): void {
@@ -52,26 +68,46 @@ export class ApiClient extends StoredState {
     url: string,
     method: string,
     params?: RequestParams,
-    { passHeader = false, isOnlyAcceptType = false }: RequestFlags = {},
+    { passHeader = false, isOnlyAcceptType = false, signal }: RequestFlags = {},
   ): Promise<ResponseModel> {
+    const session = this.session;
+    const limit = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      limit.abort();
+    }, ApiClient.timeoutMs);
+    const callerAborted = () => limit.abort();
+    signal?.addEventListener('abort', callerAborted);
     try {
+      if (signal?.aborted) throw new AbortedError();
       const parsed = new URL(url);
       if (passHeader) this.initToken();
       const init = this.buildRequest(method, params, passHeader, isOnlyAcceptType);
       let reply: Response;
+      let bytes: Uint8Array;
       try {
-        reply = await fetch(parsed.toString(), init);
+        reply = await fetch(parsed.toString(), { ...init, signal: limit.signal });
+        bytes = await readBytes(reply);
       } catch (e) {
+        if (signal?.aborted && !timedOut) throw new AbortedError();
         throw new NetworkError(e instanceof Error ? e.message : 'Network failure');
+      } finally {
+        clearTimeout(timer);
       }
       debugLog(`${init.method} ${parsed.origin}${parsed.pathname} -> ${reply.status}`);
-      const body = decodeBody(await readBytes(reply), reply.headers.get('content-type'));
-      return await this.handleReply(reply.status, body);
+      const body = decodeBody(bytes, reply.headers.get('content-type'));
+      const result = await this.handleReply(reply.status, body, session);
+      return signal?.aborted ? abortedResult() : result;
     } catch (e) {
+      if (e instanceof AbortedError) return abortedResult();
       if (e instanceof NetworkError)
         return new ResponseModel(503, tr('No internet connection'), '');
       if (e instanceof FormatError) return new ResponseModel(400, tr('Bad Response Format!'), '');
       return new ResponseModel(499, tr('Something went wrong'), '');
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', callerAborted);
     }
   }
 
@@ -106,10 +142,14 @@ export class ApiClient extends StoredState {
     }
   }
 
-  private async handleReply(status: number, body: string): Promise<ResponseModel> {
+  /** The central handling of a reply sent in `session`; only the current session's replies act. */
+  private async handleReply(status: number, body: string, session: number): Promise<ResponseModel> {
+    const current = session === this.session;
     if (status === 200) {
       try {
-        if (body === '') {
+        if (!current) {
+          // Sent before the session ended: its remark is about a session that is gone.
+        } else if (body === '') {
           await this.logoutUser();
         } else {
           const json: unknown = JSON.parse(body);
@@ -122,8 +162,11 @@ export class ApiClient extends StoredState {
       return new ResponseModel(200, 'Success', body);
     }
     if (status === 401) {
-      void this.sharedPreferences.setBool(Keys.rememberMeKey, false);
-      Nav.offAllNamed('/login_screen');
+      if (current) {
+        this.session++;
+        void this.sharedPreferences.setBool(Keys.rememberMeKey, false);
+        void Nav.offAllNamed('/login_screen');
+      }
       return new ResponseModel(401, tr('Unauthorized'), body);
     }
     if (status === 500) return new ResponseModel(500, tr('Server Error'), body);
@@ -148,11 +191,17 @@ export class ApiClient extends StoredState {
     }
   }
 
+  /** The forced sign-out; it ends the session, so replies still on their way act no more. */
   async logoutUser(): Promise<void> {
+    this.session++;
     await this.sharedPreferences.setBool(Keys.rememberMeKey, false);
     await this.sharedPreferences.remove(Keys.accessTokenKey);
-    Nav.offAllNamed('/login_screen');
+    void Nav.offAllNamed('/login_screen');
   }
+}
+
+function abortedResult(): ResponseModel {
+  return new ResponseModel(499, tr('Something went wrong'), '', true);
 }
 
 async function readBytes(reply: Response): Promise<Uint8Array> {

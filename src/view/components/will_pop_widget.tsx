@@ -2,17 +2,18 @@ import React, { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Nav } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { showExitDialog } from '@/view/components/dialog/exit_dialog';
 import { Overlay } from '@/view/components/overlay/overlay';
 
 export interface WillPopWidgetProps {
   children: React.ReactNode;
   /** Where the back key leads instead; empty asks whether to exit the app. */
-  nextRoute?: string;
+  nextRoute?: RouteName | '';
 }
 
 /** What the back key does on a guarded screen. */
-export function guardedBack(nextRoute: string): void {
+export function guardedBack(nextRoute: RouteName | ''): void {
   if (nextRoute) void Nav.offNamed(nextRoute);
   else showExitDialog();
 }

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { init } from '@/core/di_service/di_services';
 import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper, acceptsArguments } from '@/core/route/route';
+import { RouteHelper, type RouteName, acceptsArguments } from '@/core/route/route';
 import { installFakes } from '@/platform/fakes';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 
@@ -169,7 +169,7 @@ describe('navigating by the table', () => {
     await renderTable();
     for (const [name, className] of TABLE) {
       await act(async () => {
-        void Nav.toNamed(name, GOOD_ARGS[name]);
+        void Nav.toNamed(name as RouteName, GOOD_ARGS[name] as never);
       });
       expect(Nav.currentRoute).toBe(name);
       expect(screen.getByTestId(TEST_IDS[className] ?? `screen-${className}`)).toBeTruthy();
@@ -189,9 +189,9 @@ describe('navigating by the table', () => {
   ])('opens nothing for %s with %j, by any of the three ways', async (name, args) => {
     await renderTable();
     await act(async () => {
-      await expect(Nav.toNamed(name, args)).resolves.toBeUndefined();
-      await expect(Nav.offNamed(name, args)).resolves.toBeUndefined();
-      await expect(Nav.offAllNamed(name, args)).resolves.toBeUndefined();
+      await expect(Nav.toNamed(name as RouteName, args as never)).resolves.toBeUndefined();
+      await expect(Nav.offNamed(name as RouteName, args as never)).resolves.toBeUndefined();
+      await expect(Nav.offAllNamed(name as RouteName, args as never)).resolves.toBeUndefined();
     });
     expect(Nav.stack).toEqual(['/login_screen']);
     expect(screen.getByTestId('screen-LoginScreen')).toBeTruthy();

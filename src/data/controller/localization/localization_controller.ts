@@ -6,7 +6,7 @@ import { MyStrings } from '@/core/utils/my_strings';
 import { type JsonMap, decodeJsonMap, textForm } from '@/data/model/global/json_text';
 import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
 import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { readReply } from '@/data/services/reply_reader';
 
 /** The country every language chosen in the app is filed and stored with. */
 export const CHOSEN_LANGUAGE_COUNTRY = 'US';
@@ -82,43 +82,47 @@ export interface PackFiling {
 
 /**
  * The one pack loader: requests the pack, keeps the raw reply, and files the table. Any
- * failure shows an error snack bar and leaves the tables as they were. True when filed.
+ * failure shows an error snack bar and leaves the tables as they were; an abandoned
+ * request shows nothing. True when filed.
  */
 export async function loadLanguagePack(
   repo: GeneralSettingRepo,
   languageCode: string,
   filing: PackFiling,
+  signal?: AbortSignal,
 ): Promise<boolean> {
-  const reply = await repo.getLanguage(languageCode);
-  if (reply.statusCode !== 200) {
-    CustomSnackBar.error([reply.message]);
-    return false;
-  }
-  try {
-    const json = decodeJsonMap(reply.responseJson);
-    void saveLanguageList(repo.apiClient.sharedPreferences, reply.responseJson);
-    // The table is complete before anything is emptied, so a bad pack changes no text.
-    const table = { [filing.localeKey]: readLanguageTable(json) };
-    if (filing.replaceAll) messages.replaceTranslations(table);
-    else messages.addTranslations(table);
-    return true;
-  } catch (e) {
-    CustomSnackBar.error([e instanceof Error ? e.message : String(e)]);
-    return false;
-  }
+  const reply = await repo.getLanguage(languageCode, signal);
+  const read = readReply(
+    reply,
+    (json) => {
+      // Kept once it decodes, also when its pack then proves unreadable.
+      void saveLanguageList(repo.apiClient.sharedPreferences, reply.responseJson);
+      return readLanguageTable(json);
+    },
+    { status: 'none', failureText: (e) => (e instanceof Error ? e.message : String(e)) },
+  );
+  if (!read.ok) return false;
+  // The table is complete before anything is emptied, so a bad pack changes no text.
+  const table = { [filing.localeKey]: read.model };
+  if (filing.replaceAll) messages.replaceTranslations(table);
+  else messages.addTranslations(table);
+  return true;
 }
 
 /** Start-up: the stored language's pack under the stored locale, which stays as it is. */
 export function loadStartupLanguagePack(
   repo: GeneralSettingRepo,
   localization: LocalizationController,
+  signal?: AbortSignal,
 ): Promise<boolean> {
   localization.loadCurrentLanguage();
   const { languageCode, countryCode } = localization.locale;
-  return loadLanguagePack(repo, languageCode, {
-    localeKey: `${languageCode}_${countryCode}`,
-    replaceAll: false,
-  });
+  return loadLanguagePack(
+    repo,
+    languageCode,
+    { localeKey: `${languageCode}_${countryCode}`, replaceAll: false },
+    signal,
+  );
 }
 
 /**
@@ -129,11 +133,14 @@ export async function switchToLanguagePack(
   repo: GeneralSettingRepo,
   localization: LocalizationController,
   languageCode: string,
+  signal?: AbortSignal,
 ): Promise<boolean> {
-  const filed = await loadLanguagePack(repo, languageCode, {
-    localeKey: `${languageCode}_${CHOSEN_LANGUAGE_COUNTRY}`,
-    replaceAll: true,
-  });
+  const filed = await loadLanguagePack(
+    repo,
+    languageCode,
+    { localeKey: `${languageCode}_${CHOSEN_LANGUAGE_COUNTRY}`, replaceAll: true },
+    signal,
+  );
   if (filed) localization.setLanguage({ languageCode, countryCode: CHOSEN_LANGUAGE_COUNTRY });
   return filed;
 }

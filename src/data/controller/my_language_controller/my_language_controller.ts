@@ -1,13 +1,15 @@
+import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
 import { Controller } from '@/core/state/controller';
-import { Nav } from '@/core/route/navigator';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import { RouteNames } from '@/core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { MyLanguageModel } from '@/core/utils/my_strings';
 import { decodeJsonMap } from '@/data/model/global/json_text';
 import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
-import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import {
-  type LocalizationController,
+  LocalizationController,
   switchToLanguagePack,
 } from '@/data/controller/localization/localization_controller';
 
@@ -64,6 +66,7 @@ export class MyLanguageController extends Controller {
   /** Files the chosen language's pack and makes it current; `isComeFromSplashScreen` leads to the login route. */
   async changeLanguage(index: number, isComeFromSplashScreen: boolean): Promise<void> {
     if (this.isChangeLangLoading) return;
+    const screen = this.nav;
     this.isChangeLangLoading = true;
     this.update();
     try {
@@ -73,13 +76,28 @@ export class MyLanguageController extends Controller {
         this.repo,
         this.localizationController,
         chosen.languageCode,
+        this.requestSignal,
       );
       if (!changed) return;
-      if (isComeFromSplashScreen) void Nav.offNamed(RouteNames.loginScreen);
-      else Nav.back();
+      // Only from the language screen itself: the user may have left it meanwhile.
+      if (isComeFromSplashScreen) void screen.offNamed(RouteNames.loginScreen);
+      else screen.back();
     } finally {
       this.isChangeLangLoading = false;
       this.update();
     }
   }
 }
+
+/** The language screen's controller over the shared client and settings repository. */
+export const languageFlow = defineFlow(
+  MyLanguageController,
+  () =>
+    new MyLanguageController(
+      Get.putIfAbsent(
+        LocalizationController,
+        () => new LocalizationController(Get.find(PreferencesStore)),
+      ),
+      flowRepo(GeneralSettingRepo, (apiClient) => new GeneralSettingRepo(apiClient)),
+    ),
+);

@@ -1,17 +1,17 @@
+import { Get } from '@/core/di_service/get';
 import { Controller } from '@/core/state/controller';
-import { Nav } from '@/core/route/navigator';
+import { defineFlow } from '@/core/state/flow';
 import { RouteNames } from '@/core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { MyStrings } from '@/core/utils/my_strings';
-import { decodeJsonMap } from '@/data/model/global/json_text';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
-import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { readReply } from '@/data/services/reply_reader';
 import {
-  type LocalizationController,
+  LocalizationController,
   loadStartupLanguagePack,
   saveLanguageList,
 } from '@/data/controller/localization/localization_controller';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
 /** How long the splash stays after the settings step, whatever its outcome. */
 export const LOGIN_DELAY_MS = 1000;
@@ -41,7 +41,7 @@ export class SplashController extends Controller {
   }
 
   async loadLanguage(): Promise<void> {
-    await loadStartupLanguagePack(this.repo, this.localizationController);
+    await loadStartupLanguagePack(this.repo, this.localizationController, this.requestSignal);
   }
 
   saveLanguageList(text: string): Promise<boolean> {
@@ -59,40 +59,32 @@ export class SplashController extends Controller {
     return Promise.resolve(true);
   }
 
-  /** Module then general settings; the login route follows a second later in every case. */
+  /**
+   * Module then general settings; a second later the splash replaces itself with the
+   * login route in every case, also under a screen a tapped message opened meanwhile.
+   */
   async getGSData(): Promise<void> {
+    const splash = this.nav;
     try {
-      await this.repo.loadAndStoreModuleSetting();
-      const reply = await this.repo.getGeneralSetting();
-      if (reply.statusCode === 200) {
-        this.takeGeneralSetting(reply.responseJson);
-      } else {
-        if (reply.statusCode === 503) {
-          this.noInternet = true;
-          this.update();
-        }
-        CustomSnackBar.error([reply.message]);
+      await this.repo.loadAndStoreModuleSetting(this.requestSignal);
+      const reply = await this.repo.getGeneralSetting(this.requestSignal);
+      const read = readReply(reply, GeneralSettingResponseModel.fromJson);
+      if (read.ok) {
+        const api = this.repo.apiClient;
+        void api.storeGeneralSetting(read.model);
+        void api.storeQuickAmountList(read.model.data?.generalSetting?.quicAmount ?? []);
+      } else if (read.code === 503) {
+        this.noInternet = true;
       }
       this.update();
     } finally {
-      setTimeout(() => void Nav.offNamed(RouteNames.loginScreen), LOGIN_DELAY_MS);
+      setTimeout(() => void splash.replaceSelf(RouteNames.loginScreen), LOGIN_DELAY_MS);
     }
-  }
-
-  private takeGeneralSetting(body: string): void {
-    let model: GeneralSettingResponseModel;
-    try {
-      model = GeneralSettingResponseModel.fromJson(decodeJsonMap(body));
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-      return;
-    }
-    if (!model.isSuccess()) {
-      CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-      return;
-    }
-    const api = this.repo.apiClient;
-    void api.storeGeneralSetting(model);
-    void api.storeQuickAmountList(model.data?.generalSetting?.quicAmount ?? []);
   }
 }
+
+/** The splash's controller: the one the start-up registered, for the splash route. */
+export const splashFlow = defineFlow(
+  SplashController,
+  () => new SplashController(Get.find(GeneralSettingRepo), Get.find(LocalizationController)),
+);

@@ -49,6 +49,11 @@ export class Envelope<D extends object> {
     return this.message?.error?.length ? this.message.error : [fallback];
   }
 
+  /** The server's success texts, or the given fallback when it sent none. */
+  successTexts(fallback = 'Request Success'): string[] {
+    return this.message?.success?.length ? this.message.success : [fallback];
+  }
+
   /** remark and status always; message and data only when set. */
   toJson(): JsonMap {
     const json: JsonMap = { remark: this.remark, status: this.status };

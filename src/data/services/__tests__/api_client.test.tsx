@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Nav } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { ApiClient } from '../api_client';
 import { freshDevice, startFakeService } from '../../../../tests/unit/helpers/fake_service';
 import { flush, renderTestNavigator } from '../../../../tests/unit/helpers/test_navigator';
@@ -134,7 +135,7 @@ describe('ApiClient result codes', () => {
 describe('ApiClient session handling', () => {
   beforeEach(async () => {
     await renderTestNavigator(ROUTES);
-    act(() => void Nav.toNamed('/other'));
+    act(() => void Nav.toNamed('/other' as RouteName));
   });
 
   it('signs out on an empty 200 body and still answers 200', async () => {

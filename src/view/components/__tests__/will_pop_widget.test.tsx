@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { CustomAlertDialog } from '@/view/components/dialog/custom_alert_dialog';
 import { installBackKey } from '@/view/components/test_support/back_key';
@@ -20,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 function guarded(nextRoute?: string) {
   return function Guarded() {
     return (
-      <WillPopWidget nextRoute={nextRoute}>
+      <WillPopWidget nextRoute={nextRoute as RouteName | undefined}>
         <Text>Guarded page</Text>
       </WillPopWidget>
     );
@@ -69,7 +70,7 @@ describe('WillPopWidget and the exit question', () => {
     await act(async () => void backKey.press());
     expect(screen.queryByText('Alert body')).toBeNull();
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
-    await act(async () => void Nav.toNamed('/details'));
+    await act(async () => void Nav.toNamed('/details' as RouteName));
     await act(async () => void backKey.press());
     expect(Nav.stack).toEqual(['/home']);
     expect(screen.queryByTestId('exit-dialog')).toBeNull();

@@ -2,11 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTr } from '@/core/translation/messages';
 import { Nav } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 
 /** The history button of an operation's app bar: opens `routeName` on top, without arguments. */
-export function HistoryWidget({ routeName }: { routeName: string }): React.ReactElement {
+export function HistoryWidget({ routeName }: { routeName: RouteName }): React.ReactElement {
   const t = useTr();
   return (
     <Pressable

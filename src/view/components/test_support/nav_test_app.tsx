@@ -9,6 +9,7 @@ import {
   onNavigationStateChange,
   setKnownRouteNames,
 } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { Overlay, OverlayHost } from '@/view/components/overlay/overlay';
 
 const Stack = createNativeStackNavigator();
@@ -57,7 +58,7 @@ export async function renderWithNav(
   );
   for (const name of stack.slice(1)) {
     await act(async () => {
-      void Nav.toNamed(name);
+      void Nav.toNamed(name as RouteName);
     });
   }
   return utils;

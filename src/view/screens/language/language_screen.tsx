@@ -1,34 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Get } from '@/core/di_service/get';
-import { PreferencesStore } from '@/core/helper/preferences_store';
 import { useRouteArgs } from '@/core/route/navigator';
-import { useController } from '@/core/state/controller';
+import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
-import { LocalizationController } from '@/data/controller/localization/localization_controller';
-import { MyLanguageController } from '@/data/controller/my_language_controller/my_language_controller';
-import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { languageFlow } from '@/data/controller/my_language_controller/my_language_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { LanguageCard } from './language_card';
-
-/** Each registration is kept when one exists; the controller outlives the screen. */
-function registerLanguageScreen(): MyLanguageController {
-  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
-  Get.putIfAbsent(GeneralSettingRepo, () => new GeneralSettingRepo(Get.find(ApiClient)));
-  Get.putIfAbsent(
-    LocalizationController,
-    () => new LocalizationController(Get.find(PreferencesStore)),
-  );
-  return Get.putIfAbsent(
-    MyLanguageController,
-    () => new MyLanguageController(Get.find(LocalizationController), Get.find(GeneralSettingRepo)),
-    { permanent: true },
-  );
-}
 
 /** Pairs for the two-column grid. */
 function rowsOf<T>(items: readonly T[]): T[][] {
@@ -41,8 +21,7 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 export function LanguageScreen(): React.ReactElement {
   const args = useRouteArgs();
   const [comeFrom] = useState(() => (typeof args === 'string' ? args : ''));
-  const [controller] = useState(registerLanguageScreen);
-  useController(controller);
+  const controller = useFlow(languageFlow);
 
   useEffect(() => {
     // After the first frame, as the list may be long.

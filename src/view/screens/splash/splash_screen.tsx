@@ -1,10 +1,9 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Get } from '@/core/di_service/get';
-import type { Controller } from '@/core/state/controller';
+import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
-import { SplashController } from '@/data/controller/splash/splash_controller';
+import { splashFlow } from '@/data/controller/splash/splash_controller';
 import { type VideoClip, video } from '@/platform/video';
 import { NoDataOrInternetScreen } from '@/view/components/no_data/no_data_or_internet_screen';
 
@@ -16,19 +15,6 @@ export const VIDEO_LOAD_GRACE_MS = 5000;
 /** A clip still playing this long past its own length counts as ended. */
 export const VIDEO_END_GRACE_MS = 3000;
 
-const noSubscription = () => () => undefined;
-const noVersion = () => 0;
-
-/** Follows a controller that may not exist yet. */
-function useOptionalController<T extends Controller>(controller: T | null): T | null {
-  useSyncExternalStore(
-    controller?.subscribe ?? noSubscription,
-    controller?.getVersion ?? noVersion,
-    controller?.getVersion ?? noVersion,
-  );
-  return controller;
-}
-
 /**
  * The first route: plays the splash clip once, then hands over to the splash controller.
  * A clip that fails, never gets ready or never ends is taken as ended, so the app never
@@ -37,8 +23,7 @@ function useOptionalController<T extends Controller>(controller: T | null): T | 
 export function SplashScreen(): React.ReactElement {
   const [clip, setClip] = useState<VideoClip | null>(null);
   const [ready, setReady] = useState(false);
-  const [controller, setController] = useState<SplashController | null>(null);
-  const splash = useOptionalController(controller);
+  const splash = useFlow(splashFlow);
 
   useEffect(() => {
     MyUtils.splashScreen();
@@ -51,9 +36,7 @@ export function SplashScreen(): React.ReactElement {
       if (finished) return;
       finished = true;
       clearTimeout(timer);
-      const found = Get.find(SplashController);
-      setController(found);
-      void found.gotoNextPage();
+      void splash.gotoNextPage();
     };
     timer = setTimeout(finish, VIDEO_LOAD_GRACE_MS);
     const unsubscribe = opened.subscribe((event) => {
@@ -72,9 +55,9 @@ export function SplashScreen(): React.ReactElement {
       opened.release();
       MyUtils.allScreen();
     };
-  }, []);
+  }, [splash]);
 
-  const offline = splash?.noInternet ?? false;
+  const offline = splash.noInternet;
   return (
     <View style={[styles.page, offline && styles.offlinePage]} testID="screen-SplashScreen">
       {offline ? (

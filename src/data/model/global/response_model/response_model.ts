@@ -4,5 +4,7 @@ export class ResponseModel {
     readonly statusCode: number,
     readonly message: string,
     readonly responseJson: string,
+    /** The caller gave the request up (its screen closed): nothing is to be shown for it. */
+    readonly aborted = false,
   ) {}
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/get';
 import { PreferencesStore } from '@/core/helper/preferences_store';
 import { Nav, navigationRef } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { ApiClient } from '@/data/services/api_client';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { appBarBackAction } from '../app_bar_back';
@@ -87,7 +88,7 @@ describe('CustomAppBar', () => {
     await renderWithNav({ '/x': screenWithBar({}), '/y': screenWithBar({}) }, { stack: ['/x'] });
     const first = Get.find(ApiClient);
     expect(first.tokenType).toBe('');
-    await act(async () => void Nav.toNamed('/y'));
+    await act(async () => void Nav.toNamed('/y' as RouteName));
     expect(Get.find(ApiClient)).toBe(first);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, render } from '@testing-library/react-native';
 import { Nav } from '@/core/route/navigator';
+import type { RouteName } from '@/core/route/route_names';
 import { messages } from '@/core/translation/messages';
 import { AccountDetailsCard } from '@/view/components/card/account_details_card';
 import { CashDetailsColumn } from '@/view/components/card/cash_2colum';
@@ -118,7 +119,7 @@ describe('TitleCard', () => {
 describe('HistoryWidget', () => {
   it('pushes its route without arguments; back returns to the screen that showed it', async () => {
     function Home() {
-      return <HistoryWidget routeName="/history" />;
+      return <HistoryWidget routeName={'/history' as RouteName} />;
     }
     await renderWithNav({ '/home': Home }, { stack: ['/home'], extraRoutes: ['/history'] });
     await act(async () => fireEvent.press(screen.getByTestId('history-widget')));

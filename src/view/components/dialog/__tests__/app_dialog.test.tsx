@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '@/core/route/navigator';
 import { SubmitGuard } from '@/core/state/submit_guard';
+import type { RouteName } from '@/core/route/route_names';
 import { messages } from '@/core/translation/messages';
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { installBackKey } from '@/view/components/test_support/back_key';
@@ -134,7 +135,7 @@ describe('confirmDialog', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-barrier')));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
-    await act(async () => void Nav.toNamed('/otp_screen'));
+    await act(async () => void Nav.toNamed('/otp_screen' as RouteName));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 });
