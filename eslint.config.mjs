@@ -76,6 +76,30 @@ export default tseslint.config(
     rules: { 'screens/no-raw-text-in-screens': 'error' },
   },
   {
+    // The layers below the views never reach up into the screens; only the route table
+    // (which builds them) may.
+    files: ['src/core/**', 'src/data/**'],
+    ignores: ['**/__tests__/**', 'src/core/route/route.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@/|/)view/screens(/|$)',
+              message: 'core/ and data/ must not import screens; navigate by route name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table loads each screen's module at its first opening.
+    files: ['src/core/route/route.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/__tests__/**', 'tests/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

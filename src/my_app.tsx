@@ -38,7 +38,7 @@ export function MyApp({ languages }: { languages: TranslationTable }): React.Rea
   const screens = useMemo(
     () =>
       RouteHelper.routes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
       )),
     [],
   );

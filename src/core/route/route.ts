@@ -1,18 +1,21 @@
 import React from 'react';
 import { useTr } from '@/core/translation/messages';
-import { BottomNavBar } from '@/view/components/bottom-nav-bar/bottom_nav_bar';
 import { placeholderScreen } from '@/view/screens/placeholder/placeholder_screen';
-import { LanguageScreen } from '@/view/screens/language/language_screen';
-import { SplashScreen } from '@/view/screens/splash/splash_screen';
 import { setRouteArgumentCheck, useRouteArgs } from './navigator';
 import { RouteNames as R } from './route_names';
 
 export { RouteNames, type RouteName } from './route_names';
+export type { RouteArgs } from './route_args';
 
 export interface AppRoute {
   name: string;
-  /** What the navigator mounts; it re-renders the screen on every change of language. */
-  component: React.ComponentType;
+  /**
+   * What the navigator mounts, made at the route's first opening (its screen module is
+   * only loaded then); it re-renders the screen on every change of language.
+   */
+  getComponent: () => React.ComponentType;
+  /** The same component, loading it when needed. */
+  readonly component: React.ComponentType;
   /** Routes whose screen is built from the route arguments: its props, or null when they are unusable. */
   readArguments?: (args: unknown) => object | null;
 }
@@ -79,48 +82,85 @@ function nameOf(Screen: { displayName?: string; name?: string }): string {
   return Screen.displayName ?? Screen.name ?? 'Screen';
 }
 
-/** A screen built without arguments. */
-function page(name: string, Screen: React.ComponentType): AppRoute {
-  function Localized(props: object) {
-    useTr();
-    return React.createElement(Screen, props);
-  }
-  Localized.displayName = `Route(${nameOf(Screen)})`;
-  return { name, component: Localized };
+/** Makes the route's component at the first call and hands out that one ever after. */
+function once(make: () => React.ComponentType): () => React.ComponentType {
+  let made: React.ComponentType | null = null;
+  return () => (made ??= make());
+}
+
+function route(
+  name: string,
+  getComponent: () => React.ComponentType,
+  readArguments?: AppRoute['readArguments'],
+): AppRoute {
+  return {
+    name,
+    getComponent,
+    get component() {
+      return getComponent();
+    },
+    ...(readArguments ? { readArguments } : {}),
+  };
+}
+
+/** A screen built without arguments; `load` brings in its module at the first opening. */
+function page(name: string, load: () => React.ComponentType): AppRoute {
+  return route(
+    name,
+    once(() => {
+      const Screen = load();
+      function Localized(props: object) {
+        useTr();
+        return React.createElement(Screen, props);
+      }
+      Localized.displayName = `Route(${nameOf(Screen)})`;
+      return Localized;
+    }),
+  );
 }
 
 /** A screen whose builder reads the route arguments into its props. */
 function pageWithArguments<P extends object>(
   name: string,
-  Screen: React.ComponentType<P>,
+  load: () => React.ComponentType<P>,
   readArguments: (args: unknown) => P | null,
 ): AppRoute {
-  function WithArguments() {
-    useTr();
-    const props = readArguments(useRouteArgs());
-    return props ? React.createElement(Screen, props) : null;
-  }
-  WithArguments.displayName = `Route(${nameOf(Screen)})`;
-  return { name, component: WithArguments, readArguments };
+  return route(
+    name,
+    once(() => {
+      const Screen = load();
+      function WithArguments() {
+        useTr();
+        const props = readArguments(useRouteArgs());
+        return props ? React.createElement(Screen, props) : null;
+      }
+      WithArguments.displayName = `Route(${nameOf(Screen)})`;
+      return WithArguments;
+    }),
+    readArguments,
+  );
 }
 
 /** Stand-in for a screen that a later change builds; its props are those the builder reads. */
 function later<P extends object = object>(
   className: string,
   title: string,
-): React.ComponentType<P> {
-  return placeholderScreen(className, title) as React.ComponentType<P>;
+): () => React.ComponentType<P> {
+  return () => placeholderScreen(className, title) as React.ComponentType<P>;
 }
 
 function buildRoutes(): AppRoute[] {
   return [
-    page(R.splashScreen, SplashScreen),
+    page(R.splashScreen, () => require('@/view/screens/splash/splash_screen').SplashScreen),
     page(R.loginScreen, later('LoginScreen', 'Sign In')),
     page(R.forgotPasswordScreen, later('ForgetPasswordScreen', 'Forgot PIN')),
     page(R.changePasswordScreen, later('ChangePasswordScreen', 'Change PIN')),
     page(R.registrationScreen, later('RegistrationScreen', 'Sign Up')),
     page(R.profileCompleteScreen, later('ProfileCompleteScreen', 'Profile Complete')),
-    page(R.bottomNavBar, BottomNavBar),
+    page(
+      R.bottomNavBar,
+      () => require('@/view/components/bottom-nav-bar/bottom_nav_bar').BottomNavBar,
+    ),
     page(R.addMoneyScreen, later('AddMoneyScreen', 'Add Money')),
     pageWithArguments(
       R.addMoneyWebScreen,
@@ -218,7 +258,10 @@ function buildRoutes(): AppRoute[] {
     page(R.qrCodeScannerScreen, later('QrCodeScannerScreen', 'QR Scan')),
     page(R.transactionLimitScreen, later('TransactionLimit', 'Transaction Limit')),
     page(R.removeAccountScreen, later('DisableAccountScreen', 'Delete Account')),
-    page(R.languagesScreen, LanguageScreen),
+    page(
+      R.languagesScreen,
+      () => require('@/view/screens/language/language_screen').LanguageScreen,
+    ),
     page(R.twoFactorSetupScreen, later('TwoFactorSetupScreen', 'Two Factor Authentication')),
     page(R.setupFingerprintScreen, later('SetupFingerPrintScreen', 'Setup your FingerPrint')),
   ];

@@ -127,7 +127,10 @@ export type ArgsOf<N extends RouteName> = [undefined] extends [RouteArgs[N]]
   : [args: RouteArgs[N]];
 
 // Every route name has its entry, and the map names no other route.
-type Missing = Exclude<RouteName, keyof RouteArgs>;
-type Extra = Exclude<keyof RouteArgs, RouteName>;
-export const routeArgsCoverEveryRoute: [Missing, Extra] extends [never, never] ? true : never =
-  true;
+type CoversEveryRoute = [
+  Exclude<RouteName, keyof RouteArgs>,
+  Exclude<keyof RouteArgs, RouteName>,
+] extends [never, never]
+  ? true
+  : false;
+const _coversEveryRoute: CoversEveryRoute = true;
