@@ -9,17 +9,19 @@ export interface StatusReply {
 }
 
 export interface ReadReplyOptions {
-  /**
-   * How `status` must say "success": ignoring letter case (most callers), exactly, or
-   * not at all (the reply has no status to test).
-   */
-  status?: 'ignoreCase' | 'exact' | 'none';
+  /** How `status` must say "success": ignoring letter case (most callers) or exactly. */
+  status?: 'ignoreCase' | 'exact';
   /** Show nothing; the caller shows what it wants from the result. */
   silent?: boolean;
   /** Shown when a readable reply carries no error texts, or a 200 reply cannot be read. */
   fallback?: string;
   /** The text for a 200 reply that cannot be read, from what went wrong; `fallback` otherwise. */
   failureText?: (error: unknown) => string;
+}
+
+/** For a reply that has no status to test: any readable 200 body is a success. */
+export interface ReadWithoutStatusOptions extends Omit<ReadReplyOptions, 'status'> {
+  status: 'none';
 }
 
 export type ReplyResult<M> =
@@ -48,17 +50,17 @@ function failed<M>(code: number, errors: string[], model: M | null = null): Repl
 export function readReply<M extends StatusReply>(
   reply: ResponseModel,
   fromJson: (json: JsonMap) => M,
-  options?: ReadReplyOptions & { status?: 'ignoreCase' | 'exact' },
+  options?: ReadReplyOptions,
 ): ReplyResult<M>;
 export function readReply<M>(
   reply: ResponseModel,
   fromJson: (json: JsonMap) => M,
-  options: ReadReplyOptions & { status: 'none' },
+  options: ReadWithoutStatusOptions,
 ): ReplyResult<M>;
 export function readReply<M>(
   reply: ResponseModel,
   fromJson: (json: JsonMap) => M,
-  options: ReadReplyOptions = {},
+  options: ReadReplyOptions | ReadWithoutStatusOptions = {},
 ): ReplyResult<M> {
   const { status = 'ignoreCase', silent = false, fallback = 'Something went wrong' } = options;
   const result = read();

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Nav } from '@/core/route/navigator';
 import type { RouteName } from '@/core/route/route_names';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { ApiClient } from '../api_client';
 import { freshDevice, startFakeService } from '../../../../tests/unit/helpers/fake_service';
 import { flush, renderTestNavigator } from '../../../../tests/unit/helpers/test_navigator';
@@ -132,6 +133,64 @@ describe('ApiClient result codes', () => {
   });
 });
 
+/** A fetch that never answers, and fails as fetch does when its signal aborts. */
+function fetchWithoutReply() {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          ),
+        ),
+    );
+}
+
+describe('ApiClient time limit and abort', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    ApiClient.timeoutMs = 30_000;
+  });
+
+  it('ends a request without a reply after 30 s as no connection', async () => {
+    const { api } = await client();
+    jest.useFakeTimers();
+    fetchWithoutReply();
+    let reply: unknown;
+    void api.request(url('general-setting'), 'get', null).then((r) => (reply = r));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(reply).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reply).toEqual(new ResponseModel(503, 'No internet connection', ''));
+  });
+
+  it('counts a reply slower than the limit as no connection', async () => {
+    const { api } = await client();
+    ApiClient.timeoutMs = 100;
+    await service.control.fault({ path: 'general-setting', kind: 'delay', delayMs: 400 });
+    const reply = await api.request(url('general-setting'), 'get', null);
+    expect([reply.statusCode, reply.message, reply.aborted]).toEqual([
+      503,
+      'No internet connection',
+      false,
+    ]);
+  });
+
+  it('ends at once, marked aborted, when the caller gives up', async () => {
+    const { api } = await client();
+    fetchWithoutReply();
+    const caller = new AbortController();
+    const pending = api.request(url('general-setting'), 'get', null, { signal: caller.signal });
+    caller.abort();
+    await expect(pending).resolves.toMatchObject({ statusCode: 499, aborted: true });
+    await expect(
+      api.request(url('general-setting'), 'get', null, { signal: caller.signal }),
+    ).resolves.toMatchObject({ aborted: true });
+  });
+});
+
 describe('ApiClient session handling', () => {
   beforeEach(async () => {
     await renderTestNavigator(ROUTES);
@@ -173,6 +232,50 @@ describe('ApiClient session handling', () => {
     expect(prefs.getBool('remember me')).toBe(false);
     expect(prefs.getString('access_token')).toBe('tok');
     await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
+  });
+
+  it('ends the session once for parallel 401 replies', async () => {
+    const { api } = await client({ 'remember me': true }, { access_token: 'tok' });
+    await service.control.fault({ path: 'general-setting', kind: 'status', status: 401, times: 3 });
+    const resets = jest.spyOn(Nav, 'offAllNamed');
+    const replies = await act(() =>
+      Promise.all([1, 2, 3].map(() => api.request(url('general-setting'), 'get', null))),
+    );
+    expect(replies.map((r) => r.statusCode)).toEqual([401, 401, 401]);
+    expect(resets).toHaveBeenCalledTimes(1);
+    resets.mockRestore();
+  });
+
+  it.each([
+    ['a logout', (api: ApiClient) => api.logoutUser()],
+    ['a new sign-in', (api: ApiClient) => api.startSession()],
+  ])('drops the remark of a reply sent before %s', async (_name, end) => {
+    const { api } = await client({}, { access_token: 'tok' });
+    await service.control.fault({
+      path: 'general-setting',
+      kind: 'remark',
+      remark: 'profile_incomplete',
+    });
+    const realFetch = globalThis.fetch;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      await held;
+      return reply;
+    });
+    const late = api.request(url('general-setting'), 'get', null);
+    await act(async () => {
+      await end(api);
+    });
+    const stackAfter = Nav.stack;
+    release();
+    await act(async () => {
+      await expect(late).resolves.toMatchObject({ statusCode: 200 });
+    });
+    expect(Nav.stack).toEqual(stackAfter);
+    expect(Nav.stack).not.toContain('/profile_complete_screen');
+    jest.restoreAllMocks();
   });
 
   it('logs no token, parameter or body', async () => {

@@ -29,14 +29,17 @@ const LIST_REPLY = JSON.stringify({
   },
 });
 
-async function open(stored: Record<string, unknown>, { origin }: { origin?: string } = {}) {
+async function open(
+  stored: Record<string, unknown>,
+  { origin, under = ['/home'] }: { origin?: string; under?: string[] } = {},
+) {
   await freshDevice(stored);
   await init();
   messages.replaceTranslations({ en_US: { '': '' } });
   messages.setLocale({ languageCode: 'en', countryCode: 'US' });
   await renderWithNav(
     { '/languages_screen': LanguageScreen },
-    { stack: ['/home'], extraRoutes: ['/login_screen'] },
+    { stack: under, extraRoutes: ['/login_screen'] },
   );
   await act(async () => {
     void Nav.toNamed('/languages_screen', origin);
@@ -139,6 +142,20 @@ describe('language screen', () => {
     });
     await waitFor(() => expect(Nav.stack).toEqual(['/home']));
     expect((await service.control.requests()).map((r) => r.path)).toEqual(['language/ar']);
+  });
+
+  it('pops nothing more when the user leaves while the pack loads', async () => {
+    await open({ [Keys.languageListKey]: LIST_REPLY }, { under: ['/home', '/faq_screen'] });
+    await service.control.fault({ path: 'language/ar', kind: 'delay', delayMs: 300 });
+    await act(async () => fireEvent.press(screen.getByText('Arabic')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-confirm'));
+    });
+    await act(async () => Nav.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(Nav.stack).toEqual(['/home', '/faq_screen']);
+    expect(CustomSnackBar.shownTexts).toEqual([]);
+    expect(Get.find(MyLanguageController).isChangeLangLoading).toBe(false);
   });
 
   it('keeps the texts and stays open when the pack cannot be read', async () => {
