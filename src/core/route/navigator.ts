@@ -217,10 +217,6 @@ export const Nav = {
   get topKey(): string | undefined {
     return topRouteKey();
   },
-  /** Whether the route with this key is still anywhere on the stack. */
-  isOnStack(routeKey: string): boolean {
-    return knownRouteKeys.has(routeKey);
-  },
   get currentRoute(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },

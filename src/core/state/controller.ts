@@ -74,11 +74,6 @@ export class Controller {
     }
     return this.routeKeys.length === 0;
   }
-
-  /** Whether a route is attached (the flow is open). */
-  get isAttached(): boolean {
-    return this.routeKeys.length > 0;
-  }
 }
 
 /** Re-renders the calling view whenever the controller updates. */
