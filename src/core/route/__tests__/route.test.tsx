@@ -176,7 +176,8 @@ describe('navigating by the table', () => {
       await act(async () => Nav.back());
     }
     expect(Nav.stack).toEqual(['/login_screen']);
-  });
+    // Each screen's module loads at its first opening, within this walk over all 84.
+  }, 20_000);
 
   it.each([
     ['/otp_screen', 'bad'],
