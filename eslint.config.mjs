@@ -1,30 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint-rules/no_raw_text_in_screens.mjs';
-
-const SECRET = /token|\bpin|passcode|password|\bcode|otp|params/i;
-
-/** Logging calls must not mention a token, PIN, password, code or request params. */
-const noSecretLogging = {
-  meta: { type: 'problem', messages: { secret: 'Do not log {{what}}: it may carry a secret.' } },
-  create(context) {
-    const isLogCall = (callee) =>
-      (callee.type === 'MemberExpression' &&
-        callee.object.type === 'Identifier' &&
-        callee.object.name === 'console') ||
-      (callee.type === 'Identifier' && callee.name === 'debugLog');
-    return {
-      CallExpression(node) {
-        if (!isLogCall(node.callee)) return;
-        for (const arg of node.arguments) {
-          const text = context.sourceCode.getText(arg);
-          const match = SECRET.exec(text);
-          if (match) context.report({ node: arg, messageId: 'secret', data: { what: match[0] } });
-        }
-      },
-    };
-  },
-};
+import secretLogging from './eslint-rules/no_secret_logging.mjs';
 
 export default tseslint.config(
   {
@@ -34,6 +11,8 @@ export default tseslint.config(
       'dist-android/**',
       'dist-e2e/**',
       '.expo/**',
+      'android/**',
+      'ios/**',
       'coverage/**',
       'assets/**',
     ],
@@ -43,7 +22,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,mjs,js}'],
     plugins: {
       'react-hooks': reactHooks,
-      local: { rules: { 'no-secret-logging': noSecretLogging } },
+      local: secretLogging,
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

@@ -1,9 +1,37 @@
 /**
  * Screens show texts through the shared text views and take input through the shared
  * fields, so every visible text goes through the language pack. This rule reports a raw
- * `Text` or `TextInput` of react-native (named, renamed, namespace or `Animated.Text`).
+ * `Text` or `TextInput` of react-native however it is reached: named or renamed imports,
+ * re-exports, the module object (`import * as RN`, `import RN`, `require('react-native')`)
+ * read with a dot, brackets, destructuring or in JSX, and the same through `Animated`.
  */
 const RAW = new Set(['Text', 'TextInput']);
+const MODULE = 'react-native';
+
+const isRequireOfModule = (node) =>
+  node?.type === 'CallExpression' &&
+  node.callee.type === 'Identifier' &&
+  node.callee.name === 'require' &&
+  node.arguments.length === 1 &&
+  node.arguments[0].type === 'Literal' &&
+  node.arguments[0].value === MODULE;
+
+/** The name a member access reads: `a.Text`, `a['Text']`, a`Text` template without holes. */
+const memberName = (node) => {
+  if (!node.computed && node.property.type === 'Identifier') return node.property.name;
+  if (node.property.type === 'Literal' && typeof node.property.value === 'string')
+    return node.property.value;
+  if (node.property.type === 'TemplateLiteral' && node.property.expressions.length === 0)
+    return node.property.quasis[0].value.cooked;
+  return null;
+};
+
+const keyName = (prop) => {
+  if (prop.type !== 'Property') return null;
+  if (!prop.computed && prop.key.type === 'Identifier') return prop.key.name;
+  if (prop.key.type === 'Literal' && typeof prop.key.value === 'string') return prop.key.value;
+  return null;
+};
 
 export const noRawTextInScreens = {
   meta: {
@@ -17,41 +45,84 @@ export const noRawTextInScreens = {
     schema: [],
   },
   create(context) {
-    const namespaces = new Set();
+    /** Local names of the react-native module object, and of its `Animated`. */
+    const modules = new Set();
+    const animated = new Set();
     const hintFor = (name) =>
       name === 'TextInput'
         ? 'CustomTextField, CustomPinField…'
         : 'AppText, DefaultText, SmallText…';
     const report = (node, name) =>
       context.report({ node, messageId: 'raw', data: { name, hint: hintFor(name) } });
-    let animatedLocal = null;
+
+    const isModule = (node) =>
+      (node?.type === 'Identifier' && modules.has(node.name)) || isRequireOfModule(node);
+    const isAnimated = (node) =>
+      (node?.type === 'Identifier' && animated.has(node.name)) ||
+      (node?.type === 'MemberExpression' &&
+        memberName(node) === 'Animated' &&
+        isModule(node.object));
+    /** An object whose `Text` and `TextInput` are the raw ones. */
+    const holdsRaw = (node) => isModule(node) || isAnimated(node);
+
+    const jsxHoldsRaw = (node) =>
+      (node.type === 'JSXIdentifier' && (modules.has(node.name) || animated.has(node.name))) ||
+      (node.type === 'JSXMemberExpression' &&
+        node.property.name === 'Animated' &&
+        node.object.type === 'JSXIdentifier' &&
+        modules.has(node.object.name));
+
+    const takeSpecifiers = (specifiers) => {
+      for (const spec of specifiers) {
+        if (spec.type === 'ImportNamespaceSpecifier' || spec.type === 'ImportDefaultSpecifier') {
+          modules.add(spec.local.name);
+          continue;
+        }
+        const outer = spec.type === 'ExportSpecifier' ? spec.local : spec.imported;
+        const imported = outer.type === 'Identifier' ? outer.name : outer.value;
+        if (RAW.has(imported)) report(spec, imported);
+        if (imported === 'Animated' && spec.type === 'ImportSpecifier')
+          animated.add(spec.local.name);
+      }
+    };
+
     return {
       ImportDeclaration(node) {
-        if (node.source.value !== 'react-native') return;
-        for (const spec of node.specifiers) {
-          if (spec.type === 'ImportNamespaceSpecifier' || spec.type === 'ImportDefaultSpecifier') {
-            namespaces.add(spec.local.name);
-          } else if (spec.type === 'ImportSpecifier') {
-            const imported =
-              spec.imported.type === 'Identifier' ? spec.imported.name : spec.imported.value;
-            if (RAW.has(imported)) report(spec, imported);
-            if (imported === 'Animated') animatedLocal = spec.local.name;
-          }
+        if (node.source.value === MODULE) takeSpecifiers(node.specifiers);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source?.value === MODULE) takeSpecifiers(node.specifiers);
+      },
+      // import RN = require('react-native')
+      TSImportEqualsDeclaration(node) {
+        const ref = node.moduleReference;
+        if (ref.type === 'TSExternalModuleReference' && ref.expression.value === MODULE)
+          modules.add(node.id.name);
+      },
+      VariableDeclarator(node) {
+        if (node.id.type === 'Identifier') {
+          if (isModule(node.init)) modules.add(node.id.name);
+          else if (isAnimated(node.init)) animated.add(node.id.name);
+          return;
+        }
+        if (node.id.type !== 'ObjectPattern' || !holdsRaw(node.init)) return;
+        const fromModule = isModule(node.init);
+        for (const prop of node.id.properties) {
+          const name = keyName(prop);
+          if (RAW.has(name)) report(prop, name);
+          if (name === 'Animated' && fromModule && prop.value.type === 'Identifier')
+            animated.add(prop.value.name);
         }
       },
       MemberExpression(node) {
-        if (node.object.type !== 'Identifier' || node.property.type !== 'Identifier') return;
-        const name = node.property.name;
-        if (!RAW.has(name)) return;
-        if (namespaces.has(node.object.name) || node.object.name === animatedLocal)
-          report(node, name);
+        const name = memberName(node);
+        if (RAW.has(name) && holdsRaw(node.object)) report(node, name);
       },
       JSXMemberExpression(node) {
-        if (node.object.type !== 'JSXIdentifier') return;
+        // Report an element once, at its opening tag.
+        if (node.parent.type === 'JSXClosingElement') return;
         const name = node.property.name;
-        if (!RAW.has(name)) return;
-        if (namespaces.has(node.object.name) || node.object.name === animatedLocal)
-          report(node, name);
+        if (RAW.has(name) && jsxHoldsRaw(node.object)) report(node, name);
       },
     };
   },

@@ -66,7 +66,14 @@ function nodeTests(name, cmd, args, files = []) {
   }
 }
 
-nodeTests('lint rule tests', 'node', ['--test'], ['eslint-rules/no_raw_text_in_screens.test.mjs']);
+/** The node:test files of a folder, so new ones run without a change here. */
+const testFiles = (dir) =>
+  readdirSync(dir)
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => path.join(dir, f));
+
+nodeTests('lint rule tests', 'node', ['--test'], testFiles('eslint-rules'));
 nodeTests('browser tests', 'node', ['scripts/e2e.mjs']);
 
 rmSync(work, { recursive: true, force: true });
