@@ -3,6 +3,7 @@ import { Nav } from '@/core/route/navigator';
 import type { RouteName } from '@/core/route/route_names';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { ApiClient } from '../api_client';
+import { captureDebugLog } from '../../../../tests/unit/helpers/debug_log_capture';
 import { freshDevice, startFakeService } from '../../../../tests/unit/helpers/fake_service';
 import { flush, renderTestNavigator } from '../../../../tests/unit/helpers/test_navigator';
 
@@ -278,16 +279,27 @@ describe('ApiClient session handling', () => {
     jest.restoreAllMocks();
   });
 
-  it('logs no token, parameter or body', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+  it('logs the method, path and status only: no token, PIN, query or body', async () => {
+    const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       jest.spyOn(console, m).mockImplementation(() => undefined),
     );
-    const { api } = await client({}, { access_token: 'secret-token' });
-    await act(() =>
-      api.request(url('general-setting'), 'post', { pin: '9876' }, { passHeader: true }),
-    );
-    const logged = JSON.stringify(spies.flatMap((s) => s.mock.calls));
-    expect(logged).not.toMatch(/secret-token|9876|general_setting/);
-    spies.forEach((s) => s.mockRestore());
+    const log = captureDebugLog();
+    const { api } = await client({}, { access_token: 'secret-token', access_type: 'Bearer' });
+    await act(async () => {
+      await api.request(
+        url('general-setting?mobile=77123&otp=4321'),
+        'post',
+        { pin: '9876', mobile: '77123' },
+        { passHeader: true },
+      );
+      await api.request(url('general-setting'), 'get', null, { passHeader: true });
+    });
+    log.stop();
+    const path = `${service.server.url}/api/general-setting`;
+    expect(log.lines).toEqual([`POST ${path} -> 405`, `GET ${path} -> 200`]);
+    expect(log.lines.join('\n')).not.toMatch(/secret-token|Bearer|9876|4321|77123|pin|mobile|otp/);
+    // Nothing reaches the console around the one logging call either.
+    expect(consoleSpies.flatMap((s) => s.mock.calls)).toEqual([]);
+    consoleSpies.forEach((s) => s.mockRestore());
   });
 });
