@@ -3,7 +3,46 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment; the default is the local fake service.
-const apiBaseUrl = process.env.ORVANTA_API_BASE_URL ?? 'http://127.0.0.1:8765/api/';
+const givenApiBaseUrl = process.env.ORVANTA_API_BASE_URL;
+const apiBaseUrl = givenApiBaseUrl ?? 'http://127.0.0.1:8765/api/';
+
+function hostOf(url: string): { protocol: string; hostname: string } | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function isLoopback(url: string): boolean {
+  const host = hostOf(url)?.hostname ?? '';
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+const isHttps = (url: string) => hostOf(url)?.protocol === 'https:';
+
+// A release build: asked for by name, made by the store profile, or set to production with a
+// service on another machine. The PIN and the token must never cross a network in the clear.
+const isRelease =
+  process.env.ORVANTA_RELEASE === '1' ||
+  process.env.EAS_BUILD_PROFILE === 'production' ||
+  (process.env.NODE_ENV === 'production' &&
+    givenApiBaseUrl !== undefined &&
+    !isLoopback(givenApiBaseUrl));
+if (isRelease && !isHttps(apiBaseUrl)) {
+  const got = givenApiBaseUrl === undefined ? 'it is not set' : `got "${givenApiBaseUrl}"`;
+  throw new Error(`A release build needs ORVANTA_API_BASE_URL, an https URL (${got}).`);
+}
+
+// Brought in by libraries and plugins, used by no feature of the app.
+const blockedPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 // The push project: a services file given to native builds, or its identifiers; neither is committed.
 const googleServicesFile = process.env.ORVANTA_GOOGLE_SERVICES_FILE;
 const pushPlugins = googleServicesFile
@@ -35,6 +74,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.orvanta.wallet',
     allowBackup: false,
+    blockedPermissions,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -1,4 +1,5 @@
-// Every check the project has, in order: types, lint, unit tests, the Android bundle, browser tests.
+// Every check the project has, in order: types, lint, format, unit tests, the Android bundle,
+// lint-rule and build-config tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,6 +75,7 @@ const testFiles = (dir) =>
     .map((f) => path.join(dir, f));
 
 nodeTests('lint rule tests', 'node', ['--test'], testFiles('eslint-rules'));
+nodeTests('build config tests', 'node', ['--test'], testFiles('tests/build'));
 nodeTests('browser tests', 'node', ['scripts/e2e.mjs']);
 
 rmSync(work, { recursive: true, force: true });
