@@ -21,5 +21,29 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Under test no native driver runs animations: Animated steps them in JS, one frame at a time,
+// and each frame re-renders the animated views. A frame is an event like a tap, so it runs inside
+// act() (outside waitFor, which turns the act environment off while it polls). Mocks that
+// install their own frame function later are wrapped the same way.
+{
+  const { act } = require('react') as typeof import('react');
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const inAct =
+    (frame: typeof requestAnimationFrame): typeof requestAnimationFrame =>
+    (callback) =>
+      frame((time) => {
+        if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+        else callback(time);
+      });
+  let wrapped = inAct(globalThis.requestAnimationFrame);
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => wrapped,
+    set: (frame: typeof requestAnimationFrame) => {
+      wrapped = inAct(frame);
+    },
+  });
+}
+
 // No test touches a native module: every platform port starts as its fake.
 installFakes();

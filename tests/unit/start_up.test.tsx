@@ -1,11 +1,11 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/get';
 import { Nav, navigationRef } from '@/core/route/navigator';
 import { messages } from '@/core/translation/messages';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
-import { SplashController } from '@/data/controller/splash/splash_controller';
+import { LOGIN_DELAY_MS, SplashController } from '@/data/controller/splash/splash_controller';
 import { Root } from '@/main';
 import { installFakes } from '@/platform/fakes';
 import { Overlay } from '@/view/components/overlay/overlay';
@@ -14,7 +14,10 @@ import { startFakeService } from './helpers/fake_service';
 
 const service = startFakeService();
 
-let settingsReplyAt = 0;
+// The clock is fake; real I/O (the fake service) still runs, so waits are bounded in real time.
+const realNow = Date.now.bind(Date);
+/** The settings request has been answered (or has failed); its body is already read. */
+let settingsDone = false;
 
 beforeEach(async () => {
   Get.reset();
@@ -22,15 +25,19 @@ beforeEach(async () => {
   installFakes();
   messages.replaceTranslations({});
   messages.setLocale({ languageCode: 'en', countryCode: 'US' });
-  settingsReplyAt = 0;
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (!String(input).endsWith('/general-setting')) return realFetch(input, init);
     try {
-      return await realFetch(input, init);
+      const reply = await realFetch(input, init);
+      // Read here, so what the app does with the reply needs no more I/O.
+      const body = await reply.arrayBuffer();
+      return new Response(body, { status: reply.status, headers: reply.headers });
     } finally {
-      if (String(input).endsWith('/general-setting')) settingsReplyAt = Date.now();
+      settingsDone = true;
     }
   });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 });
 
 afterEach(() => {
@@ -38,6 +45,7 @@ afterEach(() => {
     CustomSnackBar.dismissAll();
     Overlay.closeAll();
   });
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -46,25 +54,54 @@ async function stored(key: string): Promise<unknown> {
   return raw === null ? undefined : JSON.parse(raw);
 }
 
-/** Starts the app and waits for the login route; gives how long after the settings reply it came. */
-async function startToLogin(): Promise<{ unmount: () => void; delayMs: number }> {
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Lets promises and real I/O run, with timers due now, until `done()`; the clock stays put. */
+async function runUntil(done: () => boolean, what: string): Promise<void> {
+  const deadline = realNow() + 10_000;
+  while (!done()) {
+    if (realNow() > deadline) throw new Error(`Start-up never got to: ${what}`);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await nextTurn();
+    });
+  }
+  // Whatever the last reply set off, short of a timer.
+  for (let i = 0; i < 5; i++) await act(nextTurn);
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Starts the app and runs it until the settings step has been answered and handled. */
+async function startToSettings(): Promise<{ unmount: () => void }> {
+  settingsDone = false;
   const view = render(<Root />);
-  let loginAt = 0;
-  await waitFor(
-    () => {
-      expect(Nav.currentRoute).toBe('/login_screen');
-      loginAt ||= Date.now();
-    },
-    { timeout: 6000, interval: 20 },
-  );
-  return { unmount: view.unmount, delayMs: loginAt - settingsReplyAt };
+  await runUntil(() => settingsDone, 'the settings reply');
+  return { unmount: view.unmount };
+}
+
+/** The splash stays one second after the settings step, then the login route replaces it. */
+async function waitOutSplash(): Promise<void> {
+  expect(Nav.stack).toEqual(['/splash_screen']);
+  await advance(LOGIN_DELAY_MS - 1);
+  expect(Nav.stack).toEqual(['/splash_screen']);
+  await advance(1);
+  expect(Nav.stack).toEqual(['/login_screen']);
+}
+
+async function startToLogin(): Promise<{ unmount: () => void }> {
+  const view = await startToSettings();
+  await waitOutSplash();
+  return view;
 }
 
 const START_UP_PATHS = ['language/en', 'module-setting', 'general-setting'];
 
 describe('start-up against the service', () => {
   it('asks for the pack, then module and general settings, without headers, and stores them', async () => {
-    const { delayMs } = await startToLogin();
+    await startToLogin();
     const requests = await service.control.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(
       START_UP_PATHS.map((p) => `GET ${p}`),
@@ -73,9 +110,6 @@ describe('start-up against the service', () => {
       expect(r.headers.authorization).toBeNull();
       expect([null, '*/*']).toContain(r.headers.accept);
     }
-    expect(delayMs).toBeGreaterThanOrEqual(950);
-    expect(delayMs).toBeLessThan(1600);
-    expect(Nav.stack).toEqual(['/login_screen']);
     // Made while the splash was on top, gone with it.
     expect(Get.isRegistered(SplashController)).toBe(false);
 
@@ -105,13 +139,11 @@ describe('start-up against the service', () => {
 
   it('without network shows the offline state and both errors, then the login route all the same', async () => {
     for (const path of START_UP_PATHS) await service.control.fault({ path, kind: 'drop' });
-    render(<Root />);
-    await waitFor(() => expect(screen.getByTestId('no-data-or-internet-screen')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await startToSettings();
+    expect(screen.getByTestId('no-data-or-internet-screen')).toBeTruthy();
     expect(screen.getByTestId('no-internet-animation')).toBeTruthy();
     expect(CustomSnackBar.shownTexts).toEqual(['No internet connection', 'No internet connection']);
-    await waitFor(() => expect(Nav.currentRoute).toBe('/login_screen'), { timeout: 3000 });
+    await waitOutSplash();
     expect((await service.control.requests()).map((r) => r.path)).toEqual(START_UP_PATHS);
     for (const key of [
       'general-setting-key',
