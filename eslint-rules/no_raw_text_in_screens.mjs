@@ -5,6 +5,8 @@
  * re-exports, the module object (`import * as RN`, `import RN`, `require('react-native')`)
  * read with a dot, brackets, destructuring or in JSX, and the same through `Animated`.
  */
+import { memberName } from './member_name.mjs';
+
 const RAW = new Set(['Text', 'TextInput']);
 const MODULE = 'react-native';
 
@@ -15,16 +17,6 @@ const isRequireOfModule = (node) =>
   node.arguments.length === 1 &&
   node.arguments[0].type === 'Literal' &&
   node.arguments[0].value === MODULE;
-
-/** The name a member access reads: `a.Text`, `a['Text']`, a`Text` template without holes. */
-const memberName = (node) => {
-  if (!node.computed && node.property.type === 'Identifier') return node.property.name;
-  if (node.property.type === 'Literal' && typeof node.property.value === 'string')
-    return node.property.value;
-  if (node.property.type === 'TemplateLiteral' && node.property.expressions.length === 0)
-    return node.property.quasis[0].value.cooked;
-  return null;
-};
 
 const keyName = (prop) => {
   if (prop.type !== 'Property') return null;

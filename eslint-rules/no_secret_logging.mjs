@@ -6,6 +6,8 @@
  * caught while `spinner`, `opinion` and `codec` are not.
  */
 
+import { memberName } from './member_name.mjs';
+
 /** Words that name a secret on their own (plural forms too). */
 const SECRET_WORDS = new Set([
   'token',
@@ -68,15 +70,6 @@ export function secretIn(text) {
 
 const CONSOLE_GLOBALS = new Set(['globalThis', 'window', 'global', 'self']);
 
-const propertyName = (member) => {
-  if (!member.computed && member.property.type === 'Identifier') return member.property.name;
-  if (member.property.type === 'Literal' && typeof member.property.value === 'string')
-    return member.property.value;
-  if (member.property.type === 'TemplateLiteral' && member.property.expressions.length === 0)
-    return member.property.quasis[0].value.cooked;
-  return null;
-};
-
 export const noSecretLogging = {
   meta: {
     type: 'problem',
@@ -95,7 +88,7 @@ export const noSecretLogging = {
       if (node.type === 'Identifier') return consoles.has(node.name);
       if (node.type === 'MemberExpression')
         return (
-          propertyName(node) === 'console' &&
+          memberName(node) === 'console' &&
           node.object.type === 'Identifier' &&
           CONSOLE_GLOBALS.has(node.object.name)
         );
@@ -108,7 +101,7 @@ export const noSecretLogging = {
       if (node.type === 'ChainExpression') return isLogger(node.expression);
       if (node.type === 'Identifier') return loggers.has(node.name);
       if (node.type === 'MemberExpression') {
-        const name = propertyName(node);
+        const name = memberName(node);
         if (isConsole(node.object)) return true;
         if (name === 'debugLog') return true;
         if ((name === 'call' || name === 'apply') && isLogger(node.object)) return true;
@@ -118,7 +111,7 @@ export const noSecretLogging = {
         const callee = node.callee;
         return (
           callee.type === 'MemberExpression' &&
-          propertyName(callee) === 'bind' &&
+          memberName(callee) === 'bind' &&
           isLogger(callee.object)
         );
       }
