@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createRuntime, handleControl, takeFault, type Fault, type LoggedRequest } from './control';
 import { createRouter, envelope, type Api, type Reply, type UploadedFile } from './router';
 import { registerAll } from './routes';
+import { sitePage } from './site_pages';
 import type { State } from './state';
 
 export interface MockServerOptions {
@@ -391,6 +392,18 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       const out = handleControl(rt, method, urlPath.slice('/__control/'.length), json);
       send(res, out.status, JSON.stringify(out.body), { ...CORS, 'Content-Type': JSON_TYPE });
       return;
+    }
+    const site =
+      method === 'GET' || method === 'HEAD'
+        ? sitePage(urlPath, {
+            inFrame: req.headers['sec-fetch-dest'] === 'iframe',
+            servesApp: opts.staticDir !== undefined,
+          })
+        : null;
+    if (site !== null) {
+      return send(res, 200, method === 'HEAD' ? '' : site, {
+        'Content-Type': 'text/html; charset=utf-8',
+      });
     }
     return handleStatic(res, method, urlPath);
   }

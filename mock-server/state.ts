@@ -1,4 +1,17 @@
 /** In-memory data of the fake service: one section per feature. */
+import {
+  type ContentEntry,
+  type HistorySection,
+  type LimitUsage,
+  type NotificationSettings,
+  type TransactionCharge,
+  seedFaq,
+  seedHistory,
+  seedLimitUsage,
+  seedNotificationSettings,
+  seedPolicyPages,
+  seedTransactionCharges,
+} from './seed/history';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -43,6 +56,13 @@ export interface State {
   languages: Language[];
   /** Per language code: English text → translation. */
   languagePacks: Record<string, Record<string, string>>;
+  /** Every user's transactions, newest first (`user_id` says whose), and the filter choices. */
+  transactions: HistorySection;
+  transactionCharges: TransactionCharge[];
+  limitUsage: LimitUsage;
+  notificationSettings: NotificationSettings;
+  policyPages: ContentEntry[];
+  faq: ContentEntry[];
 }
 
 /** A seed replaces, per section, the keys it names. Array sections are replaced whole. */
@@ -203,6 +223,12 @@ export function createSeedState(): State {
       },
     ],
     languagePacks: { en: english, ar: { ...ARABIC } },
+    transactions: seedHistory(),
+    transactionCharges: seedTransactionCharges(),
+    limitUsage: seedLimitUsage(),
+    notificationSettings: seedNotificationSettings(),
+    policyPages: seedPolicyPages(),
+    faq: seedFaq(),
   };
 }
 

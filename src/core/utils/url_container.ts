@@ -8,4 +8,9 @@ export const UrlContainer = {
   generalSettingEndPoint: 'general-setting',
   moduleSettingEndPoint: 'module-setting',
   languageUrl: 'language/',
+  transactionHistoryUrl: 'transactions',
+  transactionLimitUrl: 'limit-charge',
+  notificationSettingsUrl: 'notification/settings',
+  privacyPolicyEndPoint: 'policy-pages',
+  faqEndPoint: 'faq',
 };

@@ -1,0 +1,181 @@
+import { Pager, type PageOutcome } from '@/core/paging/pager';
+import { Controller } from '@/core/state/controller';
+import { tr } from '@/core/translation/messages';
+import { decodeJsonMap } from '@/data/model/global/json_text';
+import {
+  type Data,
+  TransactionResponseModel,
+} from '@/data/model/transctions/transaction_response_model';
+import type { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
+
+export const ALL_TYPE = 'All Type';
+export const ALL_REMARK = 'All Remark';
+export const ANY_TIME = 'Any';
+
+/** What a page request came to: texts to show, or the decoded reply. */
+type PageReply = { errors: string[] } | { model: TransactionResponseModel };
+
+/** The history's rows, its four filters and its paging. */
+export class TransactionHistoryController extends Controller {
+  isLoading = true;
+  isFilterLoading = false;
+  isFilterOpen = false;
+  readonly trxTypeList: readonly string[] = [ALL_TYPE, 'Plus', 'Minus'];
+  historyFromList: string[] = [];
+  remarkList: string[] = [];
+  selectedTransactionType = ALL_TYPE;
+  selectedRemark = ALL_REMARK;
+  selectedHistoryFrom = '';
+  searchText = '';
+  readonly searchController = new TextController();
+  readonly searchFocus = new FocusNode();
+  readonly pager: Pager<Data, PageReply>;
+
+  /** The first page of a filtered query leaves the filter choices as they are. */
+  private filteredQuery = false;
+  /** Which query's end may clear the loading flags: a newer query owns them. */
+  private query = 0;
+
+  constructor(readonly transactionRepo: TransactionRepo) {
+    super();
+    this.pager = new Pager<Data, PageReply>({
+      fetchPage: ({ page }) => this.fetchPage(page),
+      onReply: (outcome, page) => this.onReply(outcome, page),
+      onChange: () => this.update(),
+      keyOf: (row) => row.id,
+    });
+  }
+
+  get page(): number {
+    return this.pager.page;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.pager.nextPageUrl;
+  }
+
+  get transactionList(): readonly Data[] {
+    return this.pager.items;
+  }
+
+  hasNext(): boolean {
+    return this.pager.hasNext;
+  }
+
+  /** Every filter back to its default, then page 1 with placeholders. */
+  async initialSelectedValue(): Promise<void> {
+    this.searchController.text = '';
+    this.searchText = '';
+    this.historyFromList = [];
+    this.selectedTransactionType = ALL_TYPE;
+    this.selectedRemark = ALL_REMARK;
+    this.selectedHistoryFrom = ANY_TIME;
+    this.isLoading = true;
+    this.isFilterLoading = false;
+    this.filteredQuery = false;
+    const query = ++this.query;
+    this.update();
+    await this.pager.reload();
+    if (query !== this.query) return;
+    this.isLoading = false;
+    this.update();
+  }
+
+  loadDefaultData(): void {
+    this.selectedTransactionType = ALL_TYPE;
+    void this.initialSelectedValue();
+  }
+
+  /** The next page, with the filters in force. */
+  loadTransactionData(): Promise<void> {
+    return this.pager.loadNext();
+  }
+
+  /** Page 1 again with the current filters and the search field's text. */
+  async filterData(): Promise<void> {
+    this.searchText = this.searchController.text;
+    this.isFilterLoading = true;
+    this.isLoading = false;
+    const query = ++this.query;
+    this.searchFocus.unfocus();
+    await this.loadFilteredTransactions();
+    if (query !== this.query) return;
+    this.isFilterLoading = false;
+    this.update();
+  }
+
+  loadFilteredTransactions(): Promise<void> {
+    this.filteredQuery = true;
+    return this.pager.reload();
+  }
+
+  /** Opens or closes the filter panel; closing it drops every filter. */
+  changeSearchIcon(): void {
+    this.isFilterOpen = !this.isFilterOpen;
+    this.update();
+    if (!this.isFilterOpen) {
+      this.selectedTransactionType = ALL_TYPE;
+      void this.initialSelectedValue();
+    }
+  }
+
+  setSelectedTransactionType(value: string): void {
+    this.selectedTransactionType = value;
+    this.update();
+  }
+
+  setSelectedRemark(value: string): void {
+    this.selectedRemark = value;
+    this.update();
+  }
+
+  setSelectedHistoryFrom(value: string): void {
+    this.selectedHistoryFrom = value;
+    this.update();
+  }
+
+  /** The screen went away: a page still on its way is not wanted. */
+  stopLoading(): void {
+    this.pager.dispose();
+    this.query++;
+    this.isLoading = false;
+    this.isFilterLoading = false;
+  }
+
+  private async fetchPage(page: number): Promise<PageOutcome<Data, PageReply>> {
+    const reply = await this.transactionRepo.getTransactionData(
+      page,
+      this.selectedHistoryFrom,
+      this.selectedRemark.toLowerCase(),
+      this.searchText,
+      this.selectedTransactionType.toLowerCase(),
+    );
+    if (reply.statusCode !== 200) return { items: null, reply: { errors: [reply.message] } };
+    let model: TransactionResponseModel;
+    try {
+      model = TransactionResponseModel.fromJson(decodeJsonMap(reply.responseJson));
+    } catch {
+      return { items: null, reply: { errors: [tr('Something went wrong')] } };
+    }
+    const nextPageUrl = model.data?.transactions?.nextPageUrl ?? null;
+    if (!model.isSuccess()) {
+      return { items: null, nextPageUrl, reply: { errors: model.errorTexts() } };
+    }
+    return { items: model.data?.transactions?.data ?? [], nextPageUrl, reply: { model } };
+  }
+
+  private onReply(outcome: PageOutcome<Data, PageReply>, page: number): void {
+    const reply = outcome.reply;
+    if (!reply) return;
+    if ('errors' in reply) {
+      CustomSnackBar.error(reply.errors);
+      return;
+    }
+    if (page === 1 && this.filteredQuery) return;
+    const data = reply.model.data;
+    if (data && data.remarks.length > 0) this.remarkList = [ALL_REMARK, ...data.remarks];
+    if (page === 1) this.historyFromList = [...(data?.times ?? [])];
+  }
+}

@@ -1,0 +1,86 @@
+import React, { useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  /** Rows are keyed by the server's id; a row without one falls back to its position. */
+  keyOf: (item: T) => string | number | null | undefined;
+  renderItem: (item: T, index: number) => React.ReactElement;
+  /** Shows the paging loader below the last row. */
+  hasNext: boolean;
+  /** The list's end came into view: the owner's pager loads the next page. */
+  onEndReached: () => void;
+  /** Scrolls with the rows, above them. */
+  header?: React.ReactElement | null;
+  /** Shown instead of the rows when there are none. */
+  empty?: React.ReactElement | null;
+  /** Space between two rows. */
+  gap?: number;
+  contentPadding?: number;
+  testID?: string;
+}
+
+/**
+ * The app's paged list: a virtualized list that draws only the rows near the screen and
+ * asks for the next page as its end comes into view. Pair it with a `Pager`.
+ */
+export function PagedList<T>({
+  items,
+  keyOf,
+  renderItem,
+  hasNext,
+  onEndReached,
+  header,
+  empty,
+  gap = 10,
+  contentPadding = 15,
+  testID = 'paged-list',
+}: PagedListProps<T>): React.ReactElement {
+  const render = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => renderItem(item, index),
+    [renderItem],
+  );
+  const keyExtractor = useCallback(
+    (item: T, index: number) => {
+      const key = keyOf(item);
+      return key === null || key === undefined ? `at-${index}` : String(key);
+    },
+    [keyOf],
+  );
+  const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      renderItem={render}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={hasNext && items.length > 0 ? <PagingFooter /> : null}
+      onEndReached={hasNext ? onEndReached : undefined}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={[styles.content, { padding: contentPadding }]}
+    />
+  );
+}
+
+function PagingFooter() {
+  return (
+    <View style={styles.footer}>
+      <CustomLoader isPagination />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  footer: { paddingVertical: 10 },
+});
