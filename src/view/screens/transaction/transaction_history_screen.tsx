@@ -1,0 +1,164 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
+import { Nav } from '@/core/route/navigator';
+import { RouteNames } from '@/core/route/route_names';
+import { useController } from '@/core/state/controller';
+import { useTr } from '@/core/translation/messages';
+import { AppColors } from '@/core/utils/my_color';
+import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
+import type { Data } from '@/data/model/transctions/transaction_response_model';
+import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { ActionButtonIconWidget } from '@/view/components/app-bar/action_button_icon_widget';
+import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
+import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
+import { PagedList } from '@/view/components/paged_list/paged_list';
+import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_card_shimmer';
+import { FiltersField } from './widget/filters_field';
+import { TransactionCard } from './widget/transaction_card';
+import { TransactionHistoryBottomSheet } from './widget/transaction_history_bottom_sheet';
+
+/** Each registration is kept when one exists; the controller outlives the screen. */
+function registerTransactionHistory(): TransactionHistoryController {
+  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
+  Get.putIfAbsent(TransactionRepo, () => new TransactionRepo(Get.find(ApiClient)), {
+    permanent: true,
+  });
+  return Get.putIfAbsent(
+    TransactionHistoryController,
+    () => new TransactionHistoryController(Get.find(TransactionRepo)),
+    { permanent: true },
+  );
+}
+
+export interface TransactionHistoryScreenProps {
+  /** Opened as its own route it has a back button; as the bottom bar's History page it has none. */
+  isShowBackBtn: boolean;
+}
+
+const SHIMMERS = Array.from({ length: 20 }, (_, i) => i);
+
+/** The user's transactions, page by page, with the filter panel and a details sheet per row. */
+export function TransactionHistoryScreen({
+  isShowBackBtn,
+}: TransactionHistoryScreenProps): React.ReactElement {
+  const tr = useTr();
+  const [controller] = useState(registerTransactionHistory);
+  useController(controller);
+  const [userName] = useState(() =>
+    Get.find(ApiClient).getCurrencyOrUsername({ isCurrency: false }),
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      controller.isFilterOpen = false;
+      controller.loadDefaultData();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      controller.stopLoading();
+    };
+  }, [controller]);
+
+  const renderRow = useCallback(
+    (row: Data) => (
+      <TransactionCard
+        transaction={row}
+        userName={userName}
+        press={() =>
+          new CustomBottomSheet(
+            <TransactionHistoryBottomSheet transaction={row} />,
+          ).customBottomSheet()
+        }
+      />
+    ),
+    [userName],
+  );
+  const keyOf = useCallback((row: Data) => row.id, []);
+  const loadMore = useCallback(() => void controller.loadTransactionData(), [controller]);
+
+  let body: React.ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <ScrollView contentContainerStyle={styles.shimmers} testID="history-loading">
+        {SHIMMERS.map((i) => (
+          <TransactionCardShimmer key={i} />
+        ))}
+      </ScrollView>
+    );
+  } else {
+    const header = controller.isFilterOpen ? <FiltersField controller={controller} /> : null;
+    const empty = controller.isFilterLoading ? (
+      <View style={styles.filterLoader}>
+        <CustomLoader />
+      </View>
+    ) : (
+      <NoDataWidget
+        isCenter
+        marginFactor={controller.isFilterOpen ? 10 : 4}
+        message={tr('You have no transaction history.')}
+      />
+    );
+    body = (
+      <PagedList
+        testID="history-list"
+        items={controller.isFilterLoading ? [] : controller.transactionList}
+        keyOf={keyOf}
+        renderItem={renderRow}
+        hasNext={controller.hasNext()}
+        onEndReached={loadMore}
+        header={header}
+        empty={empty}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="screen-TransactionHistoryScreen">
+      <CustomAppBar
+        title="Transactions History"
+        isTitleCenter
+        isShowBackBtn={isShowBackBtn}
+        backButtonOnPress={() => void Nav.offAllNamed(RouteNames.bottomNavBar)}
+        action={[
+          <ActionButtonIconWidget
+            key="filter"
+            testID="history-filter-toggle"
+            accessibilityLabel={tr(controller.isFilterOpen ? 'Close' : 'Filter')}
+            pressed={() => controller.changeSearchIcon()}
+            icon={({ size, color }) => (
+              <Ionicons
+                name={controller.isFilterOpen ? 'close' : 'funnel-outline'}
+                size={size}
+                color={color}
+              />
+            )}
+          />,
+        ]}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  body: { flex: 1 },
+  shimmers: { padding: 15, gap: 10 },
+  filterLoader: { paddingTop: 40 },
+});
+
+/** The route "/transaction_history_screen". */
+export function TransactionHistoryRoute(): React.ReactElement {
+  return <TransactionHistoryScreen isShowBackBtn />;
+}
+
+/** The bottom bar's History page. */
+export function TransactionHistoryPage(): React.ReactElement {
+  return <TransactionHistoryScreen isShowBackBtn={false} />;
+}
