@@ -50,6 +50,10 @@ export const AppIcons = {
     stroke:
       'M4 6h15a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h11v2M15 11h6v4h-6a2 2 0 0 1 0-4Z',
   },
+  funnel: { stroke: 'M4 5h16l-6.5 7.5V19l-3 1.5v-8Z' },
+  search: { stroke: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13ZM15.5 15.5L20 20' },
+  'arrow-up': { stroke: 'M12 19V5M6 11l6-6 6 6' },
+  'arrow-down': { stroke: 'M12 5v14M6 13l6 6 6-6' },
   translate: {
     stroke:
       'M3 5h9M7.5 3v2M10.5 5c-.8 4-3.5 7-7.5 9M5.5 8.5c1.2 2.2 3 3.8 5.5 5M12.5 21L17 11l4.5 10M14 17.5h6',

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/view/components/icon/app_icon';
 import { Get } from '@/core/di_service/get';
 import { PreferencesStore } from '@/core/helper/preferences_store';
 import { Nav } from '@/core/route/navigator';
@@ -132,8 +132,8 @@ export function TransactionHistoryScreen({
             accessibilityLabel={tr(controller.isFilterOpen ? 'Close' : 'Filter')}
             pressed={() => controller.changeSearchIcon()}
             icon={({ size, color }) => (
-              <Ionicons
-                name={controller.isFilterOpen ? 'close' : 'funnel-outline'}
+              <AppIcon
+                name={controller.isFilterOpen ? 'close' : 'funnel'}
                 size={size}
                 color={color}
               />

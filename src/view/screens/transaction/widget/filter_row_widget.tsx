@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/view/components/icon/app_icon';
 import { Converter } from '@/core/helper/converter';
 import { AppColors } from '@/core/utils/my_color';
 import { AppText } from '@/view/components/text/app_text';
@@ -41,7 +41,7 @@ export function FilterRowWidget({
           {shown}
         </AppText>
       </View>
-      <Ionicons name="chevron-down" size={18} color={AppColors.primary} />
+      <AppIcon name="chevron-down" size={18} color={AppColors.primary} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/view/components/icon/app_icon';
 import { Converter } from '@/core/helper/converter';
 import { useController } from '@/core/state/controller';
 import { useTr } from '@/core/translation/messages';
@@ -105,7 +105,7 @@ export function FiltersField({
           onPress={() => void controller.filterData()}
           style={styles.search}
         >
-          <Ionicons name="search" size={20} color={AppColors.white} />
+          <AppIcon name="search" size={20} color={AppColors.white} />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/view/components/icon/app_icon';
 import { Converter } from '@/core/helper/converter';
 import { DateConverter } from '@/core/helper/date_converter';
 import { StringCasingExtension } from '@/core/helper/string_format_helper';
@@ -61,7 +61,7 @@ export function TransactionCard({
       <View style={styles.half}>
         {picture === null ? (
           <View style={[styles.arrow, { backgroundColor: `${color}33` }]}>
-            <Ionicons
+            <AppIcon
               name={isDebit(transaction) ? 'arrow-up' : 'arrow-down'}
               size={20}
               color={color}
