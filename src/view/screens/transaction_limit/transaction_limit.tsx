@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
+import { useController } from '@/core/state/controller';
+import { AppColors } from '@/core/utils/my_color';
+import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
+import { TransactionLimitRepo } from '@/data/repo/transaction-limit/transaction_limit_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
+import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
+import { TransactionLimitShimmer } from '@/view/components/shimmer/transaction_limit_shimmer';
+import { AppText } from '@/view/components/text/app_text';
+import { inter } from '@/view/components/text/text_styles';
+import { DailyLimitList, MonthlyLimitList } from './limit_list';
+
+function registerTransactionLimit(): TransactionLimitController {
+  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
+  Get.putIfAbsent(TransactionLimitRepo, () => new TransactionLimitRepo(Get.find(ApiClient)), {
+    permanent: true,
+  });
+  return Get.putIfAbsent(
+    TransactionLimitController,
+    () => new TransactionLimitController(Get.find(TransactionLimitRepo)),
+    { permanent: true },
+  );
+}
+
+const TABS = ['Daily', 'Monthly'] as const;
+const SHIMMERS = Array.from({ length: 10 }, (_, i) => i);
+
+/** The daily and monthly limits of every kind of operation, and how much of each is used. */
+export function TransactionLimit(): React.ReactElement {
+  const [controller] = useState(registerTransactionLimit);
+  useController(controller);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => controller.loadData(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  let body: React.ReactNode;
+  if (controller.isLoading) {
+    body = SHIMMERS.map((i) => <TransactionLimitShimmer key={i} />);
+  } else if (controller.transactionChargeList.length > 0) {
+    body = (
+      <>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((label, index) => (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+              testID={`limit-tab-${label.toLowerCase()}`}
+              onPress={() => setTab(index)}
+              style={[styles.tab, tab === index && styles.selectedTab]}
+            >
+              <AppText style={styles.tabLabel}>{label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+        {tab === 0 ? (
+          <DailyLimitList controller={controller} />
+        ) : (
+          <MonthlyLimitList controller={controller} />
+        )}
+      </>
+    );
+  } else {
+    body = <NoDataWidget isCenter marginFactor={4} />;
+  }
+
+  return (
+    <View style={styles.page} testID="screen-TransactionLimit">
+      <CustomAppBar title="Transaction Limit" isTitleCenter />
+      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  body: { padding: 15, flexGrow: 1 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 15 },
+  tab: {
+    width: 100,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: AppColors.primary },
+  tabLabel: inter(14, 'medium', AppColors.bodyText),
+});
