@@ -11,6 +11,7 @@ import { createFakePermissions } from './permissions/fake';
 import { createFakeContacts } from './contacts/fake';
 import { createFakePush } from './push/fake';
 import { createFakeNotifications } from './notifications/fake';
+import { createFakeLinks } from './links/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -27,6 +28,7 @@ export function createFakes() {
     contacts: createFakeContacts(),
     push: createFakePush(),
     notifications: createFakeNotifications(),
+    links: createFakeLinks(),
   };
 }
 
