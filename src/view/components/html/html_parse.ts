@@ -114,7 +114,6 @@ const SAFE_SCHEMES = /^(https?:\/\/|mailto:|tel:)/i;
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   // Browsers ignore control characters and blanks inside a scheme; so does this check.
-  // eslint-disable-next-line no-control-regex
   const trimmed = decodeEntities(raw)
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim();
