@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMockServer, type MockServer } from '../../../mock-server/server';
 import { controlClient, nodeFetch } from '../../../mock-server/control';
@@ -41,4 +42,14 @@ export async function freshDevice(
   }
   const prefs = await PreferencesStore.open();
   return { prefs, fakes };
+}
+
+/** Lets the app run inside `act` until `done` holds (after at least one turn of timers). */
+export async function actUntil(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  await act(async () => {
+    const start = Date.now();
+    do await new Promise((r) => setTimeout(r, 10));
+    while (!done() && Date.now() - start < timeoutMs);
+  });
+  expect(done()).toBe(true);
 }

@@ -14,6 +14,8 @@ export interface IconDrawing {
 export const AppIcons = {
   'chevron-back': { stroke: 'M15 4.5L7.5 12l7.5 7.5' },
   'chevron-down': { stroke: 'M6 9l6 6 6-6' },
+  'chevron-up': { stroke: 'M6 15l6-6 6 6' },
+  'chevron-forward': { stroke: 'M9 4.5l7.5 7.5L9 19.5' },
   close: { stroke: 'M6 6l12 12M18 6L6 18' },
   check: { stroke: 'M5 12.5l4.5 4.5L19 7.5' },
   'done-all': { stroke: 'M1.5 12.5L6 17l9.5-9.5M12 16l1 1 9.5-9.5' },

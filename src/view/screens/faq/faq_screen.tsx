@@ -1,0 +1,63 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
+import { useController } from '@/core/state/controller';
+import { FaqController } from '@/data/controller/faq/faq_controller';
+import { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
+import { FaqListItem } from './faq_widget/faq_list_item';
+
+function registerFaq(): FaqController {
+  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
+  Get.putIfAbsent(FaqRepo, () => new FaqRepo(Get.find(ApiClient)), { permanent: true });
+  return Get.putIfAbsent(FaqController, () => new FaqController(Get.find(FaqRepo)), {
+    permanent: true,
+  });
+}
+
+/** The service's questions and answers, loaded afresh at every opening. */
+export function FaqScreen(): React.ReactElement {
+  const [controller] = useState(registerFaq);
+  useController(controller);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getFaqList(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  let body: React.ReactNode;
+  if (controller.isLoading) body = <CustomLoader />;
+  else if (controller.faqList.length === 0) body = <NoDataWidget isCenter marginFactor={4} />;
+  else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {controller.faqList.map((faq, index) => (
+          <FaqListItem
+            key={faq.id ?? `at-${index}`}
+            index={index}
+            selectedIndex={controller.selectedIndex}
+            question={faq.dataValues?.question ?? ''}
+            answer={faq.dataValues?.answer ?? ''}
+            press={() => controller.changeSelectedIndex(index)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-FaqScreen">
+      <CustomAppBar title="FAQ" isTitleCenter />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  list: { padding: 15 },
+});
