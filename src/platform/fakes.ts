@@ -12,6 +12,7 @@ import { createFakeContacts } from './contacts/fake';
 import { createFakePush } from './push/fake';
 import { createFakeNotifications } from './notifications/fake';
 import { createFakeLinks } from './links/fake';
+import { createFakeWebView } from './web_view/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -29,6 +30,7 @@ export function createFakes() {
     push: createFakePush(),
     notifications: createFakeNotifications(),
     links: createFakeLinks(),
+    webView: createFakeWebView(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { installFakes, type Fakes } from '@/platform/fakes';
+import { removePort } from '@/platform/registry';
 import { Nav } from '@/core/route/navigator';
 import { AppDialog } from '@/view/components/dialog/app_dialog';
 
@@ -17,6 +18,9 @@ declare global {
 /** End-to-end build only: platform fakes that the browser tests script, and the route stack. */
 export function installTestHooks(): void {
   const fakes = installFakes();
+  // The browser's own frame shows web pages: the fake service's site pages share the
+  // app's origin, so the frame sees which page is up.
+  removePort('webView');
   if (typeof window === 'undefined') return;
   const hooks: NonNullable<Window['__orvanta']> = {
     fakes,
