@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { startApp } from './harness.mjs';
+
+const TOKEN = 'e2e-history';
+
+/** A stored session the fake service knows, then the app opened at the signed-in frame. */
+async function signedInApp() {
+  const app = await startApp({
+    before: (control) => control.seed({ users: { tokens: { [TOKEN]: 1 } } }),
+  });
+  await app.page.addInitScript((token) => {
+    let hooks;
+    Object.defineProperty(window, '__orvanta', {
+      configurable: true,
+      get: () => hooks,
+      set(value) {
+        hooks = value;
+        value.fakes.secureStore.data.set('access_token', token);
+      },
+    });
+  }, TOKEN);
+  await app.page.reload();
+  await app.waitForRoute('/login_screen', 15000);
+  // The navigator's promise settles when the route leaves: not awaited here.
+  await app.page.evaluate(() => void window.__orvanta.nav.offAllNamed('/bottom_nav_bar'));
+  await app.waitForRoute('/bottom_nav_bar');
+  return app;
+}
+
+const cardIds = (app) =>
+  app.page.$$eval('[data-testid^="transaction-card-TRX"]', (cards) =>
+    cards.map((c) => c.getAttribute('data-testid').replace('transaction-card-', '')),
+  );
+
+async function scrollToEnd(app, expected) {
+  for (let i = 0; i < 40; i++) {
+    await app.page.$eval('[data-testid="history-list"]', (list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await app.page.waitForTimeout(150);
+    if ((await cardIds(app)).length >= expected) break;
+  }
+}
+
+test('the History page pages through every row once, in order, and filters them', async () => {
+  const app = await signedInApp();
+  try {
+    await app.page.getByTestId('tab-history').click();
+    await app.page.getByTestId('transaction-card-TRX000045').waitFor();
+    assert.equal(await app.page.getByTestId('app-bar-back').count(), 0);
+    await scrollToEnd(app, 45);
+    const ids = await cardIds(app);
+    // The list draws only the rows near the screen; the first and the last must both be there once.
+    const asked = (await app.control.requests())
+      .filter((r) => r.path === 'transactions')
+      .map((r) => r.query.page);
+    assert.deepEqual(asked, ['1', '2', '3', '4', '5']);
+    assert.ok(ids.includes('TRX000001'));
+    assert.equal(new Set(ids).size, ids.length);
+
+    await app.control.clearRequests();
+    await app.page.getByTestId('history-filter-toggle').click();
+    await app.page.getByTestId('filter-type').click();
+    await app.page.getByTestId('filter-choice-Minus').click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="transaction-card-TRX"]').length > 0 &&
+        !document.querySelector('[data-testid="bottom-sheet"]'),
+    );
+    const last = (await app.control.requests()).at(-1);
+    assert.deepEqual(
+      { page: last.query.page, type: last.query.type, remark: last.query.remark },
+      { page: '1', type: 'minus', remark: '' },
+    );
+    const shown = await app.page.$$eval('[data-testid^="transaction-card-TRX"]', (cards) =>
+      cards.map((c) => c.textContent),
+    );
+    assert.ok(shown.length > 0);
+    assert.ok(
+      shown.every((text) => text.includes('-YER')),
+      shown.join('|'),
+    );
+
+    await app.page.getByTestId('history-search-field').fill('TRX000040');
+    await app.page.getByTestId('history-search').click();
+    await app.page.getByText('You have no transaction history.').waitFor();
+    await app.page.getByTestId('history-search-field').fill('TRX000045');
+    await app.page.getByTestId('history-search').click();
+    await app.page.getByTestId('transaction-card-TRX000045').waitFor();
+    assert.deepEqual(await cardIds(app), ['TRX000045']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the limits screen shows the daily and monthly rows of the fake service', async () => {
+  const app = await signedInApp();
+  try {
+    await app.page.evaluate(() => void window.__orvanta.nav.toNamed('/transaction_screen'));
+    const send = app.page.getByTestId('limit-card-send_money');
+    await send.waitFor();
+    assert.match(await send.textContent(), /Send Money.*5000\.00.*1250\.50.*3749\.50/);
+    assert.match(await app.page.getByTestId('limit-card-cash_out').textContent(), /∞.*∞.*∞/);
+    await app.page.getByTestId('limit-tab-monthly').click();
+    assert.match(await send.textContent(), /50000\.00.*12000\.00.*38000\.00/);
+    await app.page.getByTestId('app-bar-back').click();
+    await app.waitForRoute('/bottom_nav_bar');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the notification settings read and save the switches on the fake service', async () => {
+  const app = await signedInApp();
+  try {
+    await app.page.evaluate(() => void window.__orvanta.nav.toNamed('/notification_screen'));
+    const email = app.page.getByTestId('switch-email');
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="switch-email"]')?.getAttribute('aria-checked') ===
+        'true',
+    );
+    assert.equal(await app.page.getByTestId('switch-push').getAttribute('aria-checked'), 'false');
+    await email.click();
+    for (let i = 0; i < 50; i++) {
+      const saves = (await app.control.requests()).filter((r) => r.method === 'POST');
+      if (saves.length > 0) break;
+      await app.page.waitForTimeout(50);
+    }
+    const saves = (await app.control.requests()).filter((r) => r.method === 'POST');
+    assert.deepEqual(
+      saves.map((r) => r.form),
+      [{ en: '0', pn: '0', is_allow_promotional_notify: '1' }],
+    );
+    assert.equal(await email.getAttribute('aria-checked'), 'false');
+
+    // Push needs the permission: refused, it stays off and the settings open.
+    await app.page.evaluate(() =>
+      window.__orvanta.fakes.permissions.answerNextRequest('notifications', 'denied'),
+    );
+    await app.page.getByTestId('switch-push').click();
+    await app.page.getByText('Please allow push notification').waitFor();
+    assert.equal(await app.page.getByTestId('switch-push').getAttribute('aria-checked'), 'false');
+    assert.equal(
+      await app.page.evaluate(() => window.__orvanta.fakes.permissions.settingsOpened),
+      1,
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
