@@ -215,7 +215,7 @@ function buildRoutes(): AppRoute[] {
     page(R.payBillSuccessScreen, later('PaybillSuccessScreen', 'Pay Bill')),
     pageWithArguments(
       R.myWebViewScreen,
-      later<WebPageScreenProps>('MyWebViewScreen', 'Web Page'),
+      () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
       readWebPageArguments,
     ),
     page(R.securityInfoScreen, later('SecurityInfoScreen', 'Security Information')),
@@ -223,14 +223,30 @@ function buildRoutes(): AppRoute[] {
     page(R.twoFaScanScreen, later('TwoFaScanScreen', 'Two Factor Authentication')),
     page(R.twoFaVerifyScreen, later('TwFaVerifyScreen', 'Two Factor Authentication')),
     page(R.twoFaSuccessScreen, later('TwoFaSuccessScreen', 'Two Factor Authentication')),
-    page(R.notificationScreen, later('NotificationScreen', 'Notification Settings')),
-    page(R.privacySettingsScreen, later('PrivacySettingScreen', 'Privacy Settings')),
-    page(R.appPreferenceSettingsScreen, later('PreferencesScreen', 'App Preference')),
-    page(R.helpNSupportScreen, later('HelpNsupportScreen', 'Help & Support')),
-    page(R.faqScreen, later('FaqScreen', 'FAQ')),
+    page(
+      R.notificationScreen,
+      () => require('@/view/screens/notification/notification_screen').NotificationScreen,
+    ),
+    page(
+      R.privacySettingsScreen,
+      () => require('@/view/screens/privay/privacy_settings_screen').PrivacySettingScreen,
+    ),
+    page(
+      R.appPreferenceSettingsScreen,
+      () => require('@/view/screens/preferences/app_preferences_screen').PreferencesScreen,
+    ),
+    page(
+      R.helpNSupportScreen,
+      () => require('@/view/screens/helpNsupport/help_n_support_screen').HelpNsupportScreen,
+    ),
+    page(R.faqScreen, () => require('@/view/screens/faq/faq_screen').FaqScreen),
     page(R.profileScreen, later('ProfileScreen', 'Profile')),
     page(R.editProfileScreen, later('EditProfileScreen', 'Edit Profile')),
-    page(R.transactionHistoryScreen, later('TransactionHistoryScreen', 'Transactions History')),
+    page(
+      R.transactionHistoryScreen,
+      () =>
+        require('@/view/screens/transaction/transaction_history_screen').TransactionHistoryRoute,
+    ),
     page(R.kycScreen, later('KycScreen', 'KYC Verification')),
     pageWithArguments(
       R.verifyEmailScreen,
@@ -253,10 +269,16 @@ function buildRoutes(): AppRoute[] {
       later<OtpScreenProps>('OtpScreen', 'OTP Verification'),
       readOtpArguments,
     ),
-    page(R.privacyScreen, later('PrivacyPolicyScreen', 'Privacy & Policy')),
+    page(
+      R.privacyScreen,
+      () => require('@/view/screens/privacy_policy/privacy_policy_screen').PrivacyPolicyScreen,
+    ),
     page(R.myQrCodeScreen, later('MyQrCodeScreen', 'My QR Code')),
     page(R.qrCodeScannerScreen, later('QrCodeScannerScreen', 'QR Scan')),
-    page(R.transactionLimitScreen, later('TransactionLimit', 'Transaction Limit')),
+    page(
+      R.transactionLimitScreen,
+      () => require('@/view/screens/transaction_limit/transaction_limit').TransactionLimit,
+    ),
     page(R.removeAccountScreen, later('DisableAccountScreen', 'Delete Account')),
     page(
       R.languagesScreen,

@@ -1,7 +1,8 @@
 import { Controller } from '@/core/state/controller';
-import { decodeJsonMap } from '@/data/model/global/json_text';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import { type Faq, FaqResponseModel } from '@/data/model/faq/faq_response_model';
-import type { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
 /** The questions and answers; one card open at a time. */
@@ -21,17 +22,14 @@ export class FaqController extends Controller {
     this.selectedIndex = -1;
     this.update();
     try {
-      const reply = await this.faqRepo.getFaqData();
-      if (reply.statusCode !== 200) {
-        CustomSnackBar.error([reply.message]);
-        return;
-      }
-      try {
-        const model = FaqResponseModel.fromJson(decodeJsonMap(reply.responseJson));
-        const entries = model.data?.faq ?? [];
-        if (model.status === 'success' && entries.length > 0) this.faqList = [...entries];
-      } catch {
-        // An unreadable reply lists nothing, like a refused one.
+      const reply = await this.faqRepo.getFaqData(this.requestSignal);
+      const read = readReply(reply, FaqResponseModel.fromJson, { status: 'exact', silent: true });
+      if (read.ok) {
+        const entries = read.model.data?.faq ?? [];
+        if (entries.length > 0) this.faqList = [...entries];
+      } else if (!read.model) {
+        // A refused reply lists nothing quietly; a failed one says why.
+        CustomSnackBar.error(read.errors);
       }
     } finally {
       this.isLoading = false;
@@ -44,3 +42,8 @@ export class FaqController extends Controller {
     this.update();
   }
 }
+
+export const faqFlow = defineFlow(
+  FaqController,
+  () => new FaqController(flowRepo(FaqRepo, (apiClient) => new FaqRepo(apiClient))),
+);

@@ -1,9 +1,10 @@
 import { Controller } from '@/core/state/controller';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import { tr } from '@/core/translation/messages';
-import { decodeJsonMap } from '@/data/model/global/json_text';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
 import { NotificationSettingsResponseModal } from '@/data/model/notification_settings/notification_settings_model';
-import type { NotificationSettingsRepo } from '@/data/repo/notification_settings/notification_settings_repo';
+import { NotificationSettingsRepo } from '@/data/repo/notification_settings/notification_settings_repo';
+import { readReply } from '@/data/services/reply_reader';
 import { permissions } from '@/platform/permissions';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
@@ -17,16 +18,6 @@ const same = (a: Flags, b: Flags) =>
   a.pushEnabled === b.pushEnabled &&
   a.emailEnabled === b.emailEnabled &&
   a.promotionalEnabled === b.promotionalEnabled;
-
-/** The reply's error texts when a save was refused; null when it went through. */
-function refusal(body: string): string[] | null {
-  try {
-    const envelope = AuthorizationResponseModel.fromJson(decodeJsonMap(body));
-    return envelope.isSuccess() ? null : envelope.errorTexts();
-  } catch {
-    return [tr('Something went wrong')];
-  }
-}
 
 /**
  * The three notification switches. Saves go one after another, each sending the switches
@@ -76,19 +67,17 @@ export class NotificationSettingsController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const reply = await this.settingsRepo.getNotificationSettings();
-      if (reply.statusCode !== 200) {
-        CustomSnackBar.error([reply.message]);
+      const reply = await this.settingsRepo.getNotificationSettings(this.requestSignal);
+      const read = readReply(reply, NotificationSettingsResponseModal.fromJson, {
+        status: 'exact',
+        silent: true,
+      });
+      if (!read.ok) {
+        // A refused reading changes nothing and says nothing; a failed one says why.
+        if (!read.model) CustomSnackBar.error(read.errors);
         return;
       }
-      let model: NotificationSettingsResponseModal;
-      try {
-        model = NotificationSettingsResponseModal.fromJson(decodeJsonMap(reply.responseJson));
-      } catch {
-        CustomSnackBar.error([tr('Something went wrong')]);
-        return;
-      }
-      if (model.status !== 'success') return;
+      const model = read.model;
       if (!model.data) {
         CustomSnackBar.error(model.errorTexts());
         return;
@@ -165,15 +154,22 @@ export class NotificationSettingsController extends Controller {
       sent.emailEnabled,
       sent.pushEnabled,
     );
-    const errors = reply.statusCode === 200 ? refusal(reply.responseJson) : [reply.message];
-    if (errors === null) {
+    const read = readReply(reply, AuthorizationResponseModel.fromJson);
+    if (read.ok) {
       this.accepted = sent;
       return;
     }
-    CustomSnackBar.error(errors);
     if (this.pendingSaves === 0 && same(this.flags(), sent)) {
       this.setFlags(this.accepted);
       this.update();
     }
   }
 }
+
+export const notificationSettingsFlow = defineFlow(
+  NotificationSettingsController,
+  () =>
+    new NotificationSettingsController(
+      flowRepo(NotificationSettingsRepo, (apiClient) => new NotificationSettingsRepo(apiClient)),
+    ),
+);

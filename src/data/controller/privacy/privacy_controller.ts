@@ -1,8 +1,8 @@
 import { Controller } from '@/core/state/controller';
-import { decodeJsonMap } from '@/data/model/global/json_text';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import { type PolicyPages, PrivacyResponseModel } from '@/data/model/about/privacy_response_model';
-import type { PrivacyRepo } from '@/data/repo/privacy_repo/privacy_repo';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { PrivacyRepo } from '@/data/repo/privacy_repo/privacy_repo';
+import { readReply } from '@/data/services/reply_reader';
 
 /** The policy pages, one tab each; a 200 reply counts by its pages alone. */
 export class PrivacyController extends Controller {
@@ -16,20 +16,12 @@ export class PrivacyController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.repo.loadAboutData();
-    if (reply.statusCode === 200) {
-      try {
-        const pages =
-          PrivacyResponseModel.fromJson(decodeJsonMap(reply.responseJson)).data?.policyPages ?? [];
-        if (pages.length > 0) {
-          this.list = [...pages];
-          this.changeIndex(0);
-        }
-      } catch {
-        // An unreadable reply shows the empty state, like one without pages.
-      }
-    } else {
-      CustomSnackBar.error([reply.message]);
+    const reply = await this.repo.loadAboutData(this.requestSignal);
+    const read = readReply(reply, PrivacyResponseModel.fromJson, { status: 'none' });
+    const pages = read.ok ? (read.model.data?.policyPages ?? []) : [];
+    if (pages.length > 0) {
+      this.list = [...pages];
+      this.changeIndex(0);
     }
     this.updateLoading();
   }
@@ -45,3 +37,8 @@ export class PrivacyController extends Controller {
     this.update();
   }
 }
+
+export const privacyFlow = defineFlow(
+  PrivacyController,
+  () => new PrivacyController(flowRepo(PrivacyRepo, (apiClient) => new PrivacyRepo(apiClient))),
+);

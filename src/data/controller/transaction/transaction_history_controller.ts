@@ -1,12 +1,12 @@
 import { Pager, type PageOutcome } from '@/core/paging/pager';
 import { Controller } from '@/core/state/controller';
-import { tr } from '@/core/translation/messages';
-import { decodeJsonMap } from '@/data/model/global/json_text';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import {
   type Data,
   TransactionResponseModel,
 } from '@/data/model/transctions/transaction_response_model';
-import type { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
@@ -41,7 +41,7 @@ export class TransactionHistoryController extends Controller {
   constructor(readonly transactionRepo: TransactionRepo) {
     super();
     this.pager = new Pager<Data, PageReply>({
-      fetchPage: ({ page }) => this.fetchPage(page),
+      fetchPage: ({ page, signal }) => this.fetchPage(page, signal),
       onReply: (outcome, page) => this.onReply(outcome, page),
       onChange: () => this.update(),
       keyOf: (row) => row.id,
@@ -144,33 +144,45 @@ export class TransactionHistoryController extends Controller {
     this.isFilterLoading = false;
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<Data, PageReply>> {
+  override onClose(): void {
+    this.stopLoading();
+    super.onClose();
+  }
+
+  private async fetchPage(
+    page: number,
+    signal: AbortSignal,
+  ): Promise<PageOutcome<Data, PageReply>> {
     const reply = await this.transactionRepo.getTransactionData(
       page,
       this.selectedHistoryFrom,
       this.selectedRemark.toLowerCase(),
       this.searchText,
       this.selectedTransactionType.toLowerCase(),
+      signal,
     );
-    if (reply.statusCode !== 200) return { items: null, reply: { errors: [reply.message] } };
-    let model: TransactionResponseModel;
-    try {
-      model = TransactionResponseModel.fromJson(decodeJsonMap(reply.responseJson));
-    } catch {
-      return { items: null, reply: { errors: [tr('Something went wrong')] } };
+    // Shown only when the page is still wanted (see onReply).
+    const read = readReply(reply, TransactionResponseModel.fromJson, { silent: true });
+    if (read.ok) {
+      const transactions = read.model.data?.transactions;
+      return {
+        items: transactions?.data ?? [],
+        nextPageUrl: transactions?.nextPageUrl ?? null,
+        reply: { model: read.model },
+      };
     }
-    const nextPageUrl = model.data?.transactions?.nextPageUrl ?? null;
-    if (!model.isSuccess()) {
-      return { items: null, nextPageUrl, reply: { errors: model.errorTexts() } };
-    }
-    return { items: model.data?.transactions?.data ?? [], nextPageUrl, reply: { model } };
+    // A refused 200 reply still says where the next page is.
+    const nextPageUrl = read.model
+      ? (read.model.data?.transactions?.nextPageUrl ?? null)
+      : undefined;
+    return { items: null, nextPageUrl, reply: { errors: read.errors } };
   }
 
   private onReply(outcome: PageOutcome<Data, PageReply>, page: number): void {
     const reply = outcome.reply;
     if (!reply) return;
     if ('errors' in reply) {
-      CustomSnackBar.error(reply.errors);
+      if (reply.errors.length > 0) CustomSnackBar.error(reply.errors);
       return;
     }
     if (page === 1 && this.filteredQuery) return;
@@ -179,3 +191,11 @@ export class TransactionHistoryController extends Controller {
     if (page === 1) this.historyFromList = [...(data?.times ?? [])];
   }
 }
+
+export const transactionHistoryFlow = defineFlow(
+  TransactionHistoryController,
+  () =>
+    new TransactionHistoryController(
+      flowRepo(TransactionRepo, (apiClient) => new TransactionRepo(apiClient)),
+    ),
+);

@@ -1,14 +1,13 @@
 import type Decimal from 'decimal.js';
 import { Converter, parseGroupedNumber } from '@/core/helper/converter';
 import { Controller } from '@/core/state/controller';
-import { tr } from '@/core/translation/messages';
-import { decodeJsonMap } from '@/data/model/global/json_text';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import {
   type TransactionChargeModel,
   TransactionLimitResponseModel,
 } from '@/data/model/transaction_limit/transaction_limit_model';
-import type { TransactionLimitRepo } from '@/data/repo/transaction-limit/transaction_limit_repo';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { TransactionLimitRepo } from '@/data/repo/transaction-limit/transaction_limit_repo';
+import { readReply } from '@/data/services/reply_reader';
 
 export interface LimitValues {
   limit: string;
@@ -60,23 +59,10 @@ export class TransactionLimitController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const reply = await this.limitRepo.getTransactionLimit();
-      if (reply.statusCode !== 200) {
-        CustomSnackBar.error([reply.message]);
-        return;
-      }
-      let model: TransactionLimitResponseModel;
-      try {
-        model = TransactionLimitResponseModel.fromJson(decodeJsonMap(reply.responseJson));
-      } catch {
-        CustomSnackBar.error([tr('Something went wrong')]);
-        return;
-      }
-      if (model.status !== 'success') {
-        CustomSnackBar.error(model.errorTexts());
-        return;
-      }
-      const rows = model.data?.transactionCharges ?? [];
+      const reply = await this.limitRepo.getTransactionLimit(this.requestSignal);
+      const read = readReply(reply, TransactionLimitResponseModel.fromJson, { status: 'exact' });
+      if (!read.ok) return;
+      const rows = read.model.data?.transactionCharges ?? [];
       if (rows.length > 0) this.transactionChargeList = rows;
     } finally {
       this.isLoading = false;
@@ -84,3 +70,11 @@ export class TransactionLimitController extends Controller {
     }
   }
 }
+
+export const transactionLimitFlow = defineFlow(
+  TransactionLimitController,
+  () =>
+    new TransactionLimitController(
+      flowRepo(TransactionLimitRepo, (apiClient) => new TransactionLimitRepo(apiClient)),
+    ),
+);

@@ -6,11 +6,14 @@ import { type ApiClient, Method } from '@/data/services/api_client';
 export class FaqRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getFaqData(): Promise<ResponseModel> {
+  getFaqData(signal?: AbortSignal): Promise<ResponseModel> {
     return this.apiClient.request(
       UrlContainer.baseUrl + UrlContainer.faqEndPoint,
       Method.getMethod,
       null,
+      {
+        signal,
+      },
     );
   }
 }

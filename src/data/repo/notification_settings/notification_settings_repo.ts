@@ -11,8 +11,8 @@ export class NotificationSettingsRepo {
     return UrlContainer.baseUrl + UrlContainer.notificationSettingsUrl;
   }
 
-  getNotificationSettings(): Promise<ResponseModel> {
-    return this.apiClient.request(this.url, Method.getMethod, null, { passHeader: true });
+  getNotificationSettings(signal?: AbortSignal): Promise<ResponseModel> {
+    return this.apiClient.request(this.url, Method.getMethod, null, { passHeader: true, signal });
   }
 
   changeNotificationSettings(

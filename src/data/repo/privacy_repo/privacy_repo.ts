@@ -6,11 +6,12 @@ import { type ApiClient, Method } from '@/data/services/api_client';
 export class PrivacyRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  loadAboutData(): Promise<ResponseModel> {
+  loadAboutData(signal?: AbortSignal): Promise<ResponseModel> {
     return this.apiClient.request(
       UrlContainer.baseUrl + UrlContainer.privacyPolicyEndPoint,
       Method.getMethod,
       null,
+      { signal },
     );
   }
 }

@@ -5,12 +5,12 @@ import { type ApiClient, Method } from '@/data/services/api_client';
 export class TransactionLimitRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getTransactionLimit(): Promise<ResponseModel> {
+  getTransactionLimit(signal?: AbortSignal): Promise<ResponseModel> {
     return this.apiClient.request(
       UrlContainer.baseUrl + UrlContainer.transactionLimitUrl,
       Method.getMethod,
       null,
-      { passHeader: true },
+      { passHeader: true, signal },
     );
   }
 }

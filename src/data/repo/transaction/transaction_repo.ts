@@ -44,11 +44,12 @@ export class TransactionRepo {
     remark: string,
     search: string,
     type: string,
+    signal?: AbortSignal,
   ): Promise<ResponseModel> {
     const url =
       UrlContainer.baseUrl +
       UrlContainer.transactionHistoryUrl +
       transactionQuery(page, period, remark, search, type);
-    return this.apiClient.request(url, Method.getMethod, null, { passHeader: true });
+    return this.apiClient.request(url, Method.getMethod, null, { passHeader: true, signal });
   }
 }

@@ -19,7 +19,8 @@ export interface DrawerProps {
   closeDrawer: () => void;
 }
 
-// Stand-ins for the dashboard, the history and the account drawer until those screens land.
+// Stand-ins for the dashboard and the account drawer until those screens land, and for the
+// history page in tests of the frame alone.
 
 export function HomePagePlaceholder({ scaffoldKey }: HomePageProps): React.ReactElement {
   const tr = useTr();
@@ -57,6 +58,14 @@ export function DrawerPlaceholder({ closeDrawer }: DrawerProps): React.ReactElem
   );
 }
 
+/** The history screen built in place, without a back button; its module loads on first show. */
+function TransactionHistoryPage(): React.ReactElement {
+  const Page: React.ComponentType =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/view/screens/transaction/transaction_history_screen').TransactionHistoryPage;
+  return <Page />;
+}
+
 /** The frame's page and drawer views; the home, history and drawer screens take these places. */
 export const BottomNavPages: {
   home: React.ComponentType<HomePageProps>;
@@ -64,7 +73,7 @@ export const BottomNavPages: {
   drawer: React.ComponentType<DrawerProps>;
 } = {
   home: HomePagePlaceholder,
-  history: HistoryPagePlaceholder,
+  history: TransactionHistoryPage,
   drawer: DrawerPlaceholder,
 };
 

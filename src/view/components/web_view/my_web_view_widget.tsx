@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { Nav, navigationRef } from '@/core/route/navigator';
+import { Nav, useRouteKey } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { AppColors } from '@/core/utils/my_color';
 import { AppConfig } from '@/environment';
@@ -27,7 +26,7 @@ async function openOutside(url: string): Promise<void> {
 export function MyWebViewWidget({ url }: { url: string }): React.ReactElement {
   const [firstUrl] = useState(url);
   const [loading, setLoading] = useState(true);
-  const routeKey = useRoute().key;
+  const routeKey = useRouteKey();
   const ended = useRef(false);
   const Page = webView.component();
 
@@ -36,13 +35,13 @@ export function MyWebViewWidget({ url }: { url: string }): React.ReactElement {
       if (ended.current) return;
       const outcome = pageStartOutcome(address, siteAddresses(AppConfig.siteBaseUrl));
       // Only while this screen is on top: a late page must not move another screen.
-      if (!outcome || navigationRef.getCurrentRoute()?.key !== routeKey) return;
+      if (!outcome || Nav.topKey !== routeKey) return;
       ended.current = true;
       if (outcome === 'succeeded') {
-        void Nav.offNamed(RouteNames.addMoneyHistoryScreen);
+        void Nav.from(routeKey).replaceSelf(RouteNames.addMoneyHistoryScreen);
         CustomSnackBar.success(['Request Success']);
       } else {
-        Nav.back();
+        Nav.backFrom(routeKey);
         CustomSnackBar.error(['Request Failed']);
       }
     },

@@ -1,28 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Get } from '@/core/di_service/get';
-import { PreferencesStore } from '@/core/helper/preferences_store';
-import { useController } from '@/core/state/controller';
-import { FaqController } from '@/data/controller/faq/faq_controller';
-import { FaqRepo } from '@/data/repo/faq/faq_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { useFlow } from '@/core/state/flow';
+import { faqFlow } from '@/data/controller/faq/faq_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { FaqListItem } from './faq_widget/faq_list_item';
 
-function registerFaq(): FaqController {
-  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
-  Get.putIfAbsent(FaqRepo, () => new FaqRepo(Get.find(ApiClient)), { permanent: true });
-  return Get.putIfAbsent(FaqController, () => new FaqController(Get.find(FaqRepo)), {
-    permanent: true,
-  });
-}
-
 /** The service's questions and answers, loaded afresh at every opening. */
 export function FaqScreen(): React.ReactElement {
-  const [controller] = useState(registerFaq);
-  useController(controller);
+  const controller = useFlow(faqFlow);
 
   useEffect(() => {
     const timer = setTimeout(() => void controller.getFaqList(), 0);

@@ -1,32 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Get } from '@/core/di_service/get';
-import { PreferencesStore } from '@/core/helper/preferences_store';
-import { useController } from '@/core/state/controller';
+import { useFlow } from '@/core/state/flow';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
-import { NotificationSettingsController } from '@/data/controller/notification_settings/notification_settings_controller';
-import { NotificationSettingsRepo } from '@/data/repo/notification_settings/notification_settings_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { notificationSettingsFlow } from '@/data/controller/notification_settings/notification_settings_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CardColumn } from '@/view/components/column_widget/card_column';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { CustomSwitch } from '@/view/components/switch/custom_switch';
 import { inter } from '@/view/components/text/text_styles';
-
-function registerNotificationSettings(): NotificationSettingsController {
-  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
-  Get.putIfAbsent(
-    NotificationSettingsRepo,
-    () => new NotificationSettingsRepo(Get.find(ApiClient)),
-    { permanent: true },
-  );
-  return Get.putIfAbsent(
-    NotificationSettingsController,
-    () => new NotificationSettingsController(Get.find(NotificationSettingsRepo)),
-    { permanent: true },
-  );
-}
 
 function SettingRow({
   title,
@@ -68,8 +50,7 @@ function SettingRow({
 
 /** Push, e-mail and promotional notifications, each switched on or off on the server. */
 export function NotificationScreen(): React.ReactElement {
-  const [controller] = useState(registerNotificationSettings);
-  useController(controller);
+  const controller = useFlow(notificationSettingsFlow);
 
   useEffect(() => {
     const timer = setTimeout(() => void controller.iniitialValue(), 0);

@@ -1,30 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Get } from '@/core/di_service/get';
-import { PreferencesStore } from '@/core/helper/preferences_store';
-import { useController } from '@/core/state/controller';
+import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
-import { PrivacyController } from '@/data/controller/privacy/privacy_controller';
-import { PrivacyRepo } from '@/data/repo/privacy_repo/privacy_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { privacyFlow } from '@/data/controller/privacy/privacy_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CategoryButton } from '@/view/components/buttons/category_button';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { HtmlText } from '@/view/components/html/html_text';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 
-function registerPrivacy(): PrivacyController {
-  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
-  Get.putIfAbsent(PrivacyRepo, () => new PrivacyRepo(Get.find(ApiClient)), { permanent: true });
-  return Get.putIfAbsent(PrivacyController, () => new PrivacyController(Get.find(PrivacyRepo)), {
-    permanent: true,
-  });
-}
-
 /** The service's legal pages, one chip each, the chosen one below. */
 export function PrivacyPolicyScreen(): React.ReactElement {
-  const [controller] = useState(registerPrivacy);
-  useController(controller);
+  const controller = useFlow(privacyFlow);
 
   useEffect(() => {
     const timer = setTimeout(() => void controller.loadData(), 0);

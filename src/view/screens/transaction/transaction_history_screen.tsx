@@ -2,15 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/view/components/icon/app_icon';
 import { Get } from '@/core/di_service/get';
-import { PreferencesStore } from '@/core/helper/preferences_store';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
-import { useController } from '@/core/state/controller';
+import { useFlow } from '@/core/state/flow';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
-import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
+import { transactionHistoryFlow } from '@/data/controller/transaction/transaction_history_controller';
 import type { Data } from '@/data/model/transctions/transaction_response_model';
-import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { ActionButtonIconWidget } from '@/view/components/app-bar/action_button_icon_widget';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
@@ -22,19 +20,6 @@ import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_ca
 import { FiltersField } from './widget/filters_field';
 import { TransactionCard } from './widget/transaction_card';
 import { TransactionHistoryBottomSheet } from './widget/transaction_history_bottom_sheet';
-
-/** Each registration is kept when one exists; the controller outlives the screen. */
-function registerTransactionHistory(): TransactionHistoryController {
-  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
-  Get.putIfAbsent(TransactionRepo, () => new TransactionRepo(Get.find(ApiClient)), {
-    permanent: true,
-  });
-  return Get.putIfAbsent(
-    TransactionHistoryController,
-    () => new TransactionHistoryController(Get.find(TransactionRepo)),
-    { permanent: true },
-  );
-}
 
 export interface TransactionHistoryScreenProps {
   /** Opened as its own route it has a back button; as the bottom bar's History page it has none. */
@@ -48,8 +33,7 @@ export function TransactionHistoryScreen({
   isShowBackBtn,
 }: TransactionHistoryScreenProps): React.ReactElement {
   const tr = useTr();
-  const [controller] = useState(registerTransactionHistory);
-  useController(controller);
+  const controller = useFlow(transactionHistoryFlow);
   const [userName] = useState(() =>
     Get.find(ApiClient).getCurrencyOrUsername({ isCurrency: false }),
   );

@@ -1,12 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Get } from '@/core/di_service/get';
-import { PreferencesStore } from '@/core/helper/preferences_store';
-import { useController } from '@/core/state/controller';
+import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
-import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
-import { TransactionLimitRepo } from '@/data/repo/transaction-limit/transaction_limit_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { transactionLimitFlow } from '@/data/controller/transaction_limit/transaction_limit_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { TransactionLimitShimmer } from '@/view/components/shimmer/transaction_limit_shimmer';
@@ -14,25 +10,12 @@ import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 import { DailyLimitList, MonthlyLimitList } from './limit_list';
 
-function registerTransactionLimit(): TransactionLimitController {
-  Get.putIfAbsent(ApiClient, () => new ApiClient(Get.find(PreferencesStore)));
-  Get.putIfAbsent(TransactionLimitRepo, () => new TransactionLimitRepo(Get.find(ApiClient)), {
-    permanent: true,
-  });
-  return Get.putIfAbsent(
-    TransactionLimitController,
-    () => new TransactionLimitController(Get.find(TransactionLimitRepo)),
-    { permanent: true },
-  );
-}
-
 const TABS = ['Daily', 'Monthly'] as const;
 const SHIMMERS = Array.from({ length: 10 }, (_, i) => i);
 
 /** The daily and monthly limits of every kind of operation, and how much of each is used. */
 export function TransactionLimit(): React.ReactElement {
-  const [controller] = useState(registerTransactionLimit);
-  useController(controller);
+  const controller = useFlow(transactionLimitFlow);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {

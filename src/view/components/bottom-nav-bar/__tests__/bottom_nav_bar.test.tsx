@@ -6,7 +6,7 @@ import { installFakes, type Fakes } from '@/platform/fakes';
 import { installBackKey } from '@/view/components/test_support/back_key';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { BottomNavBar } from '../bottom_nav_bar';
-import { BottomNavPages, HomePagePlaceholder } from '../bottom_nav_pages';
+import { BottomNavPages, HistoryPagePlaceholder, HomePagePlaceholder } from '../bottom_nav_pages';
 
 const HOME = RouteNames.bottomNavBar;
 const SCANNER = RouteNames.qrCodeScannerScreen;
@@ -19,13 +19,17 @@ beforeEach(() => {
   fakes = installFakes();
   backKey = installBackKey();
   homeLoads.mockClear();
+  // The frame alone: the pages are stand-ins that need no service.
+  BottomNavPages.history = HistoryPagePlaceholder;
   BottomNavPages.home = function CountingHome(props) {
     useEffect(() => homeLoads(), []);
     return <HomePagePlaceholder {...props} />;
   };
 });
+const historyPage = BottomNavPages.history;
 afterEach(() => {
   BottomNavPages.home = HomePagePlaceholder;
+  BottomNavPages.history = historyPage;
   jest.restoreAllMocks();
 });
 

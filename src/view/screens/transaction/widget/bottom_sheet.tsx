@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Get } from '@/core/di_service/get';
 import { Converter, capitalizeFirst } from '@/core/helper/converter';
-import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
+import type { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
 import { BottomSheetHeaderRow } from '@/view/components/bottom-sheet/bottom_sheet_header_row';
 import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { BottomSheetCard } from '@/view/components/card/bottom_sheet_card';
@@ -14,6 +13,7 @@ const choiceText = (choice: string) =>
   Converter.replaceUnderscoreWithSpace(capitalizeFirst(choice, true));
 
 function showChoices(
+  controller: TransactionHistoryController,
   title: string,
   list: readonly string[],
   label: (choice: string) => string,
@@ -29,7 +29,6 @@ function showChoices(
           accessibilityRole="button"
           testID={`filter-choice-${choice}`}
           onPress={() => {
-            const controller = Get.find(TransactionHistoryController);
             choose(controller, choice);
             void controller.filterData();
             sheet.close();
@@ -44,8 +43,12 @@ function showChoices(
   )).customBottomSheet();
 }
 
-export function showTrxBottomSheet(list: readonly string[]): void {
+export function showTrxBottomSheet(
+  list: readonly string[],
+  controller: TransactionHistoryController,
+): void {
   showChoices(
+    controller,
     'Trx Type',
     list,
     (c) => c,
@@ -53,12 +56,20 @@ export function showTrxBottomSheet(list: readonly string[]): void {
   );
 }
 
-export function showRemarkBottomSheet(list: readonly string[]): void {
-  showChoices('Remark', list, choiceText, (ctrl, c) => ctrl.setSelectedRemark(c));
+export function showRemarkBottomSheet(
+  list: readonly string[],
+  controller: TransactionHistoryController,
+): void {
+  showChoices(controller, 'Remark', list, choiceText, (ctrl, c) => ctrl.setSelectedRemark(c));
 }
 
-export function showTimeBottomSheet(list: readonly string[]): void {
-  showChoices('History From', list, choiceText, (ctrl, c) => ctrl.setSelectedHistoryFrom(c));
+export function showTimeBottomSheet(
+  list: readonly string[],
+  controller: TransactionHistoryController,
+): void {
+  showChoices(controller, 'History From', list, choiceText, (ctrl, c) =>
+    ctrl.setSelectedHistoryFrom(c),
+  );
 }
 
 const styles = StyleSheet.create({

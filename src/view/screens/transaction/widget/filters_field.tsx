@@ -64,7 +64,7 @@ export function FiltersField({
           label="Transaction Type"
           text={controller.selectedTransactionType || 'Trx Type'}
           fromTrx
-          onPressed={() => showTrxBottomSheet(controller.trxTypeList)}
+          onPressed={() => showTrxBottomSheet(controller.trxTypeList, controller)}
           testID="filter-type"
         />
         <Selector
@@ -75,14 +75,14 @@ export function FiltersField({
               : 'Remark'
           }
           fromTrx={false}
-          onPressed={() => showRemarkBottomSheet(controller.remarkList)}
+          onPressed={() => showRemarkBottomSheet(controller.remarkList, controller)}
           testID="filter-remark"
         />
         <Selector
           label="History From"
           text={controller.selectedHistoryFrom || 'Any'}
           fromTrx={false}
-          onPressed={() => showTimeBottomSheet(controller.historyFromList)}
+          onPressed={() => showTimeBottomSheet(controller.historyFromList, controller)}
           testID="filter-time"
         />
       </ScrollView>
