@@ -88,3 +88,19 @@ export async function startApp({ before, beforeLoad } = {}) {
     },
   };
 }
+
+/**
+ * Runs in the page before start-up: stores `token` in the fake secure store as sign-in
+ * would. Use as `beforeLoad: (page) => page.addInitScript(storeSession, token)`.
+ */
+export function storeSession(token) {
+  let hooks;
+  Object.defineProperty(window, '__orvanta', {
+    configurable: true,
+    get: () => hooks,
+    set(value) {
+      hooks = value;
+      value.fakes.secureStore.data.set('access_token', token);
+    },
+  });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp } from './harness.mjs';
+import { startApp, storeSession } from './harness.mjs';
 
 const TOKEN = 'e2e-history';
 
@@ -8,19 +8,8 @@ const TOKEN = 'e2e-history';
 async function signedInApp() {
   const app = await startApp({
     before: (control) => control.seed({ users: { tokens: { [TOKEN]: 1 } } }),
+    beforeLoad: (page) => page.addInitScript(storeSession, TOKEN),
   });
-  await app.page.addInitScript((token) => {
-    let hooks;
-    Object.defineProperty(window, '__orvanta', {
-      configurable: true,
-      get: () => hooks,
-      set(value) {
-        hooks = value;
-        value.fakes.secureStore.data.set('access_token', token);
-      },
-    });
-  }, TOKEN);
-  await app.page.reload();
   await app.waitForRoute('/login_screen', 15000);
   // The navigator's promise settles when the route leaves: not awaited here.
   await app.page.evaluate(() => void window.__orvanta.nav.offAllNamed('/bottom_nav_bar'));

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp } from './harness.mjs';
+import { startApp, storeSession } from './harness.mjs';
 
 /** Restarts the page with a stored session, seeded into the fake secure store before start-up reads it. */
 async function signedIn(app) {
-  await app.page.addInitScript(() => {
-    let hooks;
-    Object.defineProperty(window, '__orvanta', {
-      configurable: true,
-      get: () => hooks,
-      set(value) {
-        hooks = value;
-        value.fakes.secureStore.data.set('access_token', 'e2e-session');
-      },
-    });
-  });
+  await app.page.addInitScript(storeSession, 'e2e-session');
   await app.page.reload();
 }
 
