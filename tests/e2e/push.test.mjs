@@ -4,6 +4,8 @@ import { startApp, storeSession } from './harness.mjs';
 
 /** Restarts the page with a stored session, seeded into the fake secure store before start-up reads it. */
 async function signedIn(app) {
+  // The fake service knows the session, so the opened screen's requests are answered.
+  await app.control.seed({ users: { tokens: { 'e2e-session': 1 } } });
   await app.page.addInitScript(storeSession, 'e2e-session');
   await app.page.reload();
 }
