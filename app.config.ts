@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings come from the environment; the default is the local fake service.
 const givenApiBaseUrl = process.env.ORVANTA_API_BASE_URL;
@@ -64,6 +65,25 @@ const androidFonts = readdirSync(fontsDir)
     ],
   }));
 
+/**
+ * Since Android 11 the phone answers "can an app open this address?" only for the kinds of
+ * address the app names: web pages, mail and phone numbers (links in server pages and the
+ * in-app web page).
+ */
+const LINK_QUERY_SCHEMES = ['https', 'http', 'mailto', 'tel'];
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: object[];
+    };
+    const intent = LINK_QUERY_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Orvanta',
   slug: 'orvanta',
@@ -98,4 +118,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLinkQueries(config);

@@ -110,6 +110,16 @@ test('the built app asks for no permission beyond what its features need', async
   assert.ok(requested.has(permission('INTERNET')));
 });
 
+test('the app may ask whether some app opens web, mail and phone addresses', async () => {
+  const { ok, config, stderr } = await introspected;
+  assert.ok(ok, stderr);
+  const schemes = config._internal.modResults.android.manifest.manifest.queries.flatMap((q) =>
+    q.intent.flatMap((i) => i.data.map((d) => d.$['android:scheme'])),
+  );
+  for (const scheme of ['https', 'http', 'mailto', 'tel'])
+    assert.ok(schemes.includes(scheme), scheme);
+});
+
 // [build settings, accepted, API base the app gets]
 const RELEASE_CASES = [
   [{}, true, 'http://127.0.0.1:8765/api/'],
