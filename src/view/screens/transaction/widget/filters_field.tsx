@@ -10,7 +10,7 @@ import { AppText } from '@/view/components/text/app_text';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import { inter } from '@/view/components/text/text_styles';
 import { showRemarkBottomSheet, showTimeBottomSheet, showTrxBottomSheet } from './bottom_sheet';
-import { FilterRowWidget } from './filter_row_widget';
+import { FilterRowWidget } from '@/view/components/filter/filter_row_widget';
 
 const BORDER = '#CFCEDB';
 
