@@ -1,6 +1,7 @@
 /** The control API under "/__control/" and a typed client for tests. */
 import http from 'node:http';
 
+import { createOtpAction, isNewOtpAction, type NewOtpAction } from './otp';
 import { createSeedState, mergeSeed, type SeedPartial, type State } from './state';
 
 export const FAULT_KINDS = [
@@ -109,6 +110,19 @@ export function handleControl(
       }
       rt.faults.push({ ...json, left: json.times ?? 1 });
       return { status: 200, body: { ok: true } };
+    case 'POST otp': {
+      if (!isNewOtpAction(json)) {
+        return {
+          status: 400,
+          body: { error: 'otp needs {user_id, channel?, kind?, payload?, code?}' },
+        };
+      }
+      if (!rt.state.users.list.some((u) => u.id === json.user_id)) {
+        return { status: 400, body: { error: `no user ${json.user_id}` } };
+      }
+      const action = createOtpAction(rt.state, json);
+      return { status: 200, body: { action_id: action.action_id, code: action.code } };
+    }
     case 'GET requests':
       return { status: 200, body: rt.requests };
     case 'DELETE requests':
@@ -159,6 +173,9 @@ export function controlClient(baseUrl: string, fetchImpl: FetchLike = (u, i) => 
     reset: async (): Promise<void> => void (await call('POST', 'reset')),
     seed: async (partial: SeedPartial): Promise<void> => void (await call('POST', 'seed', partial)),
     fault: async (f: Fault): Promise<void> => void (await call('POST', 'fault', f)),
+    /** A money operation of `user_id` waiting for its one-time code. */
+    otp: async (o: NewOtpAction): Promise<{ action_id: string; code: string }> =>
+      (await call('POST', 'otp', o)) as { action_id: string; code: string },
     requests: async (): Promise<LoggedRequest[]> =>
       (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async (): Promise<void> => void (await call('DELETE', 'requests')),

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { createRuntime, handleControl, takeFault, type Fault, type LoggedRequest } from './control';
 import { createRouter, envelope, type Api, type Reply, type UploadedFile } from './router';
+import { generatedFile } from './files';
 import { registerAll } from './routes';
 import { sitePage } from './site_pages';
 import type { State } from './state';
@@ -316,7 +317,16 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
   ): Promise<void> {
     const notFound = () =>
       send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
-    if (!opts.staticDir || urlPath.startsWith('/files/')) return notFound();
+    if (urlPath.startsWith('/files/')) {
+      const file = method === 'GET' || method === 'HEAD' ? generatedFile(urlPath) : null;
+      if (!file) return notFound();
+      return send(res, 200, method === 'HEAD' ? '' : file.body, {
+        ...CORS,
+        'Content-Type': file.contentType,
+        'Cache-Control': 'max-age=3600',
+      });
+    }
+    if (!opts.staticDir) return notFound();
     if (method !== 'GET' && method !== 'HEAD') {
       return send(res, 405, 'Method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
     }

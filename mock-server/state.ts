@@ -16,6 +16,9 @@ import {
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
+/** Verification flags as the service sends them: 1 done, 0 still pending. */
+export type Flag = 0 | 1;
+
 export interface User {
   id: number;
   username: string;
@@ -23,10 +26,18 @@ export interface User {
   lastname: string;
   email: string;
   dial_code: string;
-  /** Dial code followed by the local number. */
+  /** Dial code followed by the local number; what the sign-in sends. */
   mobile: string;
   country_code: string;
+  /** Seed data of the fake: demo PINs, not anyone's secret. */
   pin: string;
+  /** The flags that lead a sign-in to its next step. */
+  email_verification: Flag;
+  sms_verification: Flag;
+  /** Two-factor set up, and passed for the current sign-in. */
+  fa_enabled: Flag;
+  fa_verification: Flag;
+  profile_complete: Flag;
 }
 
 export interface ModuleEntry {
@@ -47,9 +58,44 @@ export interface Language {
   updated_at: string | null;
 }
 
+export interface Country {
+  country: string;
+  dial_code: string;
+  country_code: string;
+}
+
+export interface Banner {
+  id: number;
+  /** Where a tap on the banner leads. */
+  link: string;
+  /** Path of the picture under the service root. */
+  image: string;
+}
+
+/** A money operation waiting for its one-time code. */
+export interface OtpAction {
+  action_id: string;
+  user_id: number;
+  code: string;
+  /** The channel the user chose, such as "sms" or "email". */
+  channel: string;
+  /** Which operation it confirms; the operation's route module completes it. */
+  kind: string;
+  /** The operation's details, handed to its completion. */
+  payload: Record<string, JsonValue>;
+  used: boolean;
+  resends: number;
+}
+
 export interface State {
-  /** `tokens` maps an access token to a user id. */
-  users: { list: User[]; tokens: Record<string, number> };
+  /**
+   * `tokens` maps an access token to a user id; `deviceTokens` a user id to the push token
+   * the app last sent.
+   */
+  users: { list: User[]; tokens: Record<string, number>; deviceTokens: Record<string, string> };
+  countries: Country[];
+  banners: Banner[];
+  otp: { actions: OtpAction[] };
   /** Key order is the order of the reply. */
   generalSetting: Record<string, JsonValue>;
   moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
@@ -131,25 +177,86 @@ const ARABIC: Record<string, string> = {
   Orvanta: 'أورفانتا',
 };
 
+/** The demo PIN of every seeded user. */
+export const DEMO_PIN = '1234';
+
+/** A verified account with a complete profile: its sign-in ends on the home screen. */
+function user(
+  id: number,
+  username: string,
+  name: [string, string],
+  local: string,
+  flags: Partial<User> = {},
+): User {
+  return {
+    id,
+    username,
+    firstname: name[0],
+    lastname: name[1],
+    email: `${username}@orvanta.test`,
+    dial_code: '967',
+    mobile: '967' + local,
+    country_code: 'YE',
+    pin: DEMO_PIN,
+    email_verification: 1,
+    sms_verification: 1,
+    fa_enabled: 0,
+    fa_verification: 1,
+    profile_complete: 1,
+    ...flags,
+  };
+}
+
+/**
+ * Seeded users, all with PIN 1234 and country Yemen (+967). The demo user and a second full
+ * user (a counterpart for transfers) reach the home screen; each other one stops at the step
+ * its flags call for. Later features add their data per user id.
+ */
+export function seedUsers(): User[] {
+  return [
+    user(1, 'demouser', ['Demo', 'User'], '771234567'),
+    user(2, 'salemali', ['Salem', 'Ali'], '772345678'),
+    user(3, 'newemail', ['Email', 'Pending'], '773000001', {
+      email_verification: 0,
+      sms_verification: 0,
+    }),
+    user(4, 'newsms', ['Sms', 'Pending'], '773000002', { sms_verification: 0 }),
+    user(5, 'twofactor', ['Two', 'Factor'], '773000003', { fa_enabled: 1, fa_verification: 0 }),
+    user(6, 'noprofile', ['Profile', 'Pending'], '773000004', { profile_complete: 0 }),
+  ];
+}
+
+const COUNTRIES: [string, string, string][] = [
+  ['Yemen', '967', 'YE'],
+  ['Saudi Arabia', '966', 'SA'],
+  ['United Arab Emirates', '971', 'AE'],
+  ['Oman', '968', 'OM'],
+  ['Qatar', '974', 'QA'],
+  ['Kuwait', '965', 'KW'],
+  ['Bahrain', '973', 'BH'],
+  ['Jordan', '962', 'JO'],
+  ['Egypt', '20', 'EG'],
+  ['Djibouti', '253', 'DJ'],
+  ['Somalia', '252', 'SO'],
+  ['Sweden', '46', 'SE'],
+  ['United Kingdom', '44', 'GB'],
+  ['United States', '1', 'US'],
+];
+
 export function createSeedState(): State {
   const english = Object.fromEntries(Object.keys(ARABIC).map((k) => [k, k]));
   return {
-    users: {
-      list: [
-        {
-          id: 1,
-          username: 'demouser',
-          firstname: 'Demo',
-          lastname: 'User',
-          email: 'demo@orvanta.test',
-          dial_code: '967',
-          mobile: '967' + '771234567',
-          country_code: 'YE',
-          pin: '1234',
-        },
-      ],
-      tokens: {},
-    },
+    users: { list: seedUsers(), tokens: {}, deviceTokens: {} },
+    countries: COUNTRIES.map(([country, dial_code, country_code]) => ({
+      country,
+      dial_code,
+      country_code,
+    })),
+    banners: [
+      { id: 1, link: 'https://orvanta.test/offers/send-money', image: 'files/banners/1.svg' },
+      { id: 2, link: 'https://orvanta.test/offers/recharge', image: 'files/banners/2.svg' },
+    ],
+    otp: { actions: [] },
     generalSetting: {
       id: 1,
       site_name: 'Orvanta',

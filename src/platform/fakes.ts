@@ -13,6 +13,7 @@ import { createFakePush } from './push/fake';
 import { createFakeNotifications } from './notifications/fake';
 import { createFakeLinks } from './links/fake';
 import { createFakeWebView } from './web_view/fake';
+import { createFakeBiometrics } from './biometrics/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -31,6 +32,7 @@ export function createFakes() {
     notifications: createFakeNotifications(),
     links: createFakeLinks(),
     webView: createFakeWebView(),
+    biometrics: createFakeBiometrics(),
   };
 }
 

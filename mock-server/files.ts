@@ -1,0 +1,50 @@
+/** Pictures the fake service draws itself under "/files/": country flags and login banners. */
+
+export interface GeneratedFile {
+  contentType: string;
+  body: string;
+}
+
+const SVG = 'image/svg+xml; charset=utf-8';
+
+const escape = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A plain tile with the country code: the fake has no real flags. */
+function flag(code: string): GeneratedFile {
+  let hue = 0;
+  for (const c of code) hue = (hue * 31 + c.charCodeAt(0)) % 360;
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="50" viewBox="0 0 84 50">` +
+    `<rect width="84" height="50" fill="hsl(${hue},55%,45%)"/>` +
+    `<rect y="17" width="84" height="16" fill="#ffffff" opacity="0.85"/>` +
+    `<text x="42" y="30" font-family="sans-serif" font-size="13" font-weight="bold" ` +
+    `text-anchor="middle" fill="#262626">${escape(code.toUpperCase())}</text></svg>`;
+  return { contentType: SVG, body };
+}
+
+const BANNER_TEXTS: Record<string, string> = {
+  '1': 'Send money in seconds',
+  '2': 'Recharge any Yemeni number',
+};
+
+function banner(id: string): GeneratedFile | null {
+  const text = BANNER_TEXTS[id];
+  if (!text) return null;
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="220" viewBox="0 0 780 220">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#2176FF"/><stop offset="1" stop-color="#0A3D91"/>` +
+    `</linearGradient></defs><rect width="780" height="220" fill="url(#g)"/>` +
+    `<text x="40" y="125" font-family="sans-serif" font-size="44" font-weight="bold" ` +
+    `fill="#ffffff">${escape(text)}</text></svg>`;
+  return { contentType: SVG, body };
+}
+
+/** The picture for a path under "/files/", or null when there is none. */
+export function generatedFile(urlPath: string): GeneratedFile | null {
+  const flagMatch = /^\/files\/flags\/([a-z0-9-]{1,8})\.(?:png|svg|webp)$/i.exec(urlPath);
+  if (flagMatch) return flag(flagMatch[1]);
+  const bannerMatch = /^\/files\/banners\/(\d+)\.svg$/.exec(urlPath);
+  if (bannerMatch) return banner(bannerMatch[1]);
+  return null;
+}

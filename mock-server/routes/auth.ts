@@ -1,0 +1,153 @@
+/** Sign-in, the push token, the login banners, the country list and the one-time codes. */
+import { completeOtpAction } from '../otp';
+import { envelope, type Api, type RequestContext } from '../router';
+import type { User } from '../state';
+
+const STAMP = '2024-01-15T08:30:00.000000Z';
+
+/** A user as the sign-in reply carries it. */
+export function userJson(u: User) {
+  return {
+    id: u.id,
+    first_name: u.firstname,
+    second_name: null,
+    third_name: null,
+    last_name: u.lastname,
+    username: u.username,
+    email: u.email,
+    country_code: u.country_code,
+    mobile: u.mobile,
+    balance: '0.00000000',
+    image: null,
+    address: { address: '', state: '', zip: '', country: 'Yemen', city: '' },
+    status: 1,
+    email_verification: u.email_verification,
+    sms_verification: u.sms_verification,
+    profile_complete: u.profile_complete,
+    fa_enabled: u.fa_enabled,
+    fa_verification: u.fa_verification,
+    fa_secret_code: null,
+    is_pin_set: 1,
+    kyc_verification: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+}
+
+/** The service root as the app reached it, for absolute picture addresses. */
+export function siteRoot(ctx: RequestContext): string {
+  const host = ctx.headers.host ?? '127.0.0.1';
+  return `http://${Array.isArray(host) ? host[0] : host}/`;
+}
+
+const fail = (remark: string, error: string[]) => ({
+  body: envelope({ remark, status: 'error', error }),
+});
+
+let issued = 0;
+
+export function registerAuth(api: Api): void {
+  api.post('login', (ctx) => {
+    const { form, state } = ctx;
+    const missing = ['mobile', 'password'].filter((k) => !form[k]);
+    if (missing.length) {
+      return fail(
+        'validation_error',
+        missing.map((k) => `The ${k} field is required.`),
+      );
+    }
+    const user = state.users.list.find((u) => u.mobile === form.mobile);
+    if (!user || user.pin !== form.password) {
+      return fail('login_error', ['The provided credentials do not match our records']);
+    }
+    issued += 1;
+    const token = `${user.id}|fake${issued.toString(36)}${Date.now().toString(36)}`;
+    state.users.tokens[token] = user.id;
+    return {
+      body: envelope({
+        remark: 'login_success',
+        status: 'success',
+        success: ['Login Successful'],
+        data: { user: userJson(user), access_token: token, token_type: 'Bearer' },
+      }),
+    };
+  });
+
+  api.post(
+    'get/device/token',
+    ({ form, auth, state }) => {
+      if (!form.token) return fail('validation_error', ['The token field is required.']);
+      state.users.deviceTokens[String(auth!.user!.id)] = form.token;
+      return {
+        body: envelope({ remark: 'device_token', status: 'success', success: ['Token saved'] }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get('get-app-banners', (ctx) => ({
+    body: envelope({
+      remark: 'app_banners',
+      status: 'success',
+      success: ['App banners'],
+      data: {
+        app_banners: ctx.state.banners.map((b) => ({
+          id: b.id,
+          data_keys: 'app_banner.element',
+          data_values: { has_image: '1', link: b.link, image: b.image.split('/').pop() ?? '' },
+          get_image: siteRoot(ctx) + b.image,
+        })),
+      },
+    }),
+  }));
+
+  api.get('get-countries', ({ state }) => ({
+    body: envelope({
+      remark: 'country_data',
+      status: 'success',
+      success: ['Country list'],
+      data: { countries: state.countries },
+    }),
+  }));
+
+  api.post(
+    'otp-verify',
+    ({ form, auth, state }) => {
+      if (!form.code) return fail('validation_error', ['The code field is required.']);
+      const action = state.otp.actions.find(
+        (a) => a.action_id === form.action_id && a.user_id === auth!.user!.id,
+      );
+      if (!action || action.used) return fail('otp_error', ['Invalid or expired request']);
+      if (action.code !== form.code) return fail('otp_error', ['Invalid verification code']);
+      action.used = true;
+      return {
+        body: envelope({
+          remark: 'otp_verified',
+          status: 'success',
+          success: ['Verification successful'],
+          data: completeOtpAction(state, action),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'otp-resend',
+    ({ form, auth, state }) => {
+      const action = state.otp.actions.find(
+        (a) => a.action_id === form.action_id && a.user_id === auth!.user!.id,
+      );
+      if (!action || action.used) return fail('otp_error', ['Invalid or expired request']);
+      action.resends += 1;
+      return {
+        body: envelope({
+          remark: 'otp_resent',
+          status: 'success',
+          success: [`Verification code sent to your ${action.channel}`],
+        }),
+      };
+    },
+    { auth: true },
+  );
+}
