@@ -1,0 +1,28 @@
+import { RouteNames } from '@/core/route/route_names';
+import type { LoginResponseModel } from '@/data/model/auth/login_response_model';
+
+/** A route to open in place of the sign-in, with the flags of the steps after it. */
+export type NextStep =
+  | { route: typeof RouteNames.verifyEmailScreen; args: [boolean, boolean, boolean] }
+  | { route: typeof RouteNames.verifySmsScreen; args: [boolean, boolean] }
+  | { route: typeof RouteNames.twoFactorScreen; args: boolean }
+  | { route: typeof RouteNames.profileCompleteScreen; args: undefined }
+  | { route: typeof RouteNames.bottomNavBar; args: undefined };
+
+/**
+ * The first step a signed-in account still has to pass. A missing user record counts as
+ * every verification pending and the profile complete.
+ */
+export function nextStepAfterSignIn(model: LoginResponseModel): NextStep {
+  const user = model.data?.user ?? null;
+  const email = user?.emailVerification !== '1';
+  const sms = user?.smsVerification !== '1';
+  const twoFactor = user?.faVerification !== '1';
+  const profile = user?.profileComplete === '0';
+
+  if (email) return { route: RouteNames.verifyEmailScreen, args: [sms, profile, twoFactor] };
+  if (sms) return { route: RouteNames.verifySmsScreen, args: [profile, twoFactor] };
+  if (twoFactor) return { route: RouteNames.twoFactorScreen, args: profile };
+  if (profile) return { route: RouteNames.profileCompleteScreen, args: undefined };
+  return { route: RouteNames.bottomNavBar, args: undefined };
+}
