@@ -104,3 +104,45 @@ export function storeSession(token) {
     },
   });
 }
+
+/**
+ * The seeded users of the fake service (PIN 1234, country Yemen +967) and the route each
+ * one's sign-in opens.
+ */
+export const USERS = {
+  demo: { mobile: '771234567', pin: '1234', lands: '/bottom_nav_bar' },
+  second: { mobile: '772345678', pin: '1234', lands: '/bottom_nav_bar' },
+  emailPending: { mobile: '773000001', pin: '1234', lands: '/verify_email_screen' },
+  smsPending: { mobile: '773000002', pin: '1234', lands: '/verify_sms_screen' },
+  twoFactor: { mobile: '773000003', pin: '1234', lands: '/two-factor-screen' },
+  profilePending: { mobile: '773000004', pin: '1234', lands: '/profile_complete_screen' },
+};
+
+/** Types a number and PIN into the login screen and taps "Sign In"; waits for nothing after. */
+export async function submitSignIn(app, { mobile, pin }) {
+  await app.waitForRoute('/login_screen', 15000);
+  const { page } = app;
+  await page.getByTestId('phone-field').fill(mobile);
+  await page.getByTestId('pin-field').fill(pin);
+  await page.getByTestId('sign-in').click();
+}
+
+/**
+ * Signs in through the real login screen (the demo user unless another is given) and
+ * waits for the route the user's flags lead to.
+ */
+export async function signIn(app, user = USERS.demo) {
+  await submitSignIn(app, user);
+  await app.waitForRoute(user.lands ?? '/bottom_nav_bar', 15000);
+}
+
+/** The first logged request to `path` (relative to "/api/"), waiting up to `timeout` ms for it. */
+export async function waitForRequest(app, path, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = (await app.control.requests()).find((r) => r.path === path);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no request to ${path} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

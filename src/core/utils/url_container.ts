@@ -13,4 +13,10 @@ export const UrlContainer = {
   notificationSettingsUrl: 'notification/settings',
   privacyPolicyEndPoint: 'policy-pages',
   faqEndPoint: 'faq',
+  loginEndPoint: 'login',
+  deviceTokenEndPoint: 'get/device/token',
+  appBannersEndPoint: 'get-app-banners/',
+  countryEndPoint: 'get-countries',
+  otpVerify: 'otp-verify',
+  otpResend: 'otp-resend',
 };

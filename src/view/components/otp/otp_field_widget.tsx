@@ -16,6 +16,9 @@ export function sanitizeCode(text: string): string {
 export interface OTPFieldWidgetProps {
   /** Every change, with the whole code entered so far (0 to 6 digits). */
   onChanged: (code: string) => void;
+  /** Cells of another size and corner radius, such as the OTP confirmation's 40 × 40 by 8. */
+  cellSize?: number;
+  cellRadius?: number;
   testID?: string;
 }
 
@@ -25,8 +28,14 @@ export interface OTPFieldWidgetProps {
  */
 export function OTPFieldWidget({
   onChanged,
+  cellSize,
+  cellRadius,
   testID = 'otp-field',
 }: OTPFieldWidgetProps): React.ReactElement {
+  const cellShape = {
+    ...(cellSize === undefined ? {} : { width: cellSize, height: cellSize }),
+    ...(cellRadius === undefined ? {} : { borderRadius: cellRadius }),
+  };
   const t = useTr();
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
@@ -53,6 +62,7 @@ export function OTPFieldWidget({
           isNext={
             focused && i === Math.min(code.length, OTP_LENGTH - 1) && code.length < OTP_LENGTH
           }
+          shape={cellShape}
           testID={`${testID}-cell-${i}`}
         />
       ))}
@@ -80,10 +90,12 @@ export function OTPFieldWidget({
 function OtpCell({
   digit,
   isNext,
+  shape,
   testID,
 }: {
   digit?: string;
   isNext: boolean;
+  shape?: { width?: number; height?: number; borderRadius?: number };
   testID: string;
 }): React.ReactElement {
   const filled = digit !== undefined;
@@ -101,6 +113,7 @@ function OtpCell({
       testID={testID}
       style={[
         styles.cell,
+        shape,
         { borderColor: active ? ComponentColors.primary : ComponentColors.primary30 },
       ]}
     >
