@@ -89,6 +89,10 @@ async function waitOutSplash(): Promise<void> {
   expect(Nav.stack).toEqual(['/splash_screen']);
   await advance(1);
   expect(Nav.stack).toEqual(['/login_screen']);
+  await runUntil(
+    () => screen.queryByTestId('banner-carousel') !== null,
+    "the login screen's loads",
+  );
 }
 
 async function startToLogin(): Promise<{ unmount: () => void }> {
@@ -98,11 +102,18 @@ async function startToLogin(): Promise<{ unmount: () => void }> {
 }
 
 const START_UP_PATHS = ['language/en', 'module-setting', 'general-setting'];
+/** What the login screen loads once it is up. */
+const LOGIN_SCREEN_PATHS = ['get-countries', 'get-app-banners/'];
+
+/** The requests of the start-up: everything but the login screen's own. */
+async function startUpRequests() {
+  return (await service.control.requests()).filter((r) => !LOGIN_SCREEN_PATHS.includes(r.path));
+}
 
 describe('start-up against the service', () => {
   it('asks for the pack, then module and general settings, without headers, and stores them', async () => {
     await startToLogin();
-    const requests = await service.control.requests();
+    const requests = await startUpRequests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(
       START_UP_PATHS.map((p) => `GET ${p}`),
     );
@@ -134,7 +145,7 @@ describe('start-up against the service', () => {
     (await startToLogin()).unmount();
     expect(await stored('country_code')).toBe('US');
     expect(await stored('language_code')).toBe('en');
-    expect((await service.control.requests()).map((r) => r.path)).toEqual(START_UP_PATHS);
+    expect((await startUpRequests()).map((r) => r.path)).toEqual(START_UP_PATHS);
   });
 
   it('without network shows the offline state and both errors, then the login route all the same', async () => {
@@ -144,7 +155,7 @@ describe('start-up against the service', () => {
     expect(screen.getByTestId('no-internet-animation')).toBeTruthy();
     expect(CustomSnackBar.shownTexts).toEqual(['No internet connection', 'No internet connection']);
     await waitOutSplash();
-    expect((await service.control.requests()).map((r) => r.path)).toEqual(START_UP_PATHS);
+    expect((await startUpRequests()).map((r) => r.path)).toEqual(START_UP_PATHS);
     for (const key of [
       'general-setting-key',
       'module-setting-key',
@@ -209,7 +220,8 @@ describe('a change of language', () => {
       Get.find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'US' });
     });
     expect(screen.getByText('الأسئلة الشائعة')).toBeTruthy();
-    expect(screen.getByText('دخول', { includeHiddenElements: true })).toBeTruthy();
+    // The login screen's title and its button.
+    expect(screen.getAllByText('دخول', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByTestId('app-root').props.accessibilityLanguage).toBe('ar');
     expect(navigationRef.getRootState()!.routes.map((r) => r.key)).toEqual(keysBefore);
     expect(Nav.stack).toEqual(['/login_screen', '/faq_screen']);

@@ -152,7 +152,7 @@ function later<P extends object = object>(
 function buildRoutes(): AppRoute[] {
   return [
     page(R.splashScreen, () => require('@/view/screens/splash/splash_screen').SplashScreen),
-    page(R.loginScreen, later('LoginScreen', 'Sign In')),
+    page(R.loginScreen, () => require('@/view/screens/auth/login/login_screen').LoginScreen),
     page(R.forgotPasswordScreen, later('ForgetPasswordScreen', 'Forgot PIN')),
     page(R.changePasswordScreen, later('ChangePasswordScreen', 'Change PIN')),
     page(R.registrationScreen, later('RegistrationScreen', 'Sign Up')),
@@ -266,7 +266,7 @@ function buildRoutes(): AppRoute[] {
     ),
     pageWithArguments(
       R.otpScreen,
-      later<OtpScreenProps>('OtpScreen', 'OTP Verification'),
+      () => require('@/view/screens/otp/otp_screen').OtpScreen,
       readOtpArguments,
     ),
     page(

@@ -7,11 +7,18 @@ import { navigationRef, onNavigationStateChange, setKnownRouteNames } from '@/co
 
 const Stack = createNativeStackNavigator();
 
-/** A navigator with plain screens named after their routes, for code that navigates by name. */
-export async function renderTestNavigator(names: string[], initial = names[0]) {
+/**
+ * A navigator with plain screens named after their routes, for code that navigates by name;
+ * `components` puts real screens under some of the names. No overlay is drawn.
+ */
+export async function renderTestNavigator(
+  names: string[],
+  initial = names[0],
+  components: Record<string, React.ComponentType> = {},
+) {
   setKnownRouteNames(names);
   const screens = names.map((name) => {
-    const Screen = () => <Text>{name}</Text>;
+    const Screen = components[name] ?? (() => <Text>{name}</Text>);
     return <Stack.Screen key={name} name={name} component={Screen} />;
   });
   const view = render(

@@ -11,7 +11,10 @@ import {
   isDialCode,
 } from '@/data/controller/country/country_list';
 import { LoginResponseModel } from '@/data/model/auth/login_response_model';
-import { AppBannersResponseModel, type AppBanner } from '@/data/model/banner/app_banners_response_model';
+import {
+  AppBannersResponseModel,
+  type AppBanner,
+} from '@/data/model/banner/app_banners_response_model';
 import { Countries } from '@/data/model/country/country_model';
 import { textForm } from '@/data/model/global/json_text';
 import type { LoginRepo } from '@/data/repo/auth/login_repo';

@@ -28,7 +28,9 @@ export interface CountrySheetUse {
  */
 export const CountryBottomSheet = {
   show(use: CountrySheetUse): DialogHandle {
-    return new CustomBottomSheet((sheet) => <CountrySheet use={use} sheet={sheet} />).customBottomSheet();
+    return new CustomBottomSheet((sheet) => (
+      <CountrySheet use={use} sheet={sheet} />
+    )).customBottomSheet();
   },
 };
 

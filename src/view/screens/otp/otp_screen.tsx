@@ -49,7 +49,11 @@ export function OtpScreen({ actionId, nextRoute, otpType }: OtpScreenProps): Rea
           {`${t('sent to your')} ${channelText(otpType)}`}
         </AppText>
         <View style={styles.gap50} />
-        <OTPFieldWidget cellSize={40} cellRadius={8} onChanged={(code) => controller.setCode(code)} />
+        <OTPFieldWidget
+          cellSize={40}
+          cellRadius={8}
+          onChanged={(code) => controller.setCode(code)}
+        />
         <View style={{ height: height * 0.04 }} />
         <View style={styles.resendRow}>
           <Pressable

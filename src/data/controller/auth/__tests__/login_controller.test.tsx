@@ -5,16 +5,17 @@ import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_
 import { Nav } from '@/core/route/navigator';
 import { enterFlow } from '@/core/state/flow';
 import { Countries } from '@/data/model/country/country_model';
-import { LoginRepo } from '@/data/repo/auth/login_repo';
 import { ApiClient } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { loginFlow } from '@/view/screens/auth/login/login_screen';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
 import { LoginController, NO_STORED_SIGN_IN } from '../login_controller';
 
 const service = startFakeService();
+// Shown bars keep their timers until dismissed.
+afterEach(() => CustomSnackBar.dismissAll());
 
 const NEXT_ROUTES = [
   '/bottom_nav_bar',
@@ -30,12 +31,17 @@ let api: ApiClient;
 let login: LoginController;
 
 /** A login screen on the stack, with its controller as the flow makes it. */
-async function openLogin(stored: Record<string, unknown> = {}, secrets: Record<string, string> = {}) {
+async function openLogin(
+  stored: Record<string, unknown> = {},
+  secrets: Record<string, string> = {},
+) {
   const device = await freshDevice(stored);
   fakes = device.fakes;
+  // No push token unless a test hands one out: its upload would outlive the test.
+  fakes.push.token = null;
   for (const [key, value] of Object.entries(secrets)) await device.prefs.setString(key, value);
   api = Get.put(ApiClient, new ApiClient(device.prefs), { permanent: true });
-  await renderWithNav({}, { stack: ['/login_screen'], extraRoutes: NEXT_ROUTES });
+  await renderTestNavigator(['/login_screen', ...NEXT_ROUTES]);
   login = enterFlow(loginFlow, Nav.topKey);
   CustomSnackBar.dismissAll();
 }
@@ -186,11 +192,14 @@ describe('the push token after a sign-in', () => {
 
   it('goes out once with the session, is kept once taken, and again for another account', async () => {
     await openLogin();
+    fakes.push.token = 'fake-device-token';
     await typeAndSignIn('771234567', '1234');
     await waitFor(async () => expect(await uploads()).toHaveLength(1));
     const [sent] = await uploads();
     expect(sent.form).toEqual({ token: 'fake-device-token' });
-    expect(sent.headers.authorization).toBe(`Bearer ${api.sharedPreferences.getString(Keys.accessTokenKey)}`);
+    expect(sent.headers.authorization).toBe(
+      `Bearer ${api.sharedPreferences.getString(Keys.accessTokenKey)}`,
+    );
     await waitFor(() =>
       expect(api.sharedPreferences.getString(Keys.fcmDeviceKey)).toBe('fake-device-token'),
     );
@@ -206,12 +215,14 @@ describe('the push token after a sign-in', () => {
     await reopenLogin();
     await typeAndSignIn('772345678', '1234');
     await waitFor(async () => expect(await uploads()).toHaveLength(3));
-    expect(service.server.state().users.deviceTokens).toEqual({ '1': 'fresh-token', '2': 'fresh-token' });
+    expect(service.server.state().users.deviceTokens).toEqual({
+      '1': 'fresh-token',
+      '2': 'fresh-token',
+    });
   });
 
   it('is not sent when the push service has none', async () => {
     await openLogin();
-    fakes.push.token = null;
     await typeAndSignIn('771234567', '1234');
     await waitFor(() => expect(Nav.currentRoute).toBe('/bottom_nav_bar'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -260,10 +271,18 @@ describe('biometric sign-in', () => {
     expect(login.isBiometricLoading).toBe(false);
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, string>, 'success' | 'cancel', string[]]>([
+  it.each<
+    [string, Record<string, unknown>, Record<string, string>, 'success' | 'cancel', string[]]
+  >([
     ['no stored number', {}, { passcode: '1234' }, 'success', [NO_STORED_SIGN_IN]],
     ['no stored PIN', { user_phone_number: '967771234567' }, {}, 'success', [NO_STORED_SIGN_IN]],
-    ['a cancelled check', { user_phone_number: '967771234567' }, { passcode: '1234' }, 'cancel', []],
+    [
+      'a cancelled check',
+      { user_phone_number: '967771234567' },
+      { passcode: '1234' },
+      'cancel',
+      [],
+    ],
   ])('sends nothing after %s', async (_name, stored, secrets, answer, texts) => {
     await openLogin(stored, secrets);
     fakes.biometrics.answers = [answer];

@@ -213,7 +213,14 @@ function BiometricBlock({ controller }: { controller: LoginController }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   header: { justifyContent: 'flex-end', paddingBottom: 10 },
-  headerTop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'flex-end', padding: 15 },
+  headerTop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    padding: 15,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,10 +7,12 @@ import { otpSeconds } from '@/data/controller/otp/otp_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
 
 const service = startFakeService();
+// Shown bars keep their timers until dismissed.
+afterEach(() => CustomSnackBar.dismissAll());
 
 const otpRoute = RouteHelper.routes.find((r) => r.name === '/otp_screen')!;
 
@@ -22,18 +24,29 @@ const settings = (otpExpiration?: string) =>
     data: { general_setting: otpExpiration === undefined ? {} : { otp_expiration: otpExpiration } },
   });
 
-/** A signed-in demo user on an amount screen that opens the OTP screen with `args`. */
-async function openOtp(args: unknown, otpExpiration?: string) {
+/** A signed-in demo user, with the stored `otp_expiration`. */
+async function signedIn(otpExpiration?: string) {
   const { prefs } = await freshDevice({ [Keys.generalSettingKey]: settings(otpExpiration) });
   await service.control.seed({ users: { tokens: { 'tok-1': 1 } } });
   await prefs.setString(Keys.accessTokenKey, 'tok-1');
   Get.put(ApiClient, new ApiClient(prefs), { permanent: true });
-  await renderWithNav(
+}
+
+/** An amount screen that opens the OTP screen with `args`. */
+async function showOtp(args: unknown) {
+  // No overlay: the snack bars are read from their texts.
+  await renderTestNavigator(
+    ['/sendMoney_amount', '/sendMoney_success', '/otp_screen'],
+    '/sendMoney_amount',
     { '/otp_screen': otpRoute.component },
-    { stack: ['/sendMoney_amount'], extraRoutes: ['/sendMoney_success', '/otp_screen'] },
   );
   CustomSnackBar.dismissAll();
   await act(async () => void Nav.toNamed('/otp_screen' as never, args as never));
+}
+
+async function openOtp(args: unknown, otpExpiration?: string) {
+  await signedIn(otpExpiration);
+  await showOtp(args);
 }
 
 const otpRequests = async (path: string) =>
@@ -82,10 +95,11 @@ describe('countdown and resend', () => {
 
   it('counts down from the setting, allows a resend only once run out, then starts over', async () => {
     const { action_id: id } = await service.control.otp({ user_id: 1 });
-    await openOtp([id, '', 'sms'], '60');
-    expect(screen.getByTestId('otp-timer')).toHaveTextContent('00:60 Sec');
+    await signedIn('60');
     jest.useFakeTimers();
     try {
+      await showOtp([id, '', 'sms']);
+      expect(screen.getByTestId('otp-timer')).toHaveTextContent('00:60 Sec');
       fireEvent.press(screen.getByTestId('otp-resend'));
       act(() => jest.advanceTimersByTime(59_000));
       expect(screen.getByTestId('otp-timer')).toHaveTextContent('00:1 Sec');
@@ -146,7 +160,7 @@ describe('confirming the code', () => {
     fireEvent.press(screen.getByTestId('otp-submit'));
     fireEvent.press(screen.getByTestId('otp-submit'));
     await waitFor(() => expect(CustomSnackBar.shownTexts).toContain('Invalid verification code'));
-    expect((await otpRequests('otp-verify')).map((r) => r.form.code)).toEqual(['123']);
+    expect((await otpRequests('otp-verify')).map((r) => r.form?.code)).toEqual(['123']);
     expect(Nav.currentRoute).toBe('/otp_screen');
   });
 });

@@ -3,6 +3,7 @@ import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
 import { RouteHelper } from '@/core/route/route';
+import { LoginController } from '@/data/controller/auth/login_controller';
 import { ApiClient } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -13,6 +14,12 @@ const service = startFakeService();
 const loginRoute = RouteHelper.routes.find((r) => r.name === '/login_screen')!;
 
 let fakes: Fakes;
+
+// The screen's timers (a lock-out countdown) end with its controller.
+afterEach(() => {
+  if (Get.isRegistered(LoginController)) Get.find(LoginController).onClose();
+  CustomSnackBar.dismissAll();
+});
 
 async function openLoginScreen(stored: Record<string, unknown> = {}, arrange?: () => void) {
   const device = await freshDevice(stored);
@@ -29,10 +36,11 @@ async function openLoginScreen(stored: Record<string, unknown> = {}, arrange?: (
   CustomSnackBar.dismissAll();
   // Countries and banners are in.
   await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
-  await waitFor(() =>
-    expect(screen.getByTestId('country-button-flag-picture').props.source.uri).toMatch(/\/ye\./),
-  );
+  await waitFor(() => expect(flagUri()).toMatch(/\/ye\./));
 }
+
+/** The address of the country button's flag. */
+const flagUri = (): string => screen.getByTestId('country-button-flag-picture').props.source[0].uri;
 
 const rowNames = () =>
   within(screen.getByTestId('country-list'))
@@ -70,7 +78,7 @@ describe('the sign-in form', () => {
 
   it('a banner opens its link in the web page', async () => {
     await openLoginScreen();
-    expect(screen.getAllByTestId(/^banner-image-/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^banner-image-\d+$/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('banner-0'));
     await waitFor(() => expect(Nav.currentRoute).toBe('/my_webView_screen'));
     expect(Nav.arguments).toBe('https://orvanta.test/offers/send-money');
@@ -93,7 +101,7 @@ describe('the country sheet', () => {
     fireEvent.press(screen.getByTestId('country-row-SA'));
     await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
     expect(screen.getByTestId('country-button')).toHaveTextContent('+966');
-    expect(screen.getByTestId('country-button-flag-picture').props.source.uri).toMatch(/\/sa\./);
+    expect(flagUri()).toMatch(/\/sa\./);
 
     fireEvent.press(screen.getByTestId('country-button'));
     expect(screen.getByTestId('country-search').props.value).toBe('saudi');
@@ -104,13 +112,17 @@ describe('the country sheet', () => {
     await openLoginScreen();
     fireEvent.press(screen.getByTestId('country-button'));
     fireEvent.press(screen.getByTestId('country-row-SA'));
+    await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
     fireEvent.changeText(screen.getByTestId('phone-field'), '500000000');
     fireEvent.changeText(screen.getByTestId('pin-field'), '1234');
-    fireEvent.press(screen.getByTestId('sign-in'));
-    await waitFor(async () => {
-      const sent = (await service.control.requests()).find((r) => r.path === 'login');
-      expect(sent?.form.mobile).toBe('966500000000');
+    // The refusal's snack bar comes and goes within the act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-in'));
+      while (CustomSnackBar.shownTexts.length === 0) await new Promise((r) => setTimeout(r, 20));
+      CustomSnackBar.dismissAll();
     });
+    const sent = (await service.control.requests()).find((r) => r.path === 'login');
+    expect(sent?.form?.mobile).toBe('966500000000');
   });
 });
 
@@ -130,7 +142,9 @@ describe('the fingerprint block', () => {
     await waitFor(() => expect(screen.getByTestId('biometric-block')).toBeTruthy());
     fakes.biometrics.answers = ['lockedOut'];
     await act(async () => fireEvent.press(screen.getByTestId('biometric-button')));
-    expect(screen.getByTestId('lockout-text')).toHaveTextContent('Please try again after 30s Later');
+    expect(screen.getByTestId('lockout-text')).toHaveTextContent(
+      'Please try again after 30s Later',
+    );
     expect(screen.getByTestId('finger-locked')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('biometric-button')));
     expect(fakes.biometrics.prompts).toHaveLength(1);
