@@ -13,13 +13,16 @@ test('a first start reaches the login route after the pack and both settings', a
   try {
     await app.waitForRoute('/login_screen', 15000);
     assert.deepEqual(await app.stack(), ['/login_screen']);
-    const requests = await app.control.requests();
+    // The login screen's own loads may follow at once.
+    const requests = (await app.control.requests()).filter(
+      (r) => !['get-countries', 'get-app-banners/'].includes(r.path),
+    );
     assert.deepEqual(
       requests.map((r) => `${r.method} ${r.path}`),
       ['GET language/en', 'GET module-setting', 'GET general-setting'],
     );
     for (const r of requests) assert.equal(r.headers.authorization, null);
-    await app.page.getByText('Sign In', { exact: true }).waitFor();
+    await app.page.getByTestId('sign-in').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
