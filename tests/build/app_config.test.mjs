@@ -31,7 +31,10 @@ function expoConfig(type, settings = {}) {
 
 const permission = (name) => `android.permission.${name}`;
 
-/** What the app needs: the service, its connectivity check, push, haptics, scanner, contacts, saving images. */
+/**
+ * What the app needs: the service, its connectivity check, push, haptics, scanner, contacts,
+ * saving images, biometric sign-in (the older fingerprint permission serves Android before 9).
+ */
 const NEEDED = new Set(
   [
     'INTERNET',
@@ -46,6 +49,8 @@ const NEEDED = new Set(
     'WRITE_EXTERNAL_STORAGE',
     'READ_MEDIA_IMAGES',
     'READ_MEDIA_VISUAL_USER_SELECTED',
+    'USE_BIOMETRIC',
+    'USE_FINGERPRINT',
   ].map(permission),
 );
 const BLOCKED = [

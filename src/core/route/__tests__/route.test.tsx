@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { init } from '@/core/di_service/di_services';
 import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { RouteHelper, type RouteName, acceptsArguments } from '@/core/route/route';
 import { installFakes } from '@/platform/fakes';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { startFakeService } from '../../../../tests/unit/helpers/fake_service';
 
 // The table in its order: route name and the screen it builds.
 const TABLE: [string, string][] = [
@@ -153,6 +154,9 @@ describe('route table', () => {
 });
 
 describe('navigating by the table', () => {
+  // The login screen at the bottom loads its countries and banners from here.
+  startFakeService();
+
   beforeAll(async () => {
     Get.reset();
     await AsyncStorage.clear();
@@ -162,7 +166,9 @@ describe('navigating by the table', () => {
 
   async function renderTable() {
     const screens = Object.fromEntries(RouteHelper.routes.map((r) => [r.name, r.component]));
-    return renderWithNav(screens, { stack: ['/login_screen'] });
+    const view = await renderWithNav(screens, { stack: ['/login_screen'] });
+    await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
+    return view;
   }
 
   it('opens every name of the table with its screen', async () => {

@@ -56,11 +56,10 @@ export function LoginScreen(): React.ReactElement {
   const [formKey] = useState(() => new FormKey());
   const [phoneError, setPhoneError] = useState(false);
 
+  // Effects run once the first frame is committed: the loads start after it.
   useEffect(() => {
     MyUtils.allScreen();
-    // After the first frame.
-    const timer = setTimeout(() => controller.loadData(), 0);
-    return () => clearTimeout(timer);
+    controller.loadData();
   }, [controller]);
 
   const signIn = () => {
