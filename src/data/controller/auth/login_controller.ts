@@ -3,6 +3,7 @@ import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_
 import type { ScopedNav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { Controller } from '@/core/state/controller';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
 import { tr } from '@/core/translation/messages';
 import {
@@ -17,7 +18,7 @@ import {
 } from '@/data/model/banner/app_banners_response_model';
 import { Countries } from '@/data/model/country/country_model';
 import { textForm } from '@/data/model/global/json_text';
-import type { LoginRepo } from '@/data/repo/auth/login_repo';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
 import { readReply } from '@/data/services/reply_reader';
 import { BiometricErrorCode, biometrics, type BiometricPrompt } from '@/platform/biometrics';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -316,3 +317,9 @@ export class LoginController extends Controller {
     super.onClose();
   }
 }
+
+/** The login screen's flow: one controller for the run, over the shared client. */
+export const loginFlow = defineFlow(
+  LoginController,
+  () => new LoginController(flowRepo(LoginRepo, (api) => new LoginRepo(api))),
+);

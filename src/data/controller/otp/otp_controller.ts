@@ -1,12 +1,20 @@
-import { isRouteName } from '@/core/route/navigator';
+import { isRouteName, type RouteArgs } from '@/core/route/navigator';
+import type { OperationResult } from '@/core/route/route_args';
+import type { RouteName } from '@/core/route/route_names';
 import { Controller } from '@/core/state/controller';
+import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
-import type { OtpRepo } from '@/data/repo/otp/otp_repo';
+import { OtpRepo } from '@/data/repo/otp/otp_repo';
 import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
 export const DEFAULT_OTP_SECONDS = 120;
+
+/** The routes a confirmed operation can lead to: those that take the operation's reply. */
+type ResultRoute = {
+  [N in RouteName]: OperationResult extends RouteArgs[N] ? N : never;
+}[RouteName];
 
 /** The countdown length from the `otp_expiration` setting: whole seconds, 120 when unusable. */
 export function otpSeconds(setting: string | null | undefined): number {
@@ -87,7 +95,8 @@ export class OtpController extends Controller {
         this.currentText = '';
         // A route the app does not know would leave the confirmed screen open: close it.
         if (this.nextRoute !== '' && isRouteName(this.nextRoute)) {
-          void nav.offNamed(this.nextRoute as '/sendMoney_success', [reply]);
+          // The caller named it; the table checks the argument again when it opens.
+          void nav.offNamed(this.nextRoute as ResultRoute, [reply]);
         } else {
           nav.back();
         }
@@ -126,3 +135,9 @@ export class OtpController extends Controller {
     super.onClose();
   }
 }
+
+/** The OTP screen's flow: one controller for the run; each opening starts it over. */
+export const otpFlow = defineFlow(
+  OtpController,
+  () => new OtpController(flowRepo(OtpRepo, (api) => new OtpRepo(api))),
+);

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OtpScreenProps } from '@/core/route/route';
-import { defineFlow, flowRepo, useFlow } from '@/core/state/flow';
+import { useFlow } from '@/core/state/flow';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
-import { OtpController } from '@/data/controller/otp/otp_controller';
-import { OtpRepo } from '@/data/repo/otp/otp_repo';
+import { otpFlow } from '@/data/controller/otp/otp_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { ProgressRing } from '@/view/components/indicator/progress_ring';
@@ -15,11 +14,6 @@ import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { OtpTimer } from './otp_timer';
-
-export const otpFlow = defineFlow(
-  OtpController,
-  () => new OtpController(flowRepo(OtpRepo, (api) => new OtpRepo(api))),
-);
 
 /** "Phone" for a code sent by SMS; any other channel as the operation named it. */
 export function channelText(otpType: string): string {

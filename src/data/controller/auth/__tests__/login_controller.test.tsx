@@ -8,10 +8,9 @@ import { Countries } from '@/data/model/country/country_model';
 import { ApiClient } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { loginFlow } from '@/view/screens/auth/login/login_screen';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
 import { renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
-import { LoginController, NO_STORED_SIGN_IN } from '../login_controller';
+import { LoginController, NO_STORED_SIGN_IN, loginFlow } from '../login_controller';
 
 const service = startFakeService();
 // Shown bars keep their timers until dismissed.

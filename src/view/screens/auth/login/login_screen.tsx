@@ -5,12 +5,15 @@ import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_
 import { StringCasingExtension } from '@/core/helper/string_format_helper';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
-import { defineFlow, flowRepo, useFlow } from '@/core/state/flow';
+import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { useTr } from '@/core/translation/messages';
-import { LoginController, mobileNumber } from '@/data/controller/auth/login_controller';
-import { LoginRepo } from '@/data/repo/auth/login_repo';
+import {
+  type LoginController,
+  loginFlow,
+  mobileNumber,
+} from '@/data/controller/auth/login_controller';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { CountryButton } from '@/view/components/country/country_button';
 import { CountryBottomSheet } from '@/view/components/country/country_bottom_sheet';
@@ -31,11 +34,6 @@ AppAssets.register({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   'assets/icon/finger2.svg': require('../../../../../assets/icon/finger2.svg'),
 });
-
-export const loginFlow = defineFlow(
-  LoginController,
-  () => new LoginController(flowRepo(LoginRepo, (api) => new LoginRepo(api))),
-);
 
 /** The login form's country sheet: a pick sets the dial code and the shown country. */
 export function loginCountrybottomSheet(controller: LoginController) {
