@@ -47,20 +47,24 @@ export class OtpController extends Controller {
     super();
   }
 
-  /** A new confirmation: its action, the route after it, a fresh countdown and no code. */
+  /** A new confirmation, before its screen first draws: its action, its next route, no code. */
   open(actionId: string, nextRoute: string): void {
     this.actionId = actionId;
     this.nextRoute = nextRoute;
     this.currentText = '';
     this.isOtpExpired = false;
-    this.updateOtp();
+    this.restartCountdown();
   }
 
   updateOtp(): void {
+    this.restartCountdown();
+    this.update();
+  }
+
+  private restartCountdown(): void {
     const setting = this.otpRepo.apiClient.getGSData().data?.generalSetting;
     this.otpTime = otpSeconds(setting?.values.otp_expiration);
     this.countdownRun += 1;
-    this.update();
   }
 
   setCode(code: string): void {
