@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
 import { RouteHelper } from '@/core/route/route';
 import { otpSeconds } from '@/data/controller/otp/otp_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { ApiClient } from '@/data/services/api_client';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { signedInDevice } from '../../../../../tests/unit/helpers/session';
 import { renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
 
 const service = startFakeService();
@@ -26,10 +25,8 @@ const settings = (otpExpiration?: string) =>
 
 /** A signed-in demo user, with the stored `otp_expiration`. */
 async function signedIn(otpExpiration?: string) {
-  const { prefs } = await freshDevice({ [Keys.generalSettingKey]: settings(otpExpiration) });
-  await service.control.seed({ users: { tokens: { 'tok-1': 1 } } });
-  await prefs.setString(Keys.accessTokenKey, 'tok-1');
-  Get.put(ApiClient, new ApiClient(prefs), { permanent: true });
+  const { prefs } = await signedInDevice(service, 'tok-1');
+  await prefs.setString(Keys.generalSettingKey, settings(otpExpiration));
 }
 
 /** An amount screen that opens the OTP screen with `args`. */

@@ -8,7 +8,11 @@ import { ApiClient } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
-import { freshDevice, startFakeService } from '../../../../../../tests/unit/helpers/fake_service';
+import {
+  actUntil,
+  freshDevice,
+  startFakeService,
+} from '../../../../../../tests/unit/helpers/fake_service';
 
 const service = startFakeService();
 const loginRoute = RouteHelper.routes.find((r) => r.name === '/login_screen')!;
@@ -116,11 +120,9 @@ describe('the country sheet', () => {
     fireEvent.changeText(screen.getByTestId('phone-field'), '500000000');
     fireEvent.changeText(screen.getByTestId('pin-field'), '1234');
     // The refusal's snack bar comes and goes within the act.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('sign-in'));
-      while (CustomSnackBar.shownTexts.length === 0) await new Promise((r) => setTimeout(r, 20));
-      CustomSnackBar.dismissAll();
-    });
+    fireEvent.press(screen.getByTestId('sign-in'));
+    await actUntil(() => CustomSnackBar.shownTexts.length > 0);
+    act(() => CustomSnackBar.dismissAll());
     const sent = (await service.control.requests()).find((r) => r.path === 'login');
     expect(sent?.form?.mobile).toBe('966500000000');
   });
