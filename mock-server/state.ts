@@ -23,6 +23,9 @@ export interface User {
   id: number;
   username: string;
   firstname: string;
+  /** Middle names; most users have none. */
+  second_name?: string | null;
+  third_name?: string | null;
   lastname: string;
   email: string;
   dial_code: string;
@@ -38,6 +41,8 @@ export interface User {
   fa_enabled: Flag;
   fa_verification: Flag;
   profile_complete: Flag;
+  /** Full address of the user's picture, or null for none. */
+  image?: string | null;
 }
 
 export interface ModuleEntry {
@@ -87,6 +92,39 @@ export interface OtpAction {
   resends: number;
 }
 
+/** An agent or merchant: a counterpart of cash outs and payments. */
+export interface BusinessAccount {
+  id: number;
+  username: string;
+  firstname: string;
+  lastname: string;
+  mobile: string;
+  image: string | null;
+}
+
+export interface Currency {
+  id: number;
+  currency_code: string;
+  currency_symbol: string;
+  currency_fullname: string;
+  /** "1" fiat (2 decimals shown), "2" crypto (8 decimals shown). */
+  currency_type: string;
+  rate: string;
+  is_default: string;
+  status: string;
+}
+
+export interface Wallet {
+  id: number;
+  user_id: number;
+  currency_id: number;
+  /** Exact decimal text in the currency's units; change it only through decimal.js. */
+  balance: string;
+  created_at: string;
+}
+
+export type AccountKind = 'USER' | 'AGENT' | 'MERCHANT';
+
 export interface State {
   /**
    * `tokens` maps an access token to a user id; `deviceTokens` a user id to the push token
@@ -96,6 +134,12 @@ export interface State {
   countries: Country[];
   banners: Banner[];
   otp: { actions: OtpAction[] };
+  agents: BusinessAccount[];
+  merchants: BusinessAccount[];
+  currencies: Currency[];
+  wallets: Wallet[];
+  /** KYC state per user id: "0" not sent, "1" verified, "2" under review. */
+  kyc: Record<string, string>;
   /** Key order is the order of the reply. */
   generalSetting: Record<string, JsonValue>;
   moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
@@ -243,8 +287,31 @@ const COUNTRIES: [string, string, string][] = [
   ['United States', '1', 'US'],
 ];
 
+function currency(
+  id: number,
+  code: string,
+  symbol: string,
+  name: string,
+  type: string,
+  isDefault: string,
+): Currency {
+  return {
+    id,
+    currency_code: code,
+    currency_symbol: symbol,
+    currency_fullname: name,
+    currency_type: type,
+    rate: '1',
+    is_default: isDefault,
+    status: '1',
+  };
+}
+
 export function createSeedState(): State {
   const english = Object.fromEntries(Object.keys(ARABIC).map((k) => [k, k]));
+  const history = seedHistory();
+  // The demo user's rial wallet holds what its newest history row left in it.
+  const rials = history.list.find((t) => t.user_id === 1 && t.currency_code === 'YER');
   return {
     users: { list: seedUsers(), tokens: {}, deviceTokens: {} },
     countries: COUNTRIES.map(([country, dial_code, country_code]) => ({
@@ -257,6 +324,45 @@ export function createSeedState(): State {
       { id: 2, link: 'https://orvanta.test/offers/recharge', image: 'files/banners/2.svg' },
     ],
     otp: { actions: [] },
+    agents: [
+      {
+        id: 1,
+        username: 'adenagent',
+        firstname: 'Aden',
+        lastname: 'Agent',
+        mobile: '967733000111',
+        image: null,
+      },
+    ],
+    merchants: [
+      {
+        id: 1,
+        username: 'cityshop',
+        firstname: 'City',
+        lastname: 'Shop',
+        mobile: '967744000222',
+        image: null,
+      },
+    ],
+    currencies: [
+      currency(1, 'YER', '﷼', 'Yemeni Rial', '1', '1'),
+      currency(2, 'USD', '$', 'US Dollar', '1', '0'),
+      currency(3, 'BTC', '₿', 'Bitcoin', '2', '0'),
+    ],
+    wallets: [
+      {
+        id: 1,
+        user_id: 1,
+        currency_id: 1,
+        balance: rials?.wallet_balance ?? '0',
+        created_at: CREATED,
+      },
+      { id: 2, user_id: 1, currency_id: 2, balance: '250.75', created_at: CREATED },
+      { id: 3, user_id: 1, currency_id: 3, balance: '0.00012345', created_at: CREATED },
+      { id: 4, user_id: 2, currency_id: 1, balance: '5000', created_at: CREATED },
+      { id: 5, user_id: 2, currency_id: 2, balance: '10', created_at: CREATED },
+    ],
+    kyc: { '1': '1', '2': '0' },
     generalSetting: {
       id: 1,
       site_name: 'Orvanta',
@@ -304,7 +410,7 @@ export function createSeedState(): State {
         'money_exchange',
         'bank_transfer',
         'mobile_recharge',
-        'paybill',
+        'utility_bill',
         'donation',
         'create_voucher',
       ]),
@@ -330,7 +436,7 @@ export function createSeedState(): State {
       },
     ],
     languagePacks: { en: english, ar: { ...ARABIC } },
-    transactions: seedHistory(),
+    transactions: history,
     transactionCharges: seedTransactionCharges(),
     limitUsage: seedLimitUsage(),
     notificationSettings: seedNotificationSettings(),

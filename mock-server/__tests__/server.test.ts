@@ -20,7 +20,7 @@ const GENERAL_SETTING_KEYS = [
 // prettier-ignore
 const USER_SLUGS = [
   'send_money', 'request_money', 'cash_out', 'make_payment', 'add_money', 'money_exchange',
-  'bank_transfer', 'mobile_recharge', 'paybill', 'donation', 'create_voucher',
+  'bank_transfer', 'mobile_recharge', 'utility_bill', 'donation', 'create_voucher',
 ];
 
 let server: MockServer;

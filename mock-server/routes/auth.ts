@@ -1,36 +1,17 @@
 /** Sign-in, the push token, the login banners, the country list and the one-time codes. */
 import { completeOtpAction } from '../otp';
 import { envelope, type Api, type RequestContext } from '../router';
-import type { User } from '../state';
-
-const STAMP = '2024-01-15T08:30:00.000000Z';
+import { userJson } from '../records';
+import type { State, User } from '../state';
 
 /** A user as the sign-in reply carries it. */
-export function userJson(u: User) {
+export function signInUserJson(state: State, u: User) {
+  const { account: _account, get_image: _image, ...user } = userJson(state, u);
   return {
-    id: u.id,
-    first_name: u.firstname,
-    second_name: null,
-    third_name: null,
-    last_name: u.lastname,
-    username: u.username,
-    email: u.email,
-    country_code: u.country_code,
-    mobile: u.mobile,
-    balance: '0.00000000',
-    image: null,
+    ...user,
     address: { address: '', state: '', zip: '', country: 'Yemen', city: '' },
-    status: 1,
-    email_verification: u.email_verification,
-    sms_verification: u.sms_verification,
-    profile_complete: u.profile_complete,
-    fa_enabled: u.fa_enabled,
-    fa_verification: u.fa_verification,
     fa_secret_code: null,
     is_pin_set: 1,
-    kyc_verification: 1,
-    created_at: STAMP,
-    updated_at: STAMP,
   };
 }
 
@@ -68,7 +49,7 @@ export function registerAuth(api: Api): void {
         remark: 'login_success',
         status: 'success',
         success: ['Login Successful'],
-        data: { user: userJson(user), access_token: token, token_type: 'Bearer' },
+        data: { user: signInUserJson(state, user), access_token: token, token_type: 'Bearer' },
       }),
     };
   });

@@ -3,71 +3,8 @@
  * notification settings, and the public policy pages and FAQ.
  */
 import { envelope, type Api, type RequestContext } from '../router';
+import { transactionJson } from '../records';
 import type { TransactionRecord } from '../seed/history';
-
-const PICTURE = '/files/avatars/peer.png';
-
-function rowJson(row: TransactionRecord, host: string) {
-  const counterpart = { get_image: `http://${host}${PICTURE}` };
-  const kind = row.receiver_account_type;
-  return {
-    id: row.id,
-    sender_account_id: row.user_id,
-    sender_account_type: 'USER',
-    receiver_account_id: 1000 + row.id,
-    receiver_account_type: kind,
-    before_charge: row.before_charge,
-    amount: row.amount,
-    total_charge: row.total_charge,
-    wallet_balance: row.wallet_balance,
-    trx_type: row.trx_type,
-    charge_type: row.charge_type,
-    trx: row.trx,
-    details: row.details,
-    remark: row.remark,
-    reference: null,
-    hide_identity: 0,
-    created_at: row.created_at,
-    updated_at: row.created_at,
-    receiver_user_data: kind === 'USER' ? counterpart : null,
-    receiver_merchant_data: kind === 'MERCHANT' ? counterpart : null,
-    receiver_agent_data: kind === 'AGENT' ? counterpart : null,
-    receiver_account: row.receiver_username
-      ? {
-          id: 1000 + row.id,
-          username: row.receiver_username,
-          mobile: '967770000000',
-          email: `${row.receiver_username}@orvanta.test`,
-          account_type: kind,
-        }
-      : null,
-    currency: {
-      id: 1,
-      currency_code: row.currency_code,
-      currency_symbol: '﷼',
-      currency_fullname: 'Yemeni Rial',
-      currency_type: 1,
-      rate: '1.00000000',
-      is_default: 1,
-      status: 1,
-      created_at: null,
-      updated_at: null,
-    },
-    transaction_type: {
-      id: 1,
-      name: row.type_name,
-      description: null,
-      status: 1,
-      user: 1,
-      agent: 0,
-      merchant: 0,
-      has_limitation: 1,
-      has_charge: 1,
-      created_at: null,
-      updated_at: null,
-    },
-  };
-}
 
 const DAY_MS = 86_400_000;
 
@@ -111,7 +48,9 @@ export function registerHistory(api: Api): void {
             remarks: [...new Set(own.map((row) => row.remark))],
             transactions: {
               current_page: page,
-              data: rows.slice((page - 1) * perPage, page * perPage).map((r) => rowJson(r, host)),
+              data: rows
+                .slice((page - 1) * perPage, page * perPage)
+                .map((r) => transactionJson(ctx.state, r, host)),
               next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
               path,
               per_page: perPage,
