@@ -21,6 +21,25 @@ cat > /tmp/orvanta-warning.svg <<'SVG'
   <circle cx="40" cy="50" r="2.5" fill="#FFFFFF"/>
 </svg>
 SVG
+cat > /tmp/orvanta-wallet.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50">
+  <rect x="5" y="12" width="40" height="30" rx="5" fill="#FFFFFF"/>
+  <path d="M9 12l24-7a3 3 0 0 1 3.7 2.1L38 12z" fill="#FFFFFF" fill-opacity="0.7"/>
+  <rect x="28" y="22" width="17" height="10" rx="3" fill="#2176FF"/>
+  <circle cx="33.5" cy="27" r="2" fill="#FFFFFF"/>
+</svg>
+SVG
+cat > /tmp/orvanta-delete-user.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 120 120">
+  <circle cx="60" cy="60" r="58" fill="#FDD6D7"/>
+  <circle cx="55" cy="46" r="17" fill="#EA5455"/>
+  <path d="M24 92c0-17 14-28 31-28 7 0 13 2 18 5v23z" fill="#EA5455"/>
+  <circle cx="84" cy="82" r="16" fill="#FFFFFF"/>
+  <path d="M77 75l14 14M91 75L77 89" stroke="#EA5455" stroke-width="4" stroke-linecap="round"/>
+</svg>
+SVG
 rsvg-convert -w 96 -h 96 /tmp/orvanta-scan.svg -o ../images/scan.png
 rsvg-convert -w 160 -h 160 /tmp/orvanta-warning.svg -o warning.png
-rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg
+rsvg-convert -w 150 -h 150 /tmp/orvanta-wallet.svg -o ../images/wallet.png
+rsvg-convert -w 240 -h 240 /tmp/orvanta-delete-user.svg -o userdeleteImage.png
+rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg /tmp/orvanta-wallet.svg /tmp/orvanta-delete-user.svg
