@@ -43,6 +43,16 @@ export const Converter = {
     return fixed(new Dec(value), precision);
   },
 
+  /** Decimals of a wallet amount or limit: 8 for a currency of type "2", 2 for the others. */
+  walletDecimals(currencyType: string | null | undefined): number {
+    return currencyType === '2' ? 8 : 2;
+  },
+
+  /** A wallet amount written with its currency's decimals; a text that is no number stays. */
+  formatWalletAmount(value: string, currencyType: string | null | undefined): string {
+    return Converter.formatNumber(value, Converter.walletDecimals(currencyType));
+  },
+
   /** a minus b with two digits; both may carry grouping commas. Throws `NumberFormatError`. */
   minus(a: string, b: string): string {
     return fixed(parseGroupedNumber(a).minus(parseGroupedNumber(b)), 2);

@@ -19,4 +19,7 @@ export const UrlContainer = {
   countryEndPoint: 'get-countries',
   otpVerify: 'otp-verify',
   otpResend: 'otp-resend',
+  dashBoardUrl: 'dashboard',
+  logoutUrl: 'logout',
+  deleteAccountUrl: 'account/delete',
 };

@@ -191,9 +191,14 @@ export class ApiClient extends StoredState {
     }
   }
 
+  /** Ends the session on the phone: replies of requests sent in it act no more. */
+  endSession(): void {
+    this.session++;
+  }
+
   /** The forced sign-out; it ends the session, so replies still on their way act no more. */
   async logoutUser(): Promise<void> {
-    this.session++;
+    this.endSession();
     await this.sharedPreferences.setBool(Keys.rememberMeKey, false);
     await this.sharedPreferences.remove(Keys.accessTokenKey);
     void Nav.offAllNamed('/login_screen');

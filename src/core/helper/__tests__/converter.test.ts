@@ -41,6 +41,19 @@ describe('Converter.formatNumber', () => {
   });
 });
 
+describe('Converter.formatWalletAmount', () => {
+  it.each([
+    ['0.00012345', '2', '0.00012345'],
+    ['0.00012345', '1', '0.00'],
+    ['125000.5', '1', '125000.50'],
+    ['3', '2', '3.00000000'],
+    ['12', 'null', '12.00'],
+    ['null', '2', 'null'],
+  ])('%s of a currency of type %s reads %s', (text, type, expected) => {
+    expect(Converter.formatWalletAmount(text, type)).toBe(expected);
+  });
+});
+
 describe('Converter.minus', () => {
   it.each([
     ['0.3', '0.1', '0.20'],
