@@ -45,17 +45,17 @@ export function BottomNavBar(): React.ReactElement {
   const drawer = useRef<DialogHandle | null>(null);
   const scanning = useRef(false);
 
-  const scaffoldKey = useMemo<ScaffoldHandle>(
-    () => ({
+  const scaffoldKey = useMemo<ScaffoldHandle>(() => {
+    const handle: ScaffoldHandle = {
       openEndDrawer() {
         if (drawer.current?.isOpen) return;
         const Drawer = BottomNavPages.drawer;
-        drawer.current = showDialog((handle) => <Drawer closeDrawer={() => handle.close()} />, {
-          align: 'end',
-          slideMs: 250,
-          layer: 'sheet',
-          testID: 'end-drawer',
-        });
+        drawer.current = showDialog(
+          (dialog) => (
+            <Drawer closeDrawer={() => dialog.close()} openDrawer={() => handle.openEndDrawer()} />
+          ),
+          { align: 'end', slideMs: 250, layer: 'sheet', testID: 'end-drawer' },
+        );
       },
       closeDrawer() {
         drawer.current?.close();
@@ -63,9 +63,9 @@ export function BottomNavBar(): React.ReactElement {
       get isEndDrawerOpen() {
         return drawer.current?.isOpen ?? false;
       },
-    }),
-    [],
-  );
+    };
+    return handle;
+  }, []);
 
   const onScan = async () => {
     if (scanning.current) return;

@@ -17,6 +17,8 @@ export interface HomePageProps {
 
 export interface DrawerProps {
   closeDrawer: () => void;
+  /** Opens the drawer again, for a drawer that makes way for a screen it opened. */
+  openDrawer?: () => void;
 }
 
 // Stand-ins for the dashboard and the account drawer until those screens land, and for the
@@ -58,13 +60,30 @@ export function DrawerPlaceholder({ closeDrawer }: DrawerProps): React.ReactElem
   );
 }
 
-/** The history screen built in place, without a back button; its module loads on first show. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The pages' modules load when the frame first shows them.
+
+/** The history screen built in place, without a back button. */
 function TransactionHistoryPage(): React.ReactElement {
   const Page: React.ComponentType =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/view/screens/transaction/transaction_history_screen').TransactionHistoryPage;
   return <Page />;
 }
+
+/** The home dashboard. */
+function HomePage(props: HomePageProps): React.ReactElement {
+  const Page: React.ComponentType<HomePageProps> =
+    require('@/view/screens/bottom_nav_section/home/home_screen').HomeScreen;
+  return <Page {...props} />;
+}
+
+/** The account drawer. */
+function AccountDrawer(props: DrawerProps): React.ReactElement {
+  const Drawer: React.ComponentType<DrawerProps> =
+    require('@/view/screens/bottom_nav_section/home/widget/my_drawer').MyDrawer;
+  return <Drawer {...props} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The frame's page and drawer views; the home, history and drawer screens take these places. */
 export const BottomNavPages: {
@@ -72,9 +91,9 @@ export const BottomNavPages: {
   history: React.ComponentType;
   drawer: React.ComponentType<DrawerProps>;
 } = {
-  home: HomePagePlaceholder,
+  home: HomePage,
   history: TransactionHistoryPage,
-  drawer: DrawerPlaceholder,
+  drawer: AccountDrawer,
 };
 
 const styles = StyleSheet.create({

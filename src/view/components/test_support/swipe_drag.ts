@@ -68,3 +68,19 @@ export function dragSwipe(
   moves.forEach((x) => finger.moveTo(x));
   finger.lift();
 }
+
+/**
+ * Tests only: drags a pan-responder view sideways: down at `fromX`, through `moves`, up.
+ * The view's handlers are called straight, as for a responder that claims a touch only
+ * once it moves (the testing library fires nothing at one that refuses the touch's start).
+ */
+export function dragAcross(testID: string, fromX: number, moves: number[]): void {
+  const handlers = screen.getByTestId(testID).props as Record<string, (e: unknown) => void>;
+  let last = fromX;
+  act(() => handlers.onResponderGrant(touchAt(fromX, fromX, fromX)));
+  for (const x of moves) {
+    act(() => handlers.onResponderMove(touchAt(x, last, fromX)));
+    last = x;
+  }
+  act(() => handlers.onResponderRelease(touchAt(last, last, fromX)));
+}

@@ -6,7 +6,12 @@ import { installFakes, type Fakes } from '@/platform/fakes';
 import { installBackKey } from '@/view/components/test_support/back_key';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { BottomNavBar } from '../bottom_nav_bar';
-import { BottomNavPages, HistoryPagePlaceholder, HomePagePlaceholder } from '../bottom_nav_pages';
+import {
+  BottomNavPages,
+  DrawerPlaceholder,
+  HistoryPagePlaceholder,
+  HomePagePlaceholder,
+} from '../bottom_nav_pages';
 
 const HOME = RouteNames.bottomNavBar;
 const SCANNER = RouteNames.qrCodeScannerScreen;
@@ -21,15 +26,15 @@ beforeEach(() => {
   homeLoads.mockClear();
   // The frame alone: the pages are stand-ins that need no service.
   BottomNavPages.history = HistoryPagePlaceholder;
+  BottomNavPages.drawer = DrawerPlaceholder;
   BottomNavPages.home = function CountingHome(props) {
     useEffect(() => homeLoads(), []);
     return <HomePagePlaceholder {...props} />;
   };
 });
-const historyPage = BottomNavPages.history;
+const realPages = { ...BottomNavPages };
 afterEach(() => {
-  BottomNavPages.home = HomePagePlaceholder;
-  BottomNavPages.history = historyPage;
+  Object.assign(BottomNavPages, realPages);
   jest.restoreAllMocks();
 });
 
