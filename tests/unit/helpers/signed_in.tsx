@@ -8,7 +8,8 @@ import { HomeController } from '@/data/controller/home/home_controller';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { BottomNavBar } from '@/view/components/bottom-nav-bar/bottom_nav_bar';
-import { freshDevice, type FakeService } from './fake_service';
+import type { FakeService } from './fake_service';
+import { signedInDevice } from './session';
 
 export const DEMO_TOKEN = 'tok-demo';
 
@@ -25,14 +26,12 @@ export async function openSignedIn(
   }: { stored?: Record<string, unknown>; below?: string[]; extraRoutes?: string[] } = {},
 ) {
   CustomSnackBar.dismissAll();
-  await service.control.seed({ users: { tokens: { [DEMO_TOKEN]: 1 } } });
-  const device = await freshDevice({
-    [Keys.accessTokenKey]: DEMO_TOKEN,
-    [Keys.accessTokenType]: 'Bearer',
-    [Keys.userNameKey]: 'demouser',
-    [Keys.rememberMeKey]: true,
-    ...stored,
-  });
+  const device = await signedInDevice(service, DEMO_TOKEN);
+  const values = { [Keys.userNameKey]: 'demouser', [Keys.rememberMeKey]: true, ...stored };
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
+    else await device.prefs.setString(key, String(value));
+  }
   await init(async () => device.prefs);
   messages.replaceTranslations({ en_US: { '': '' } });
   messages.setLocale({ languageCode: 'en', countryCode: 'US' });

@@ -1,9 +1,12 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import { type JsonMap, isJsonMap, optionalText, textForm } from '@/data/model/global/json_text';
-import { Message } from '@/data/model/global/message';
+import { Address, Message } from '@/data/model/auth/login_response_model';
+import { AppBanner, DataValues } from '@/data/model/banner/app_banners_response_model';
 
-// The dashboard reply and its records. Amounts, balances and flags stay texts.
+// The dashboard reply and its records. Amounts, balances and flags stay texts. The banners,
+// the merchants' address and the message texts are the sign-in reply's own records.
+export { Address, AppBanner, DataValues };
 
 export const Account = jsonRecord({
   id: ['id', Read.int],
@@ -13,15 +16,6 @@ export const Account = jsonRecord({
   accountType: ['account_type', Read.formOr('MERCHANT')],
 });
 export type Account = RecordOf<typeof Account.schema>;
-
-export const Address = jsonRecord({
-  address: ['address', Read.text],
-  city: ['city', Read.text],
-  state: ['state', Read.text],
-  zip: ['zip', Read.formOrEmpty],
-  country: ['country', Read.text],
-});
-export type Address = RecordOf<typeof Address.schema>;
 
 // Identity, verification and key fields every account record of the service carries.
 const person = {
@@ -64,7 +58,7 @@ export const Merchant = jsonRecord({
   email: ['email', Read.text],
   mobile: ['mobile', Read.form],
   password: ['password', Read.text],
-  address: ['address', Read.record(Address)],
+  address: ['address', Read.model(Address)],
 });
 export type Merchant = RecordOf<typeof Merchant.schema>;
 
@@ -140,21 +134,6 @@ export const LatestTransaction = jsonRecord({
 });
 export type LatestTransaction = RecordOf<typeof LatestTransaction.schema>;
 
-export const DataValues = jsonRecord({
-  hasImage: ['has_image', Read.text],
-  link: ['link', Read.text],
-  image: ['image', Read.text],
-});
-export type DataValues = RecordOf<typeof DataValues.schema>;
-
-export const AppBanner = jsonRecord({
-  id: ['id', Read.int],
-  dataKeys: ['data_keys', Read.form],
-  dataValues: ['data_values', Read.record(DataValues)],
-  getImage: ['get_image', Read.text],
-});
-export type AppBanner = RecordOf<typeof AppBanner.schema>;
-
 export const AllUtility = jsonRecord({
   id: ['id', Read.int],
   name: ['name', Read.text],
@@ -171,7 +150,7 @@ export const Data = jsonRecord({
   user: ['user', Read.record(User)],
   wallets: ['wallets', Read.list(Wallets)],
   allUtility: ['all_utility', Read.list(AllUtility)],
-  appBanners: ['app_banners', Read.list(AppBanner)],
+  appBanners: ['app_banners', Read.models(AppBanner)],
   merchants: ['merchants', Read.list(Merchant)],
   latestTransactions: ['latest_transactions', Read.list(LatestTransaction)],
 });
@@ -183,7 +162,7 @@ export class DashboardResponseModel extends Envelope<Data> {
     return new DashboardResponseModel(
       optionalText(json, 'remark'),
       textForm(json.status),
-      isJsonMap(json.message) ? Message.fromJsonLists(json.message) : null,
+      isJsonMap(json.message) ? Message.fromJson(json.message) : null,
       readData(json, Data.fromJson),
     );
   }

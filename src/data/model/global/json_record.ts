@@ -83,6 +83,23 @@ export const Read = {
       write: (value) => (value ? type.toJson(value) : null),
     };
   },
+  /** A nested model class of its own (`X.fromJson`, `x.toJson()`), or null when not an object. */
+  model<T extends { toJson(): JsonMap }>(type: { fromJson(json: JsonMap): T }): Reading<T | null> {
+    return {
+      read: (json, key) => (isJsonMap(json[key]) ? type.fromJson(json[key]) : null),
+      write: (value) => value?.toJson() ?? null,
+    };
+  },
+  /** A list of model classes, read as `list` reads records. */
+  models<T extends { toJson(): JsonMap }>(type: { fromJson(json: JsonMap): T }): Reading<T[]> {
+    return {
+      read: (json, key) => {
+        const value = json[key];
+        return Array.isArray(value) ? value.filter(isJsonMap).map((v) => type.fromJson(v)) : [];
+      },
+      write: (value) => value.map((v) => v.toJson()),
+    };
+  },
   /** A list of records; absent, null or not a list gives an empty list, non-objects are skipped. */
   list<S extends Schema>(type: RecordType<S>): Reading<RecordOf<S>[]> {
     return {

@@ -13,19 +13,6 @@ export class Message {
     return new Message(read('success'), read('error'));
   }
 
-  /**
-   * The form of replies that keep the lists as lists: each item's text form, a single value
-   * as a one-item list; `success` null and `error` empty when absent.
-   */
-  static fromJsonLists(json: JsonMap): Message {
-    const read = (key: string): string[] | null => {
-      const value = json[key];
-      if (value === undefined || value === null) return null;
-      return Array.isArray(value) ? value.map(textForm) : [textForm(value)];
-    };
-    return new Message(read('success'), read('error') ?? []);
-  }
-
   toJson(): JsonMap {
     return { success: this.success, error: this.error };
   }
