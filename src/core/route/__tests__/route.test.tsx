@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { init } from '@/core/di_service/di_services';
 import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
 import { Nav } from '@/core/route/navigator';
 import { RouteHelper, type RouteName, acceptsArguments } from '@/core/route/route';
 import { installFakes } from '@/platform/fakes';
@@ -155,7 +156,7 @@ describe('route table', () => {
 
 describe('navigating by the table', () => {
   // The login screen at the bottom loads its countries and banners from here.
-  startFakeService();
+  const service = startFakeService();
 
   beforeAll(async () => {
     Get.reset();
@@ -165,6 +166,10 @@ describe('navigating by the table', () => {
   });
 
   async function renderTable() {
+    // A session the fake knows: screens that load a signed-in user's data get it instead of
+    // a sign-out that would take the walk back to the login screen.
+    await service.control.seed({ users: { tokens: { 'walk-token': 1 } } });
+    await Get.find(PreferencesStore).setString('access_token', 'walk-token');
     const screens = Object.fromEntries(RouteHelper.routes.map((r) => [r.name, r.component]));
     const view = await renderWithNav(screens, { stack: ['/login_screen'] });
     await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
