@@ -2,6 +2,7 @@
 import http from 'node:http';
 
 import { createOtpAction, isNewOtpAction, type NewOtpAction } from './otp';
+import { currentCode } from './routes/registration';
 import { createSeedState, mergeSeed, type SeedPartial, type State } from './state';
 
 export const FAULT_KINDS = [
@@ -123,6 +124,12 @@ export function handleControl(
       const action = createOtpAction(rt.state, json);
       return { status: 200, body: { action_id: action.action_id, code: action.code } };
     }
+    case 'POST code': {
+      const code = json && typeof json === 'object' ? currentCode(rt.state, json) : null;
+      return code === null
+        ? { status: 404, body: { error: 'no code waiting' } }
+        : { status: 200, body: { code } };
+    }
     case 'GET requests':
       return { status: 200, body: rt.requests };
     case 'DELETE requests':
@@ -176,6 +183,10 @@ export function controlClient(baseUrl: string, fetchImpl: FetchLike = (u, i) => 
     /** A money operation of `user_id` waiting for its one-time code. */
     otp: async (o: NewOtpAction): Promise<{ action_id: string; code: string }> =>
       (await call('POST', 'otp', o)) as { action_id: string; code: string },
+    /** The code waiting for a user's e-mail or SMS check, or for a number's PIN reset. */
+    code: async (
+      q: { channel: 'email' | 'mobile'; user_id: number } | { channel: 'reset'; mobile: string },
+    ): Promise<string> => ((await call('POST', 'code', q)) as { code: string }).code,
     requests: async (): Promise<LoggedRequest[]> =>
       (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async (): Promise<void> => void (await call('DELETE', 'requests')),

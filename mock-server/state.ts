@@ -140,6 +140,8 @@ export interface State {
   wallets: Wallet[];
   /** KYC state per user id: "0" not sent, "1" verified, "2" under review. */
   kyc: Record<string, string>;
+  /** The one-time codes of the sign-up checks and of the PIN recovery. */
+  verification: VerificationSection;
   /** Key order is the order of the reply. */
   generalSetting: Record<string, JsonValue>;
   moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
@@ -153,6 +155,18 @@ export interface State {
   notificationSettings: NotificationSettings;
   policyPages: ContentEntry[];
   faq: ContentEntry[];
+}
+
+export interface VerificationSection {
+  /** The code every new issue gets, so that the demo can always verify. */
+  demoCode: string;
+  /**
+   * The code waiting per user and channel ("email:3", "mobile:3") and per number for a PIN
+   * reset ("reset:967773000001"); a used code is gone.
+   */
+  codes: Record<string, string>;
+  /** Numbers whose reset code was checked: that code then serves as the reset token. */
+  checked: Record<string, boolean>;
 }
 
 /** A seed replaces, per section, the keys it names. Array sections are replaced whole. */
@@ -363,6 +377,7 @@ export function createSeedState(): State {
       { id: 5, user_id: 2, currency_id: 2, balance: '10', created_at: CREATED },
     ],
     kyc: { '1': '1', '2': '0' },
+    verification: { demoCode: '123456', codes: {}, checked: {} },
     generalSetting: {
       id: 1,
       site_name: 'Orvanta',
@@ -382,9 +397,9 @@ export function createSeedState(): State {
       fiat_currency_api: '',
       crypto_currency_api: '',
       kv: '1',
-      ev: '0',
+      ev: '1',
       en: '1',
-      sv: '0',
+      sv: '1',
       sn: '1',
       pn: '1',
       detect_activity: '0',

@@ -21,11 +21,19 @@ export function siteRoot(ctx: RequestContext): string {
   return `http://${Array.isArray(host) ? host[0] : host}/`;
 }
 
-const fail = (remark: string, error: string[]) => ({
+export const fail = (remark: string, error: string[]) => ({
   body: envelope({ remark, status: 'error', error }),
 });
 
 let issued = 0;
+
+/** A fresh access token that the service now knows for `user`. */
+export function issueToken(state: State, user: User): string {
+  issued += 1;
+  const token = `${user.id}|fake${issued.toString(36)}${Date.now().toString(36)}`;
+  state.users.tokens[token] = user.id;
+  return token;
+}
 
 export function registerAuth(api: Api): void {
   api.post('login', (ctx) => {
@@ -41,9 +49,7 @@ export function registerAuth(api: Api): void {
     if (!user || user.pin !== form.password) {
       return fail('login_error', ['The provided credentials do not match our records']);
     }
-    issued += 1;
-    const token = `${user.id}|fake${issued.toString(36)}${Date.now().toString(36)}`;
-    state.users.tokens[token] = user.id;
+    const token = issueToken(state, user);
     return {
       body: envelope({
         remark: 'login_success',

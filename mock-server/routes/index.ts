@@ -3,6 +3,7 @@ import type { Api } from '../router';
 import { registerAuth } from './auth';
 import { registerHistory } from './history';
 import { registerHome } from './home';
+import { registerRegistration } from './registration';
 import { registerSettings } from './settings';
 
 export function registerAll(api: Api): void {
@@ -10,4 +11,5 @@ export function registerAll(api: Api): void {
   registerHistory(api);
   registerAuth(api);
   registerHome(api);
+  registerRegistration(api);
 }
