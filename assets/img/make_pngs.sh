@@ -42,4 +42,19 @@ rsvg-convert -w 96 -h 96 /tmp/orvanta-scan.svg -o ../images/scan.png
 rsvg-convert -w 160 -h 160 /tmp/orvanta-warning.svg -o warning.png
 rsvg-convert -w 150 -h 150 /tmp/orvanta-wallet.svg -o ../images/wallet.png
 rsvg-convert -w 240 -h 240 /tmp/orvanta-delete-user.svg -o userdeleteImage.png
-rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg /tmp/orvanta-wallet.svg /tmp/orvanta-delete-user.svg
+# The logo's word is set in the app's own Rajdhani, found through a fontconfig of assets/fonts.
+cat > /tmp/orvanta-fonts.conf <<CONF
+<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig><dir>$(cd ../fonts && pwd)</dir><cachedir>/tmp/orvanta-fc-cache</cachedir></fontconfig>
+CONF
+cat > /tmp/orvanta-logo.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="225" height="50" viewBox="0 0 225 50">
+  <rect x="2" y="2" width="46" height="46" rx="12" fill="#2176FF"/>
+  <circle cx="25" cy="25" r="12" fill="none" stroke="#FFFFFF" stroke-width="5.5"/>
+  <text x="60" y="38" font-family="Rajdhani" font-weight="700" font-size="40" fill="#2176FF">Orvanta</text>
+</svg>
+SVG
+mkdir -p ../images/logo
+FONTCONFIG_FILE=/tmp/orvanta-fonts.conf rsvg-convert -w 450 -h 100 /tmp/orvanta-logo.svg -o ../images/logo/app_color_logo.png
+rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg /tmp/orvanta-wallet.svg /tmp/orvanta-delete-user.svg /tmp/orvanta-logo.svg /tmp/orvanta-fonts.conf

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTr } from '@/core/translation/messages';
 import { placeholderScreen } from '@/view/screens/placeholder/placeholder_screen';
 import { setRouteArgumentCheck, useRouteArgs } from './navigator';
+import type { CountryArgument } from './route_args';
 import { RouteNames as R } from './route_names';
 
 export { RouteNames, type RouteName } from './route_names';
@@ -32,6 +33,28 @@ export interface EmailVerificationScreenProps {
   needSmsVerification: boolean;
   isProfileCompleteEnable: boolean;
   needTwoFactor: boolean;
+}
+
+/** "/verify_sms_screen": [profile completion pending, two-factor step pending]. */
+export interface SmsVerificationScreenProps {
+  isProfileCompleteEnable: boolean;
+  needTwoFactor: boolean;
+}
+
+/** "/forgot_password_screen": the sign-in's countries, none when it passed none. */
+export interface ForgetPasswordScreenProps {
+  countries: readonly CountryArgument[];
+}
+
+/** "/verify_pass_code_screen": the number the reset code went to. */
+export interface VerifyForgetPassScreenProps {
+  mobile: string;
+}
+
+/** "/reset_pass_screen": [the number, the code the service has just accepted]. */
+export interface ResetPasswordScreenProps {
+  mobile: string;
+  code: string;
 }
 
 /** "/two-factor-screen": profile completion still pending. */
@@ -70,6 +93,31 @@ export const readEmailVerificationArguments = (
       needTwoFactor: items[2],
     }
   );
+};
+
+export const readSmsVerificationArguments = (args: unknown): SmsVerificationScreenProps | null => {
+  const items = leading(args, 2, isBool);
+  return items && { isProfileCompleteEnable: items[0], needTwoFactor: items[1] };
+};
+
+const isCountryArgument = (v: unknown): v is CountryArgument =>
+  typeof v === 'object' &&
+  v !== null &&
+  isText((v as CountryArgument).dial_code) &&
+  isText((v as CountryArgument).country_code) &&
+  ((v as CountryArgument).country === null || isText((v as CountryArgument).country));
+
+export const readForgetPasswordArguments = (args: unknown): ForgetPasswordScreenProps | null => {
+  if (args === undefined) return { countries: [] };
+  return Array.isArray(args) && args.every(isCountryArgument) ? { countries: args } : null;
+};
+
+export const readVerifyForgetPassArguments = (args: unknown): VerifyForgetPassScreenProps | null =>
+  isText(args) ? { mobile: args } : null;
+
+export const readResetPasswordArguments = (args: unknown): ResetPasswordScreenProps | null => {
+  const items = leading(args, 2, isText);
+  return items && { mobile: items[0], code: items[1] };
 };
 
 export const readTwoFactorArguments = (args: unknown): TwoFactorVerificationScreenProps | null =>
@@ -153,9 +201,17 @@ function buildRoutes(): AppRoute[] {
   return [
     page(R.splashScreen, () => require('@/view/screens/splash/splash_screen').SplashScreen),
     page(R.loginScreen, () => require('@/view/screens/auth/login/login_screen').LoginScreen),
-    page(R.forgotPasswordScreen, later('ForgetPasswordScreen', 'Forgot PIN')),
+    pageWithArguments(
+      R.forgotPasswordScreen,
+      () =>
+        require('@/view/screens/auth/forget_password/forget_password_screen').ForgetPasswordScreen,
+      readForgetPasswordArguments,
+    ),
     page(R.changePasswordScreen, later('ChangePasswordScreen', 'Change PIN')),
-    page(R.registrationScreen, later('RegistrationScreen', 'Sign Up')),
+    page(
+      R.registrationScreen,
+      () => require('@/view/screens/auth/registration/registration_screen').RegistrationScreen,
+    ),
     page(R.profileCompleteScreen, later('ProfileCompleteScreen', 'Profile Complete')),
     page(
       R.bottomNavBar,
@@ -250,12 +306,30 @@ function buildRoutes(): AppRoute[] {
     page(R.kycScreen, later('KycScreen', 'KYC Verification')),
     pageWithArguments(
       R.verifyEmailScreen,
-      later<EmailVerificationScreenProps>('EmailVerificationScreen', 'Email Verification'),
+      () =>
+        require('@/view/screens/auth/verification/email_verification_screen')
+          .EmailVerificationScreen,
       readEmailVerificationArguments,
     ),
-    page(R.verifySmsScreen, later('SmsVerificationScreen', 'Sms Verification')),
-    page(R.verifyPassCodeScreen, later('VerifyForgetPassScreen', 'PIN Verification')),
-    page(R.resetPassScreen, later('ResetPasswordScreen', 'Reset Your PIN')),
+    pageWithArguments(
+      R.verifySmsScreen,
+      () =>
+        require('@/view/screens/auth/verification/sms_verification_screen').SmsVerificationScreen,
+      readSmsVerificationArguments,
+    ),
+    pageWithArguments(
+      R.verifyPassCodeScreen,
+      () =>
+        require('@/view/screens/auth/forget_password/verify_forget_pass_screen')
+          .VerifyForgetPassScreen,
+      readVerifyForgetPassArguments,
+    ),
+    pageWithArguments(
+      R.resetPassScreen,
+      () =>
+        require('@/view/screens/auth/forget_password/reset_password_screen').ResetPasswordScreen,
+      readResetPasswordArguments,
+    ),
     pageWithArguments(
       R.twoFactorScreen,
       later<TwoFactorVerificationScreenProps>(

@@ -22,4 +22,12 @@ export const UrlContainer = {
   dashBoardUrl: 'dashboard',
   logoutUrl: 'logout',
   deleteAccountUrl: 'account/delete',
+  registrationEndPoint: 'register',
+  authorizationCodeEndPoint: 'authorization',
+  verifyEmailEndPoint: 'verify-email',
+  verifySmsEndPoint: 'verify-mobile',
+  resendVerifyCodeEndPoint: 'resend-verify/',
+  forgetPasswordEndPoint: 'password/email',
+  passwordVerifyEndPoint: 'password/verify-code',
+  resetPasswordEndPoint: 'password/reset',
 };

@@ -100,10 +100,14 @@ const TABLE: [string, string][] = [
 // Built screens whose root carries a test id of their own.
 const TEST_IDS: Record<string, string> = { BottomNavBar: 'bottom-nav-bar' };
 
-// Arguments for the five builders that read them; the other routes take none.
+// Arguments for the builders that read them; the other routes take none.
 const GOOD_ARGS: Record<string, unknown> = {
   '/otp_screen': ['act-9', '/sendMoney_success', 'email'],
+  '/forgot_password_screen': [{ country: 'Yemen', dial_code: '967', country_code: 'YE' }],
   '/verify_email_screen': [true, false, true],
+  '/verify_sms_screen': [false, true],
+  '/verify_pass_code_screen': '967771234567',
+  '/reset_pass_screen': ['967771234567', '123456'],
   '/two-factor-screen': false,
   '/my_webView_screen': 'https://example.test/banner',
   '/add_money_web_screen': 'https://example.test/pay',
@@ -134,6 +138,19 @@ describe('route table', () => {
     ],
     ['/verify_email_screen', [true, 'false', true], null],
     ['/verify_email_screen', [true], null],
+    ['/verify_sms_screen', [true, false], { isProfileCompleteEnable: true, needTwoFactor: false }],
+    ['/verify_sms_screen', [true], null],
+    ['/forgot_password_screen', undefined, { countries: [] }],
+    [
+      '/forgot_password_screen',
+      [{ country: null, dial_code: '1', country_code: 'US' }],
+      { countries: [{ country: null, dial_code: '1', country_code: 'US' }] },
+    ],
+    ['/forgot_password_screen', [{ country: 'Yemen', dial_code: 967 }], null],
+    ['/verify_pass_code_screen', '967771234567', { mobile: '967771234567' }],
+    ['/verify_pass_code_screen', 967771234567, null],
+    ['/reset_pass_screen', ['967771234567', '123456'], { mobile: '967771234567', code: '123456' }],
+    ['/reset_pass_screen', ['967771234567'], null],
     ['/two-factor-screen', true, { isProfileCompleteEnable: true }],
     ['/two-factor-screen', 'true', null],
     ['/two-factor-screen', [true], null],
@@ -147,7 +164,7 @@ describe('route table', () => {
     expect(acceptsArguments(name, args)).toBe(props !== null);
   });
 
-  it('lets only the five builders read arguments', () => {
+  it('lets only the builders that take arguments read them', () => {
     const readers = RouteHelper.routes.filter((r) => r.readArguments).map((r) => r.name);
     expect(readers.sort()).toEqual(Object.keys(GOOD_ARGS).sort());
     expect(acceptsArguments('/login_screen', { anything: 1 })).toBe(true);
@@ -177,6 +194,9 @@ describe('navigating by the table', () => {
   }
 
   it('opens every name of the table with its screen', async () => {
+    // A session the service knows: no screen's load ends it in the middle of the walk.
+    await service.control.seed({ users: { tokens: { 'walk-token': 1 } } });
+    await Get.find(PreferencesStore).setString('access_token', 'walk-token');
     await renderTable();
     for (const [name, className] of TABLE) {
       await act(async () => {

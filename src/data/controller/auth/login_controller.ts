@@ -23,7 +23,8 @@ import { readReply } from '@/data/services/reply_reader';
 import { BiometricErrorCode, biometrics, type BiometricPrompt } from '@/platform/biometrics';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
-import { nextStepAfterSignIn } from './next_step';
+import { nextStepAfterSignIn, openNextStep } from './next_step';
+import { keepSession } from './session_start';
 
 export const LOCKOUT_SECONDS = 30;
 
@@ -150,14 +151,12 @@ export class LoginController extends Controller {
     const data = model.data;
     const user = data?.user ?? null;
 
-    const userId = user ? textForm(user.id) : '-1';
-    // A push token handed over for another account goes out again for this one.
-    if (prefs.getString(Keys.userIdKey) !== userId) await prefs.remove(Keys.fcmDeviceKey);
-    await prefs.setString(Keys.userIdKey, userId);
-    const token = data?.accessToken ?? '';
-    const tokenType = data?.tokenType ?? (token ? 'Bearer' : '');
-    await secretSaved(api.storeSession(token, tokenType), 'session');
-    api.startSession();
+    await keepSession(
+      api,
+      user ? textForm(user.id) : '-1',
+      data?.accessToken ?? '',
+      data?.tokenType ?? null,
+    );
     await prefs.setString(Keys.userEmailKey, user?.email ?? '');
     // The number sent stays unless the reply names a real one.
     const mobile = user?.mobile ?? '';
@@ -166,20 +165,7 @@ export class LoginController extends Controller {
     this.passwordController.clear();
 
     this.loginRepo.sendUserToken();
-    const step = nextStepAfterSignIn(model);
-    switch (step.route) {
-      case RouteNames.verifyEmailScreen:
-        void nav.offNamed(step.route, step.args);
-        break;
-      case RouteNames.verifySmsScreen:
-        void nav.offNamed(step.route, step.args);
-        break;
-      case RouteNames.twoFactorScreen:
-        void nav.offNamed(step.route, step.args);
-        break;
-      default:
-        void nav.offNamed(step.route);
-    }
+    openNextStep(nav, nextStepAfterSignIn(model));
   }
 
   async checkBiometricsAvalable(): Promise<void> {

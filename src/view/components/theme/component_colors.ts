@@ -14,6 +14,8 @@ export const ComponentColors = {
   red50: 'rgba(234, 84, 85, 0.5)',
   requiredRed: '#F44336',
   green: AppColors.credit,
+  /** The toolkit's standard green, beside its standard red (`requiredRed`). */
+  standardGreen: '#4CAF50',
   text: AppColors.bodyText,
   text20: 'rgba(38, 38, 38, 0.2)',
   text50: 'rgba(38, 38, 38, 0.5)',
