@@ -5,11 +5,11 @@ import { freshDevice, type FakeService } from './fake_service';
 
 /**
  * A phone signed in to the fake service: the token stored as sign-in stores it, the fake
- * knowing it for the demo user, and the shared client registered.
+ * knowing it for the demo user (or the seeded user `userId`), and the shared client registered.
  */
-export async function signedInDevice(service: FakeService, token = 'e2e-token') {
+export async function signedInDevice(service: FakeService, token = 'e2e-token', userId = 1) {
   const device = await freshDevice();
-  await service.control.seed({ users: { tokens: { [token]: 1 } } });
+  await service.control.seed({ users: { tokens: { [token]: userId } } });
   await device.prefs.setString('access_token', token);
   await device.prefs.setString('access_type', 'Bearer');
   Get.put(PreferencesStore, device.prefs);
