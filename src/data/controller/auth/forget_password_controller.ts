@@ -4,7 +4,12 @@ import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
 import { tr } from '@/core/translation/messages';
-import { CountryList, DEFAULT_COUNTRY_CODE } from '@/data/controller/country/country_list';
+import {
+  CountryList,
+  DEFAULT_COUNTRY_CODE,
+  hasPhoneDigits,
+  mobileNumber,
+} from '@/data/controller/country/country_list';
 import {
   EmailVerificationModel,
   MobileVerificationModel,
@@ -14,7 +19,6 @@ import { LoginRepo } from '@/data/repo/auth/login_repo';
 import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
-import { mobileNumber } from './login_controller';
 import { type ErrorModel, pinRules, updateValidationList } from './pin_rules';
 
 /** The length of a PIN reset code. */
@@ -97,7 +101,7 @@ export class ForgetPasswordController extends Controller {
   /** "Submit": a code for the chosen country's dial code and the digits typed. */
   async submitForgetPassCode(): Promise<void> {
     await this.submit.run(async () => {
-      if (mobileNumber('', this.mobileController.text) === '') {
+      if (!hasPhoneDigits(this.mobileController.text)) {
         CustomSnackBar.error(['Enter your phone number']);
         return;
       }

@@ -10,6 +10,7 @@ import {
   CountryList,
   DEFAULT_COUNTRY_CODE,
   isDialCode,
+  mobileNumber,
 } from '@/data/controller/country/country_list';
 import { LoginResponseModel } from '@/data/model/auth/login_response_model';
 import {
@@ -44,11 +45,6 @@ const SIGN_IN_KINDS = new Set(['fingerprint', 'weak', 'strong']);
 
 /** Kept on the phone by an earlier sign-in: not the "-1" of nothing stored. */
 const isStored = (value: string) => value !== '-1' && value !== '';
-
-/** A number as sent: the dial code, then only the digits typed. */
-export function mobileNumber(dialCode: string, typed: string): string {
-  return dialCode + typed.replace(/[^0-9]/g, '');
-}
 
 /**
  * The login screen's state and its sign-ins: with the typed number and PIN, or with the

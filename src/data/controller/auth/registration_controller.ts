@@ -7,7 +7,9 @@ import { SubmitGuard } from '@/core/state/submit_guard';
 import {
   CountryList,
   DEFAULT_COUNTRY_CODE,
+  hasPhoneDigits,
   isDialCode,
+  mobileNumber,
 } from '@/data/controller/country/country_list';
 import { RegistrationResponseModel } from '@/data/model/auth/registration_response_model';
 import { SignUpModel } from '@/data/model/auth/sign_up_model';
@@ -19,7 +21,6 @@ import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_
 import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
-import { mobileNumber } from './login_controller';
 import { nextStepAfterSignUp, openNextStep } from './next_step';
 import { type ErrorModel, pinRules, updateValidationList, validateSignUpPin } from './pin_rules';
 import { keepSession } from './session_start';
@@ -124,7 +125,7 @@ export class RegistrationController extends Controller {
         this.update();
         return;
       }
-      if (mobileNumber('', this.mobileController.text) === '') {
+      if (!hasPhoneDigits(this.mobileController.text)) {
         CustomSnackBar.error(['Enter your phone number']);
         return;
       }

@@ -12,6 +12,16 @@ export function isDialCode(code: string): boolean {
   return isKnown(code);
 }
 
+/** A number as sent: the dial code, then only the digits typed. */
+export function mobileNumber(dialCode: string, typed: string): string {
+  return dialCode + typed.replace(/[^0-9]/g, '');
+}
+
+/** Whether a phone field holds a number at all: separators alone are none. */
+export function hasPhoneDigits(typed: string): boolean {
+  return mobileNumber('', typed) !== '';
+}
+
 /**
  * The countries whose name holds `search`, ignoring letter case, in list order; an empty
  * search gives the whole list, a search that matches nothing an empty one.

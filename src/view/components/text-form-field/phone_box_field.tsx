@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTr } from '@/core/translation/messages';
+import { hasPhoneDigits } from '@/data/controller/country/country_list';
 import { useFormField } from '@/view/components/form/app_form';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { AppAssets } from '@/view/components/image/app_assets';
@@ -30,6 +31,24 @@ export interface PhoneBoxFieldProps {
   /** Run when the enclosing form validates; the box shows no message of its own there. */
   onValidate?: (text: string) => void;
   testID?: string;
+}
+
+/**
+ * The red state of a form's phone box: set when the form is checked without a number,
+ * gone as soon as something is typed. Spread into `PhoneBoxField`.
+ */
+export function usePhoneBoxError(): Pick<
+  PhoneBoxFieldProps,
+  'hasError' | 'onChanged' | 'onValidate'
+> {
+  const [hasError, setError] = useState(false);
+  return {
+    hasError,
+    onChanged: (text) => {
+      if (text !== '') setError(false);
+    },
+    onValidate: (text) => setError(!hasPhoneDigits(text)),
+  };
 }
 
 /** The phone number box of the sign-in forms: country button, borderless field, phone icon. */

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ForgetPasswordScreenProps } from '@/core/route/route';
 import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
-import { mobileNumber } from '@/data/controller/auth/login_controller';
 import {
   type ForgetPasswordController,
   forgetPasswordFlow,
@@ -15,7 +14,7 @@ import { CountryBottomSheet } from '@/view/components/country/country_bottom_she
 import { CountryButton } from '@/view/components/country/country_button';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { AppForm, FormKey } from '@/view/components/form/app_form';
-import { PhoneBoxField } from '@/view/components/text-form-field/phone_box_field';
+import { PhoneBoxField, usePhoneBoxError } from '@/view/components/text-form-field/phone_box_field';
 import { AppText } from '@/view/components/text/app_text';
 import { inter, rajdhani } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
@@ -28,13 +27,11 @@ export function forgotCountrybottomSheet(controller: ForgetPasswordController) {
   });
 }
 
-const hasDigits = (typed: string) => mobileNumber('', typed) !== '';
-
 /** The first screen of the PIN recovery: the number the reset code goes to. */
 export function ForgetPasswordScreen({ countries }: ForgetPasswordScreenProps): React.ReactElement {
   const controller = useFlow(forgetPasswordFlow);
   const [formKey] = useState(() => new FormKey());
-  const [phoneError, setPhoneError] = useState(false);
+  const phoneError = usePhoneBoxError();
   const [given] = useState(() =>
     countries.map((c) => new Countries(c.country, c.dial_code, c.country_code)),
   );
@@ -62,7 +59,7 @@ export function ForgetPasswordScreen({ countries }: ForgetPasswordScreenProps): 
             <PhoneBoxField
               controller={controller.mobileController}
               focusNode={controller.mobileFocusNode}
-              hasError={phoneError}
+              {...phoneError}
               hint="000-000"
               countryButton={
                 <CountryButton
@@ -75,10 +72,6 @@ export function ForgetPasswordScreen({ countries }: ForgetPasswordScreenProps): 
                   onPress={() => forgotCountrybottomSheet(controller)}
                 />
               }
-              onChanged={(text) => {
-                if (text !== '') setPhoneError(false);
-              }}
-              onValidate={(text) => setPhoneError(!hasDigits(text))}
               testID="forgot-phone-field"
             />
             <View style={styles.gap} />

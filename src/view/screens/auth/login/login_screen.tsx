@@ -9,11 +9,8 @@ import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { useTr } from '@/core/translation/messages';
-import {
-  type LoginController,
-  loginFlow,
-  mobileNumber,
-} from '@/data/controller/auth/login_controller';
+import { type LoginController, loginFlow } from '@/data/controller/auth/login_controller';
+import { hasPhoneDigits } from '@/data/controller/country/country_list';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { CountryButton } from '@/view/components/country/country_button';
 import { CountryBottomSheet } from '@/view/components/country/country_bottom_sheet';
@@ -23,7 +20,7 @@ import { AppIcon } from '@/view/components/icon/app_icon';
 import { AppAssets } from '@/view/components/image/app_assets';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { CustomPinField } from '@/view/components/text-form-field/custom_pin_field';
-import { PhoneBoxField } from '@/view/components/text-form-field/phone_box_field';
+import { PhoneBoxField, usePhoneBoxError } from '@/view/components/text-form-field/phone_box_field';
 import { AppText } from '@/view/components/text/app_text';
 import { inter, rajdhani } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
@@ -44,15 +41,13 @@ export function loginCountrybottomSheet(controller: LoginController) {
   });
 }
 
-const hasDigits = (typed: string) => mobileNumber('', typed) !== '';
-
 /** The first screen after the splash, and where a session that ended leads back to. */
 export function LoginScreen(): React.ReactElement {
   const t = useTr();
   const { width, height } = useWindowDimensions();
   const controller = useFlow(loginFlow);
   const [formKey] = useState(() => new FormKey());
-  const [phoneError, setPhoneError] = useState(false);
+  const phoneError = usePhoneBoxError();
 
   // Effects run once the first frame is committed: the loads start after it.
   useEffect(() => {
@@ -62,7 +57,7 @@ export function LoginScreen(): React.ReactElement {
 
   const signIn = () => {
     const valid = formKey.validate();
-    const phoneEmpty = !hasDigits(controller.mobileController.text);
+    const phoneEmpty = !hasPhoneDigits(controller.mobileController.text);
     if (!valid || phoneEmpty || controller.submitLoading) return;
     void controller.loginUser();
   };
@@ -105,7 +100,7 @@ export function LoginScreen(): React.ReactElement {
               controller={controller.mobileController}
               focusNode={controller.mobileFocusNode}
               nextFocus={controller.passwordFocusNode}
-              hasError={phoneError}
+              {...phoneError}
               hint="000-000-000"
               countryButton={
                 <CountryButton
@@ -114,10 +109,6 @@ export function LoginScreen(): React.ReactElement {
                   onPress={() => loginCountrybottomSheet(controller)}
                 />
               }
-              onChanged={(text) => {
-                if (text !== '') setPhoneError(false);
-              }}
-              onValidate={(text) => setPhoneError(!hasDigits(text))}
             />
 
             <View style={styles.gap} />

@@ -1,22 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { MyStrings } from '@/core/utils/my_strings';
-import { mobileNumber } from '@/data/controller/auth/login_controller';
-import { validatePinConfirmation } from '@/data/controller/auth/pin_rules';
 import type { RegistrationController } from '@/data/controller/auth/registration_controller';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
-import { ValidationWidget } from '@/view/components/chip/validation_widget';
 import { CountryBottomSheet } from '@/view/components/country/country_bottom_sheet';
 import { CountryButton } from '@/view/components/country/country_button';
 import { AppForm, FormKey } from '@/view/components/form/app_form';
 import { AppIcon } from '@/view/components/icon/app_icon';
-import { CustomPinField } from '@/view/components/text-form-field/custom_pin_field';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
-import { PhoneBoxField } from '@/view/components/text-form-field/phone_box_field';
+import { NewPinFields } from '@/view/components/text-form-field/new_pin_fields';
+import { PhoneBoxField, usePhoneBoxError } from '@/view/components/text-form-field/phone_box_field';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
@@ -42,22 +39,6 @@ export function validateEmail(email: string): string | null {
   return null;
 }
 
-const hasDigits = (typed: string) => mobileNumber('', typed) !== '';
-
-/** Keeps `node`'s focus in view state, telling the controller of every change. */
-function useFocus(node: RegistrationController['passwordFocusNode'], onChange: () => void) {
-  const [focused, setFocused] = useState(node.hasFocus);
-  useEffect(
-    () =>
-      node.subscribe(() => {
-        setFocused(node.hasFocus);
-        onChange();
-      }),
-    [node, onChange],
-  );
-  return focused;
-}
-
 /** The sign-up form; its fields are checked only when "Sign Up Now" is pressed. */
 export function RegistrationForm({
   controller,
@@ -66,9 +47,7 @@ export function RegistrationForm({
 }): React.ReactElement {
   const t = useTr();
   const [formKey] = useState(() => new FormKey());
-  const [phoneError, setPhoneError] = useState(false);
-  const [onFocusChange] = useState(() => () => controller.changePasswordFocus());
-  const pinFocused = useFocus(controller.passwordFocusNode, onFocusChange);
+  const phoneError = usePhoneBoxError();
 
   const signUp = () => {
     if (controller.submitLoading) return;
@@ -115,7 +94,7 @@ export function RegistrationForm({
         controller={controller.mobileController}
         focusNode={controller.mobileFocusNode}
         nextFocus={controller.passwordFocusNode}
-        hasError={phoneError}
+        {...phoneError}
         translateError={false}
         hint="000-000"
         countryButton={
@@ -125,48 +104,33 @@ export function RegistrationForm({
             onPress={() => registrationCountrySheet(controller)}
           />
         }
-        onChanged={(text) => {
-          if (text !== '') setPhoneError(false);
-        }}
-        onValidate={(text) => setPhoneError(!hasDigits(text))}
         testID="sign-up-phone-field"
       />
       <View style={styles.gap} />
-      <CustomPinField
-        animatedLabel
-        labelText="Enter Your PIN"
-        hintText="Enter your PIN"
+      <NewPinFields
+        pin={{
+          label: 'Enter Your PIN',
+          hint: 'Enter your PIN',
+          controller: controller.passwordController,
+          focusNode: controller.passwordFocusNode,
+          validator: (pin) => controller.validatePassword(pin),
+          testID: 'sign-up-pin-field',
+        }}
+        confirmation={{
+          label: 'Confirm Your PIN',
+          hint: 'Confirm Your PIN',
+          controller: controller.confirmPasswordController,
+          focusNode: controller.confirmPasswordFocusNode,
+          testID: 'sign-up-confirm-pin-field',
+        }}
         radius={10}
-        textInputType="phone"
-        inputAction="next"
-        controller={controller.passwordController}
-        focusNode={controller.passwordFocusNode}
-        nextFocus={controller.confirmPasswordFocusNode}
-        onChanged={(pin) => {
+        rules={controller.passwordValidationRules}
+        showRules={controller.checkPasswordStrength}
+        onPinChanged={(pin) => {
           if (controller.checkPasswordStrength) controller.updateValidationList(pin);
         }}
-        validator={(pin) => controller.validatePassword(pin)}
-        testID="sign-up-pin-field"
-      />
-      {pinFocused && controller.checkPasswordStrength ? (
-        <ValidationWidget rules={controller.passwordValidationRules} />
-      ) : null}
-      <View style={styles.gap} />
-      <CustomPinField
-        animatedLabel
-        labelText="Confirm Your PIN"
-        hintText="Confirm Your PIN"
-        radius={10}
-        textInputType="phone"
-        inputAction="done"
-        controller={controller.confirmPasswordController}
-        focusNode={controller.confirmPasswordFocusNode}
-        onChanged={() => undefined}
+        onPinFocus={() => controller.changePasswordFocus()}
         onSubmit={signUp}
-        validator={(confirmation) =>
-          validatePinConfirmation(controller.passwordController.text, confirmation)
-        }
-        testID="sign-up-confirm-pin-field"
       />
       {controller.agreeRequired ? <AgreementRow controller={controller} /> : null}
       <View style={styles.gap} />

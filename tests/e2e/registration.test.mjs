@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { USERS, signIn, startApp, waitForRequest } from './harness.mjs';
+
+/** Types the six digits of a code step and taps "Verify". */
+async function enterCode(page, code) {
+  await page.getByTestId('otp-field').fill(code);
+  await page.getByTestId('code-step-verify').click();
+}
+
+test('a new user signs up, passes the e-mail and SMS checks with the codes sent, and reaches profile completion', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await app.waitForRoute('/login_screen', 15000);
+    await page.getByTestId('sign-up').click();
+    await app.waitForRoute('/registration_screen');
+    await page.getByTestId('sign-up-now').waitFor();
+
+    await page.getByTestId('username-field').fill('newuser1');
+    await page.getByTestId('email-field').fill('new_user+1@orvanta.test');
+    await page.getByTestId('sign-up-phone-field').fill('775550001');
+    await page.getByTestId('sign-up-pin-field').fill('4321');
+    await page.getByTestId('sign-up-confirm-pin-field').fill('4321');
+    await page.getByTestId('agree-box').click();
+    await page.getByTestId('sign-up-now').click();
+
+    await app.waitForRoute('/verify_email_screen', 15000);
+    const sent = await waitForRequest(app, 'register');
+    assert.equal(sent.form.mobile_code, '967');
+    assert.equal(sent.headers.authorization, null);
+    await page.getByText(`Email: n${'*'.repeat(9)}@orvanta.test`).waitFor();
+    // The first account after the six seeded ones.
+    const userId = 7;
+    await enterCode(page, await app.control.code({ channel: 'email', user_id: userId }));
+
+    await app.waitForRoute('/verify_sms_screen', 15000);
+    await page.getByText('Phone number: 9677****0001').waitFor();
+    await enterCode(page, await app.control.code({ channel: 'mobile', user_id: userId }));
+
+    await app.waitForRoute('/profile_complete_screen', 15000);
+    assert.deepEqual(await app.stack(), ['/login_screen', '/profile_complete_screen']);
+    const plain = JSON.stringify(await page.evaluate(() => ({ ...localStorage })));
+    assert.ok(!plain.includes('4321'), `PIN in plain storage: ${plain}`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a forgotten PIN is reset with the code sent, and the new PIN signs in', async () => {
+  const app = await startApp();
+  const { page } = app;
+  const user = USERS.emailPending;
+  try {
+    await app.waitForRoute('/login_screen', 15000);
+    await page.getByTestId('forgot-pin').click();
+    await app.waitForRoute('/forgot_password_screen');
+    await page.getByTestId('forgot-phone-field').fill(user.mobile);
+    await page.getByTestId('forgot-submit').click();
+
+    await app.waitForRoute('/verify_pass_code_screen', 15000);
+    const mobile = `967${user.mobile}`;
+    await enterCode(page, await app.control.code({ channel: 'reset', mobile }));
+
+    await app.waitForRoute('/reset_pass_screen', 15000);
+    await page.getByTestId('new-pin-field').fill('8642');
+    await page.getByTestId('confirm-new-pin-field').fill('8642');
+    await page.getByTestId('reset-submit').click();
+
+    await app.waitForRoute('/login_screen', 15000);
+    assert.deepEqual(await app.stack(), ['/login_screen']);
+    const reset = await waitForRequest(app, 'password/reset');
+    assert.deepEqual(Object.keys(reset.form), [
+      'token',
+      'mobile',
+      'password',
+      'password_confirmation',
+    ]);
+    assert.equal(reset.headers.authorization, null);
+
+    await signIn(app, { ...user, pin: '8642' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
