@@ -194,9 +194,6 @@ describe('navigating by the table', () => {
   }
 
   it('opens every name of the table with its screen', async () => {
-    // A session the service knows: no screen's load ends it in the middle of the walk.
-    await service.control.seed({ users: { tokens: { 'walk-token': 1 } } });
-    await Get.find(PreferencesStore).setString('access_token', 'walk-token');
     await renderTable();
     for (const [name, className] of TABLE) {
       await act(async () => {
