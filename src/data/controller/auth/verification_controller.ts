@@ -63,7 +63,10 @@ abstract class VerificationStepController extends Controller {
   protected async requestCode(): Promise<void> {
     this.isLoading = true;
     this.update();
-    readAuthorization(await this.repo.sendAuthorizationRequest(this.requestSignal));
+    readCodeRequest(
+      await this.repo.sendAuthorizationRequest(this.requestSignal),
+      'Something went wrong',
+    );
     this.isLoading = false;
     this.update();
   }
@@ -135,21 +138,29 @@ abstract class VerificationStepController extends Controller {
 }
 
 /**
- * The reply of "authorization": a refused request or one the service answers with the
- * status "error" is shown; anything else means the code is on its way.
+ * The reply of a request for a code ("authorization", "resend-verify/…"): a failed request,
+ * an unreadable reply and a status of exactly "error" are shown and give null; any other
+ * reply means the code is on its way.
  */
-function readAuthorization(reply: ResponseModel): void {
-  if (reply.aborted) return;
+function readCodeRequest(
+  reply: ResponseModel,
+  errorFallback: string,
+): AuthorizationResponseModel | null {
+  if (reply.aborted) return null;
   if (reply.statusCode !== 200) {
     CustomSnackBar.error([reply.message]);
-    return;
+    return null;
   }
+  let model: AuthorizationResponseModel;
   try {
-    const model = AuthorizationResponseModel.fromJson(decodeJsonMap(reply.responseJson));
-    if (model.status === 'error') CustomSnackBar.error(model.errorTexts('Something went wrong'));
+    model = AuthorizationResponseModel.fromJson(decodeJsonMap(reply.responseJson));
   } catch {
     CustomSnackBar.error(['Something went wrong']);
+    return null;
   }
+  if (model.status !== 'error') return model;
+  CustomSnackBar.error(model.errorTexts(errorFallback));
+  return null;
 }
 
 /** The e-mail step: [SMS step pending, profile completion pending, two-factor step pending]. */
