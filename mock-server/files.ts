@@ -40,11 +40,22 @@ function banner(id: string): GeneratedFile | null {
   return { contentType: SVG, body };
 }
 
+/** The picture of a counterpart without one of its own: a plain head and shoulders. */
+const AVATAR: GeneratedFile = {
+  contentType: SVG,
+  body:
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" fill="#E8F1FF"/>` +
+    `<circle cx="48" cy="38" r="16" fill="#9DBDF5"/>` +
+    `<path d="M18 88c4-18 16-26 30-26s26 8 30 26z" fill="#9DBDF5"/></svg>`,
+};
+
 /** The picture for a path under "/files/", or null when there is none. */
 export function generatedFile(urlPath: string): GeneratedFile | null {
   const flagMatch = /^\/files\/flags\/([a-z0-9-]{1,8})\.(?:png|svg|webp)$/i.exec(urlPath);
   if (flagMatch) return flag(flagMatch[1]);
   const bannerMatch = /^\/files\/banners\/(\d+)\.svg$/.exec(urlPath);
   if (bannerMatch) return banner(bannerMatch[1]);
+  if (/^\/files\/avatars\/[a-z0-9_-]{1,32}\.(?:png|svg)$/i.test(urlPath)) return AVATAR;
   return null;
 }

@@ -1,5 +1,6 @@
 import { controlClient } from '../control';
 import { createMockServer, type MockServer } from '../server';
+import { COUNTERPART_PICTURE } from '../records';
 
 let server: MockServer;
 let api: string;
@@ -106,6 +107,8 @@ test('countries and banners are public lists; banner pictures and flags are serv
   expect(flagReply.status).toBe(200);
   expect(await flagReply.text()).toContain('>YE<');
   expect((await fetch(`${server.url}/files/flags/..%2Fx.png`)).status).toBe(404);
+  // The picture history rows name for a counterpart without one is served too.
+  expect((await fetch(server.url + COUNTERPART_PICTURE)).status).toBe(200);
 });
 
 describe('one-time codes', () => {

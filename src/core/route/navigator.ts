@@ -165,6 +165,11 @@ export interface ScopedNav {
   replaceSelf<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
   /** True when it went back. */
   back(result?: unknown): boolean;
+  /**
+   * Leaves this route for `name`: back to it when it lies right below (so toggling between
+   * two screens never piles up copies of them), otherwise replaces this route with it.
+   */
+  leaveFor<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
 }
 
 function scoped(routeKey: string | undefined): ScopedNav {
@@ -181,7 +186,22 @@ function scoped(routeKey: string | undefined): ScopedNav {
     replaceSelf: (name, ...[args]) =>
       routeKey !== undefined && navigationRef.isReady() ? replaceAt(routeKey, name, args) : nothing,
     back: (result) => onTop() && goBack(result),
+    leaveFor: (name, ...[args]) => {
+      if (!onTop()) return nothing;
+      if (args === undefined && routeBelowTop() === name) {
+        const left = waitForLeave(routeKey);
+        goBack(undefined);
+        return left;
+      }
+      return replace(name, args);
+    },
   };
+}
+
+function routeBelowTop(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
 }
 
 /**

@@ -14,7 +14,7 @@ export interface WillPopWidgetProps {
 
 /** What the back key does on a guarded screen. */
 export function guardedBack(nextRoute: RouteName | ''): void {
-  if (nextRoute) void Nav.offNamed(nextRoute);
+  if (nextRoute) void Nav.from(Nav.topKey).leaveFor(nextRoute);
   else showExitDialog();
 }
 

@@ -46,6 +46,20 @@ describe('navigation scoped to a route', () => {
     await go(() => splash.replaceSelf('/faq_screen'));
     expect(Nav.stack).toEqual(['/login_screen', '/notification_screen']);
   });
+
+  it('leaves for a route by going back to it when it lies right below, else replaces', async () => {
+    await renderTestNavigator(ROUTES, '/login_screen');
+    await go(() => Nav.toNamed('/faq_screen'));
+    await go(() => Nav.from(Nav.topKey).leaveFor('/login_screen'));
+    expect(Nav.stack).toEqual(['/login_screen']);
+    await go(() => Nav.toNamed('/faq_screen'));
+    await go(() => Nav.from(Nav.topKey).leaveFor('/notification_screen'));
+    expect(Nav.stack).toEqual(['/login_screen', '/notification_screen']);
+    const notification = Nav.from(Nav.topKey);
+    await go(() => Nav.toNamed('/faq_screen'));
+    await go(() => notification.leaveFor('/login_screen'));
+    expect(Nav.stack).toEqual(['/login_screen', '/notification_screen', '/faq_screen']);
+  });
 });
 
 // Never run: the compiler checks each route's arguments.

@@ -55,13 +55,22 @@ describe('WillPopWidget and the exit question', () => {
     expect(Nav.stack).toEqual(['/home']);
   });
 
-  it('with a route, replaces its screen with that route', async () => {
+  it('with a route, goes back to it when it lies below, else replaces its screen with it', async () => {
     await renderWithNav(
       { '/registration': guarded('/login_screen') },
       { stack: ['/login_screen', '/registration'] },
     );
     await act(async () => void backKey.press());
-    expect(Nav.stack).toEqual(['/login_screen', '/login_screen']);
+    expect(Nav.stack).toEqual(['/login_screen']);
+  });
+
+  it('with a route that is not below, replaces its screen with that route', async () => {
+    await renderWithNav(
+      { '/registration': guarded('/login_screen') },
+      { stack: ['/login_screen', '/faq_screen', '/registration'] },
+    );
+    await act(async () => void backKey.press());
+    expect(Nav.stack).toEqual(['/login_screen', '/faq_screen', '/login_screen']);
   });
 
   it('leaves the back key to a dialog on top, and to the screens above it', async () => {

@@ -32,7 +32,7 @@ export function RegistrationScreen(): React.ReactElement {
 
   const signIn = () => {
     controller.closeAllController();
-    void Nav.from(routeKey).offNamed(RouteNames.loginScreen);
+    void Nav.from(routeKey).leaveFor(RouteNames.loginScreen);
   };
 
   let body: React.ReactNode;

@@ -133,12 +133,13 @@ describe('the service switches', () => {
 });
 
 describe('the way out', () => {
-  it('"Sign In" empties the fields before the login screen opens; the form comes back empty', async () => {
+  it('"Sign In" empties the fields and goes back to the login screen under it; the form comes back empty', async () => {
     await openSignUp();
     type('username-field', 'newuser1');
     type('sign-up-pin-field', '1234');
     fireEvent.press(screen.getByTestId('sign-in-link'));
-    await waitFor(() => expect(Nav.stack).toEqual(['/login_screen', '/login_screen']));
+    // Back to the login screen below, not a second copy of it.
+    await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
     await act(async () => void Nav.toNamed('/registration_screen'));
     await waitFor(() => expect(screen.getByTestId('username-field')).toBeTruthy());
     expect(screen.getByTestId('username-field')).toHaveProp('value', '');
