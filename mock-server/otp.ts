@@ -12,8 +12,14 @@ export interface NewOtpAction {
   code?: string;
 }
 
-/** What an operation's reply data becomes once its code is confirmed. */
+/**
+ * What an operation's reply data becomes once its code is confirmed. It throws `OtpRefused`
+ * when the operation can no longer be done (the money is gone meanwhile).
+ */
 export type OtpCompletion = (state: State, action: OtpAction) => Record<string, JsonValue>;
+
+/** A confirmed operation the service refuses after all: "otp-verify" answers with the message. */
+export class OtpRefused extends Error {}
 
 const completions = new Map<string, OtpCompletion>();
 

@@ -17,6 +17,8 @@ export function currencyJson(c: Currency) {
     rate: c.rate,
     is_default: c.is_default,
     status: c.status,
+    ...(c.transfer_min_limit === undefined ? {} : { transfer_min_limit: c.transfer_min_limit }),
+    ...(c.transfer_max_limit === undefined ? {} : { transfer_max_limit: c.transfer_max_limit }),
     created_at: STAMP,
     updated_at: STAMP,
   };
@@ -34,6 +36,8 @@ export function walletJson(state: State, walletId: number) {
     id: w.id,
     account_id: w.user_id,
     account_type: 'USER',
+    user_id: w.user_id,
+    user_type: 'USER',
     currency_id: w.currency_id,
     currency_code: c?.currency_code ?? null,
     balance: w.balance,

@@ -112,6 +112,18 @@ export interface Currency {
   rate: string;
   is_default: string;
   status: string;
+  /** The smallest and largest transfer in this currency; none: no limit sent. */
+  transfer_min_limit?: string;
+  transfer_max_limit?: string;
+}
+
+/** One charge band of transfers: amounts from `from_amount` to `to_amount`, both included. */
+export interface ChargeBand {
+  id: number;
+  fixed_charge: string;
+  percent_charge: string;
+  from_amount: string;
+  to_amount: string;
 }
 
 export interface Wallet {
@@ -142,6 +154,8 @@ export interface State {
   kyc: Record<string, string>;
   /** The one-time codes of the sign-up checks and of the PIN recovery. */
   verification: VerificationSection;
+  /** The charge bands of transfers, in the service's order. */
+  sendMoney: { charges: ChargeBand[] };
   /** Key order is the order of the reply. */
   generalSetting: Record<string, JsonValue>;
   moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
@@ -308,6 +322,7 @@ function currency(
   name: string,
   type: string,
   isDefault: string,
+  [min, max]: [string, string],
 ): Currency {
   return {
     id,
@@ -318,6 +333,8 @@ function currency(
     rate: '1',
     is_default: isDefault,
     status: '1',
+    transfer_min_limit: min,
+    transfer_max_limit: max,
   };
 }
 
@@ -359,9 +376,9 @@ export function createSeedState(): State {
       },
     ],
     currencies: [
-      currency(1, 'YER', '﷼', 'Yemeni Rial', '1', '1'),
-      currency(2, 'USD', '$', 'US Dollar', '1', '0'),
-      currency(3, 'BTC', '₿', 'Bitcoin', '2', '0'),
+      currency(1, 'YER', '﷼', 'Yemeni Rial', '1', '1', ['10', '500000']),
+      currency(2, 'USD', '$', 'US Dollar', '1', '0', ['1', '5000']),
+      currency(3, 'BTC', '₿', 'Bitcoin', '2', '0', ['0.00001', '1']),
     ],
     wallets: [
       {
@@ -378,6 +395,12 @@ export function createSeedState(): State {
     ],
     kyc: { '1': '1', '2': '0' },
     verification: { demoCode: '123456', codes: {}, checked: {} },
+    sendMoney: {
+      charges: [
+        { id: 1, fixed_charge: '2', percent_charge: '1.5', from_amount: '1', to_amount: '1000' },
+        { id: 2, fixed_charge: '5', percent_charge: '1', from_amount: '1000', to_amount: '500000' },
+      ],
+    },
     generalSetting: {
       id: 1,
       site_name: 'Orvanta',

@@ -1,31 +1,7 @@
-import { controlClient } from '../control';
 import { makeTransactions } from '../seed/history';
-import { createMockServer, type MockServer } from '../server';
+import { signedInService } from './signed_in_calls';
 
-let server: MockServer;
-let control: ReturnType<typeof controlClient>;
-
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  control = controlClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control.reset();
-  await control.seed({ users: { tokens: { 'tok-demo': 1, 'tok-salem': 2 } } });
-});
-
-async function call(path: string, token: string | null, form?: Record<string, string>) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (form) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers,
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return { status: res.status, json: await res.json() };
-}
+const { holder, call } = signedInService();
 
 describe('dashboard', () => {
   test('needs a known token', async () => {
@@ -41,7 +17,7 @@ describe('dashboard', () => {
     expect(user).toMatchObject({
       first_name: 'Demo',
       last_name: 'User',
-      balance: server.state().transactions.list[0].wallet_balance,
+      balance: holder.server.state().transactions.list[0].wallet_balance,
       kyc_verification: '1',
       account: { username: 'demouser', mobile: '967771234567' },
     });
@@ -72,7 +48,7 @@ describe('dashboard', () => {
       receiver_account_type: 'USER',
       receiver_username: i === 0 ? 'salemali' : 'stranger',
     }));
-    await control.seed({ transactions: { list: [known, unknown] } });
+    await holder.control.seed({ transactions: { list: [known, unknown] } });
     const rows = (await call('dashboard', 'tok-demo')).json.data.latest_transactions;
     expect(rows[0]).toMatchObject({
       receiver_account: { username: 'salemali', mobile: '967772345678' },
@@ -85,7 +61,7 @@ describe('dashboard', () => {
   });
 
   test('another user sees only their own data; KYC follows the state', async () => {
-    await control.seed({ kyc: { '2': '2' } });
+    await holder.control.seed({ kyc: { '2': '2' } });
     const { json } = await call('dashboard', 'tok-salem');
     expect(json.data.user.kyc_verification).toBe('2');
     expect(json.data.wallets.map((w: { id: number }) => w.id)).toEqual([4, 5]);
@@ -94,7 +70,7 @@ describe('dashboard', () => {
 });
 
 test('logout ends only the token it was sent with', async () => {
-  await control.seed({ users: { tokens: { 'tok-demo': 1, 'tok-demo-2': 1 } } });
+  await holder.control.seed({ users: { tokens: { 'tok-demo': 1, 'tok-demo-2': 1 } } });
   expect((await call('logout', 'tok-demo')).json.status).toBe('success');
   expect((await call('dashboard', 'tok-demo')).status).toBe(401);
   expect((await call('dashboard', 'tok-demo-2')).status).toBe(200);
@@ -118,7 +94,7 @@ describe('account/delete', () => {
       message: { success: ['Account deleted successfully'] },
     });
     expect((await call('dashboard', 'tok-demo')).status).toBe(401);
-    const state = server.state();
+    const state = holder.server.state();
     expect(state.users.list.map((u) => u.id)).not.toContain(1);
     expect(state.users.list.map((u) => u.id)).toContain(2);
     expect(state.wallets.every((w) => w.user_id !== 1)).toBe(true);

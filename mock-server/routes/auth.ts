@@ -1,5 +1,5 @@
 /** Sign-in, the push token, the login banners, the country list and the one-time codes. */
-import { completeOtpAction } from '../otp';
+import { OtpRefused, completeOtpAction } from '../otp';
 import { envelope, type Api, type RequestContext } from '../router';
 import { userJson } from '../records';
 import type { State, User } from '../state';
@@ -107,12 +107,19 @@ export function registerAuth(api: Api): void {
       if (!action || action.used) return fail('otp_error', ['Invalid or expired request']);
       if (action.code !== form.code) return fail('otp_error', ['Invalid verification code']);
       action.used = true;
+      let data;
+      try {
+        data = completeOtpAction(state, action);
+      } catch (e) {
+        if (e instanceof OtpRefused) return fail('otp_error', [e.message]);
+        throw e;
+      }
       return {
         body: envelope({
           remark: 'otp_verified',
           status: 'success',
           success: ['Verification successful'],
-          data: completeOtpAction(state, action),
+          data,
         }),
       };
     },

@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { registerHistory } from './history';
 import { registerHome } from './home';
 import { registerRegistration } from './registration';
+import { registerSendMoney } from './send_money';
 import { registerSettings } from './settings';
 
 export function registerAll(api: Api): void {
@@ -12,4 +13,5 @@ export function registerAll(api: Api): void {
   registerAuth(api);
   registerHome(api);
   registerRegistration(api);
+  registerSendMoney(api);
 }

@@ -1,0 +1,337 @@
+/**
+ * Transfers between users: the send-money data, the user check, the transfer (at once, or
+ * after its one-time code) and the sender's paged history. Money is decimal.js on exact
+ * texts: a transfer takes amount plus charge from the sender's wallet and gives the amount
+ * to the receiver's wallet of the same currency; both histories get a row.
+ */
+import Decimal from 'decimal.js';
+import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import {
+  transactionJson,
+  userBalance,
+  userTransactions,
+  userWallets,
+  walletJson,
+} from '../records';
+import { envelope, type Api, type RequestContext } from '../router';
+import type { ChargeBand, Currency, JsonValue, State, User, Wallet } from '../state';
+
+/** How many recent transfers the send-money data offers. */
+export const RECENT_TRANSFERS = 5;
+const OTP_CHANNELS = ['sms', 'email'];
+const STAMP = '2024-01-15T08:30:00.000000Z';
+
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+
+const refuse = (remark: string, error: string) => ({
+  body: envelope({ remark, status: 'error', error: [error] }),
+});
+
+/** A user as the user check and the transfer record carry it; never the PIN. */
+export function userCheckJson(u: User) {
+  return {
+    id: u.id,
+    firstname: u.firstname,
+    lastname: u.lastname,
+    username: u.username,
+    email: u.email,
+    country_code: u.country_code,
+    mobile: u.mobile,
+    ref_by: null,
+    address: { address: '', state: '', zip: '', country: 'Yemen', city: '' },
+    image: u.image ?? null,
+    status: 1,
+    kv: 1,
+    ev: u.email_verification,
+    sv: u.sms_verification,
+    profile_complete: u.profile_complete,
+    ver_code_send_at: null,
+    ts: u.fa_enabled,
+    tv: u.fa_verification,
+    ban_reason: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    get_image: u.image ?? null,
+  };
+}
+
+/** The user a number or a user name names. */
+function findUser(state: State, who: string): User | undefined {
+  const wanted = who.trim();
+  return state.users.list.find((u) => u.mobile === wanted || u.username === wanted);
+}
+
+function currencyOf(state: State, wallet: Wallet): Currency | undefined {
+  return state.currencies.find((c) => c.id === wallet.currency_id);
+}
+
+const decimalsOf = (c: Currency | undefined) => (c?.currency_type === '2' ? 8 : 2);
+
+/** A number text, or 0 for anything else (a missing value of a band counts as none). */
+function num(text: string | undefined): Decimal {
+  return /^\d+(\.\d+)?$/.test(text ?? '') ? new Dec(text!) : new Dec(0);
+}
+
+/** The charge of an amount: the first band that holds it, both ends included; none: 0. */
+export function transferCharge(bands: ChargeBand[], amount: Decimal, decimals: number): Decimal {
+  const band = bands.find((b) => num(b.from_amount).lte(amount) && amount.lte(num(b.to_amount)));
+  if (!band) return new Dec(0);
+  return amount
+    .times(num(band.percent_charge))
+    .div(100)
+    .plus(num(band.fixed_charge))
+    .toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
+}
+
+/** A sent row with the receiver's profile where the send feature reads it. */
+function sentRowJson(state: State, row: Parameters<typeof transactionJson>[1], host: string) {
+  const json = transactionJson(state, row, host);
+  return {
+    ...json,
+    receiver_merchant_data: json.receiver_merchant_data ?? json.receiver_user_data,
+  };
+}
+
+const sentRows = (state: State, userId: number) =>
+  userTransactions(state, userId).filter((t) => t.remark === 'send_money');
+
+interface Transfer {
+  sender_id: number;
+  receiver_id: number;
+  wallet_id: number;
+  amount: string;
+  charge: string;
+}
+
+let trxCounter = 0;
+const newTrx = () => {
+  trxCounter += 1;
+  return `SM${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
+};
+const now = () => new Date().toISOString().replace('Z', '000Z');
+
+/** Moves the money and writes both rows; the transfer record of the reply. Throws `OtpRefused`. */
+function completeTransfer(state: State, t: Transfer): Record<string, JsonValue> {
+  const sender = state.users.list.find((u) => u.id === t.sender_id);
+  const receiver = state.users.list.find((u) => u.id === t.receiver_id);
+  const from = state.wallets.find((w) => w.id === t.wallet_id && w.user_id === t.sender_id);
+  if (!sender || !receiver || !from) throw new OtpRefused('The transfer can no longer be made');
+  const amount = new Dec(t.amount);
+  const total = amount.plus(new Dec(t.charge));
+  if (total.gt(new Dec(from.balance))) throw new OtpRefused('Insufficient balance');
+  let to = state.wallets.find(
+    (w) => w.user_id === receiver.id && w.currency_id === from.currency_id,
+  );
+  if (!to) {
+    to = {
+      id: Math.max(0, ...state.wallets.map((w) => w.id)) + 1,
+      user_id: receiver.id,
+      currency_id: from.currency_id,
+      balance: '0',
+      created_at: now(),
+    };
+    state.wallets.push(to);
+  }
+  from.balance = new Dec(from.balance).minus(total).toFixed();
+  to.balance = new Dec(to.balance).plus(amount).toFixed();
+  const code = currencyOf(state, from)?.currency_code ?? '';
+  const trx = newTrx();
+  const created = now();
+  const nextId = Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1;
+  const row = (id: number, userId: number, sign: '+' | '-') => ({
+    id,
+    user_id: userId,
+    trx,
+    trx_type: sign,
+    remark: sign === '-' ? 'send_money' : 'receive_money',
+    details: sign === '-' ? 'Send money to' : 'Received money from',
+    before_charge: amount.toFixed(8),
+    total_charge: (sign === '-' ? new Dec(t.charge) : new Dec(0)).toFixed(8),
+    amount: (sign === '-' ? total : amount).toFixed(8),
+    wallet_balance: new Dec(sign === '-' ? from.balance : to.balance).toFixed(8),
+    charge_type: sign,
+    currency_code: code,
+    receiver_account_type: 'USER',
+    receiver_username: sign === '-' ? receiver.username : sender.username,
+    type_name: sign === '-' ? 'send_money' : 'receive_money',
+    created_at: created,
+  });
+  state.transactions.list.unshift(row(nextId, sender.id, '-'), row(nextId + 1, receiver.id, '+'));
+  return {
+    send_money: {
+      id: nextId,
+      user_id: String(sender.id),
+      user_type: 'USER',
+      before_charge: amount.toFixed(),
+      amount: total.toFixed(),
+      wallet_balance: from.balance,
+      charge: t.charge,
+      charge_type: '-',
+      trx_type: '-',
+      remark: 'send_money',
+      details: `Send money to ${receiver.username}`,
+      receiver_id: String(receiver.id),
+      receiver_type: 'USER',
+      trx,
+      created_at: created,
+      updated_at: created,
+      receiver_user: userCheckJson(receiver),
+    },
+  };
+}
+
+onOtpConfirmed('send_money', (state, action) =>
+  completeTransfer(state, action.payload as unknown as Transfer),
+);
+
+const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
+
+/** Checks a transfer as the service does; the transfer to make, or the refusal to send. */
+function checkTransfer(ctx: RequestContext): Transfer | ReturnType<typeof refuse> {
+  const { form, state } = ctx;
+  const sender = ctx.auth!.user!;
+  if ((form.pin ?? '') !== sender.pin) return refuse('invalid_pin', 'Invalid PIN');
+  const receiver = findUser(state, form.user ?? '');
+  if (!receiver) return refuse('user_not_found', 'User not found');
+  if (receiver.id === sender.id)
+    return refuse('validation_error', 'You cannot send money to yourself');
+  const wallet = userWallets(state, sender.id).find((w) => String(w.id) === form.wallet_id);
+  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
+  const currency = currencyOf(state, wallet);
+  const decimals = decimalsOf(currency);
+  const text = form.amount ?? '';
+  const places = text.split('.')[1]?.length ?? 0;
+  if (!/^\d+(\.\d+)?$/.test(text) || new Dec(text).lte(0) || places > decimals)
+    return refuse('validation_error', 'Invalid amount');
+  const amount = new Dec(text);
+  const min = num(currency?.transfer_min_limit);
+  const max = currency?.transfer_max_limit === undefined ? null : num(currency.transfer_max_limit);
+  if (amount.lt(min) || (max !== null && amount.gt(max)))
+    return refuse('limit_error', 'Please follow the transfer limit');
+  const charge = transferCharge(state.sendMoney.charges, amount, decimals);
+  if (amount.plus(charge).gt(new Dec(wallet.balance)))
+    return refuse('insufficient_balance', 'Insufficient balance');
+  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
+    return refuse('validation_error', 'Please select an OTP type');
+  return {
+    sender_id: sender.id,
+    receiver_id: receiver.id,
+    wallet_id: wallet.id,
+    amount: amount.toFixed(),
+    charge: charge.toFixed(),
+  };
+}
+
+export function registerSendMoney(api: Api): void {
+  api.get(
+    'send/money',
+    ({ state, auth, headers }) => {
+      const user = auth!.user!;
+      const host = String(headers.host ?? '127.0.0.1');
+      return {
+        body: envelope({
+          remark: 'send_money',
+          status: 'success',
+          success: ['Send money data'],
+          data: {
+            otp_type: otpOn(state) ? OTP_CHANNELS : [],
+            wallets: userWallets(state, user.id).map((w) => walletJson(state, w.id)),
+            current_balance: userBalance(state, user.id),
+            send_money_charge: state.sendMoney.charges.map((c) => ({
+              ...c,
+              created_at: STAMP,
+              updated_at: STAMP,
+            })),
+            latest_send_money_history: sentRows(state, user.id)
+              .slice(0, RECENT_TRANSFERS)
+              .map((row) => sentRowJson(state, row, host)),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'user/exist',
+    ({ state, form }) => {
+      if (!form.user) return refuse('validation_error', 'The user field is required.');
+      const user = findUser(state, form.user);
+      if (!user) return refuse('user_not_found', 'User not found');
+      return {
+        body: envelope({
+          remark: 'user_found',
+          status: 'success',
+          success: ['User found'],
+          data: { user: userCheckJson(user) },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'send/money',
+    (ctx) => {
+      const checked = checkTransfer(ctx);
+      if ('body' in checked) return checked;
+      if (otpOn(ctx.state)) {
+        const action = createOtpAction(ctx.state, {
+          user_id: checked.sender_id,
+          channel: ctx.form.otp_type,
+          kind: 'send_money',
+          payload: { ...checked },
+        });
+        return {
+          body: envelope({
+            remark: 'otp_sent',
+            status: 'success',
+            success: [`Verification code sent to your ${action.channel}`],
+            data: { action_id: action.action_id },
+          }),
+        };
+      }
+      return {
+        body: envelope({
+          remark: 'send_money',
+          status: 'success',
+          success: ['Money sent successfully'],
+          data: completeTransfer(ctx.state, checked),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'send/money/history',
+    ({ state, auth, headers, query }) => {
+      const rows = sentRows(state, auth!.user!.id);
+      const pageText = query.page ?? '1';
+      const page = /^\d+$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
+      const perPage = Math.max(1, state.transactions.perPage);
+      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+      const host = String(headers.host ?? '127.0.0.1');
+      const path = `http://${host}/api/send/money/history`;
+      return {
+        body: envelope({
+          remark: 'send_money_history',
+          status: 'success',
+          success: ['Send money history'],
+          data: {
+            history: {
+              current_page: page,
+              data: rows
+                .slice((page - 1) * perPage, page * perPage)
+                .map((row) => sentRowJson(state, row, host)),
+              next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
+              path,
+              per_page: perPage,
+            },
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}
