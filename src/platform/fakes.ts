@@ -14,6 +14,7 @@ import { createFakeNotifications } from './notifications/fake';
 import { createFakeLinks } from './links/fake';
 import { createFakeWebView } from './web_view/fake';
 import { createFakeBiometrics } from './biometrics/fake';
+import { createFakeClipboard } from './clipboard/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -33,6 +34,7 @@ export function createFakes() {
     links: createFakeLinks(),
     webView: createFakeWebView(),
     biometrics: createFakeBiometrics(),
+    clipboard: createFakeClipboard(),
   };
 }
 

@@ -236,11 +236,34 @@ function buildRoutes(): AppRoute[] {
     page(R.rechargePinScreen, later('RechargePinScreen', 'Mobile Recharge')),
     page(R.rechargeSuccessScreen, later('RechargeSuccessScreen', 'Mobile Recharge')),
     page(R.rechargeHistoryScreen, later('RechargeHistoryScreen', 'Mobile Recharge History')),
-    page(R.sendMoneyScreen, later('SendmoneyScreen', 'Send Money')),
-    page(R.sendMoneyAmountScreen, later('SendMoneyAmountScreen', 'Send Money')),
-    page(R.sendMoneyPinScreen, later('SendMoneyPinScreen', 'Send Money')),
-    page(R.sendMoneySuccessScreen, later('SendMoneySuccessScreen', 'Send Money')),
-    page(R.sendMoneyHistoryScreen, later('SendMoneyHistoryScreen', 'Send Money History')),
+    page(
+      R.sendMoneyScreen,
+      () => require('@/view/screens/sendmoney/send_mone_screen/send_money_screen').SendmoneyScreen,
+    ),
+    page(
+      R.sendMoneyAmountScreen,
+      () =>
+        require('@/view/screens/sendmoney/send_money_amount_screen/send_money_amount_screen')
+          .SendMoneyAmountScreen,
+    ),
+    page(
+      R.sendMoneyPinScreen,
+      () =>
+        require('@/view/screens/sendmoney/send_money_pin_screen/send_money_pin_screen')
+          .SendMoneyPinScreen,
+    ),
+    page(
+      R.sendMoneySuccessScreen,
+      () =>
+        require('@/view/screens/sendmoney/send_money_success/send_money_success_screen')
+          .SendMoneySuccessScreen,
+    ),
+    page(
+      R.sendMoneyHistoryScreen,
+      () =>
+        require('@/view/screens/sendmoney/send_money_history/send_money_history_screen')
+          .SendMoneyHistoryScreen,
+    ),
     page(R.cashOutScreen, later('CashOutScreen', 'Cash Out')),
     page(R.cashOutAmountScreen, later('CashOutAmountScreen', 'Cash Out')),
     page(R.cashOutPinScreen, later('CashOutPinScreen', 'Cash Out')),

@@ -121,6 +121,11 @@ export interface RouteArgs {
   '/setupFingerprint_screen': undefined;
 }
 
+/** The routes a finished operation leads to: those that take the operation's reply. */
+export type ResultRoute = {
+  [N in RouteName]: OperationResult extends RouteArgs[N] ? N : never;
+}[RouteName];
+
 /** The argument list a navigation to `N` takes: none, optional or required. */
 export type ArgsOf<N extends RouteName> = [undefined] extends [RouteArgs[N]]
   ? [args?: RouteArgs[N]]

@@ -30,4 +30,7 @@ export const UrlContainer = {
   forgetPasswordEndPoint: 'password/email',
   passwordVerifyEndPoint: 'password/verify-code',
   resetPasswordEndPoint: 'password/reset',
+  sendMoneyUrl: 'send/money',
+  checkUserUrl: 'user/exist',
+  sendMoneyHistoryUrl: 'send/money/history',
 };

@@ -10,6 +10,14 @@ function withoutDialCode(number: string): string {
   return prefix ? number.slice(prefix.length) : number;
 }
 
+/** A contact's number as a recipient field takes it: no blanks, no dial code in front. */
+export function pickedNumber(phone: string): string {
+  return withoutDialCode(phone.replace(/\s+/g, ''));
+}
+
+/** How a read of the phone's contacts ended. */
+export type ContactsRead = 'loaded' | 'denied' | { failed: string };
+
 /** Phone contacts for the recipient pickers. */
 export class ContactController extends Controller {
   contactList: PhoneContact[] = [];
@@ -19,24 +27,46 @@ export class ContactController extends Controller {
 
   /** Rebuilds both lists from the phone; a refused permission or a failed read leaves them empty. */
   async getContact(): Promise<void> {
+    await this.readContacts();
+  }
+
+  /**
+   * Rebuilds both lists from the phone, asking for the permission when it is missing, and
+   * says how it went. `sorted` orders them by display name, as the pickers show them.
+   */
+  async readContacts({ sorted = false } = {}): Promise<ContactsRead> {
     const run = ++this.generation;
     this.contactList = [];
     this.filteredContactList = [];
     this.update();
+    let outcome: ContactsRead = 'denied';
     try {
       let state = await permissions.check('contacts');
       if (state !== 'granted') state = await permissions.request('contacts');
       if (state === 'granted') {
         const read = await contacts.getAll();
         // A later call has started over: its lists win.
-        if (run !== this.generation) return;
-        this.contactList = read;
-        this.filteredContactList = [...read];
+        if (run !== this.generation) return 'loaded';
+        this.contactList = sorted
+          ? [...read].sort((a, b) => (a.displayName ?? '').localeCompare(b.displayName ?? ''))
+          : read;
+        this.filteredContactList = [...this.contactList];
+        outcome = 'loaded';
       }
-    } catch {
-      // Nothing is shown: the picker just stays empty.
+    } catch (e) {
+      outcome = { failed: e instanceof Error ? e.message : String(e) };
     }
     if (run === this.generation) this.update();
+    return outcome;
+  }
+
+  /** The contacts whose name holds `text`, in lower case, in the list's order; all for "". */
+  search(text: string): void {
+    const needle = text.toLowerCase();
+    this.filteredContactList = this.contactList.filter((c) =>
+      (c.displayName ?? '').toLowerCase().includes(needle),
+    );
+    this.update();
   }
 
   /** The name of the first contact holding the number, with or without the dial code. */

@@ -1,6 +1,5 @@
-import { isRouteName, type RouteArgs } from '@/core/route/navigator';
-import type { OperationResult } from '@/core/route/route_args';
-import type { RouteName } from '@/core/route/route_names';
+import { isRouteName } from '@/core/route/navigator';
+import type { ResultRoute } from '@/core/route/route_args';
 import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
@@ -10,11 +9,6 @@ import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
 export const DEFAULT_OTP_SECONDS = 120;
-
-/** The routes a confirmed operation can lead to: those that take the operation's reply. */
-type ResultRoute = {
-  [N in RouteName]: OperationResult extends RouteArgs[N] ? N : never;
-}[RouteName];
 
 /** The countdown length from the `otp_expiration` setting: whole seconds, 120 when unusable. */
 export function otpSeconds(setting: string | null | undefined): number {

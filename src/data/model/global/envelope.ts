@@ -3,14 +3,18 @@ import { Message } from './message';
 
 /**
  * How a reply model reads `remark` and `status`: kept as texts (anything else fails the
- * parse), as their text form ("null" when absent), or as texts with anything else dropped.
+ * parse), as their text form ("null" when absent), as texts with anything else dropped, or
+ * as the money operations read them: `remark` a text when it is one, `status` its text form.
  */
-export type HeadReading = 'strict' | 'textForm' | 'optional';
+export type HeadReading = 'strict' | 'textForm' | 'optional' | 'money';
 
-const HEAD_READERS: Record<HeadReading, (json: JsonMap, key: string) => string | null> = {
-  strict: strictText,
-  textForm: (json, key) => textForm(json[key]),
-  optional: optionalText,
+type Reader = (json: JsonMap, key: string) => string | null;
+const formOf: Reader = (json, key) => textForm(json[key]);
+const HEAD_READERS: Record<HeadReading, [remark: Reader, status: Reader]> = {
+  strict: [strictText, strictText],
+  textForm: [formOf, formOf],
+  optional: [optionalText, optionalText],
+  money: [optionalText, formOf],
 };
 
 interface JsonWritable {
@@ -31,10 +35,10 @@ export class Envelope<D extends object> {
     json: JsonMap,
     reading: HeadReading = 'strict',
   ): [string | null, string | null, Message | null] {
-    const read = HEAD_READERS[reading];
+    const [remark, status] = HEAD_READERS[reading];
     return [
-      read(json, 'remark'),
-      read(json, 'status'),
+      remark(json, 'remark'),
+      status(json, 'status'),
       isJsonMap(json.message) ? Message.fromJson(json.message) : null,
     ];
   }

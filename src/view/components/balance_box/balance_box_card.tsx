@@ -32,6 +32,8 @@ export interface BalanceBoxCardProps {
   currency: string;
   /** The wallet's balance; empty for the stored balance. */
   balance: string;
+  /** Decimals of the wallet's currency: the balance is shown with them, amounts typed with them. */
+  decimals?: number;
 }
 
 function storedValues(): { balance: string; currency: string } {
@@ -51,6 +53,7 @@ export function BalanceBoxCard({
   onPress,
   currency,
   balance,
+  decimals = 2,
 }: BalanceBoxCardProps) {
   const tr = useTr();
   const [stored] = useState(storedValues);
@@ -70,7 +73,9 @@ export function BalanceBoxCard({
   }, [amountController, focusNode]);
 
   const shownCurrency = currency === '' ? stored.currency : currency;
-  const shownBalance = balanceText(balance === '' ? stored.balance : balance);
+  const shownBalance = balanceText(balance === '' ? stored.balance : balance, decimals);
+  // Room for the extra places of a currency with more than 2 ("0.00012345").
+  const maxLength = AMOUNT_MAX_LENGTH + Math.max(0, decimals - 2);
   const colour = amount === '' ? EMPTY_GREY : ComponentColors.primary;
   const hint = focused ? '0' : '0.00';
   const bigText = [styles.big, { color: colour }];
@@ -92,8 +97,8 @@ export function BalanceBoxCard({
           ref={(node) => focusNode.attach(node)}
           testID="balance-box-amount"
           value={amount}
-          onChangeText={(text) => (amountController.text = text.slice(0, AMOUNT_MAX_LENGTH))}
-          maxLength={AMOUNT_MAX_LENGTH}
+          onChangeText={(text) => (amountController.text = text.slice(0, maxLength))}
+          maxLength={maxLength}
           keyboardType="decimal-pad"
           placeholder={hint}
           placeholderTextColor={EMPTY_GREY}

@@ -1,12 +1,12 @@
 import { Converter, parseGroupedNumber } from '@/core/helper/converter';
 
 /**
- * The balance as shown: two decimals for a plain number, a grouped number as it came,
+ * The balance as shown: `decimals` places for a plain number, a grouped number as it came,
  * and "--" for anything that is not a number (an unstored balance reads "null").
  */
-export function balanceText(balance: string): string {
-  const formatted = Converter.formatNumber(balance.trim(), 2);
-  if (/^-?\d+\.\d{2}$/.test(formatted)) return formatted;
+export function balanceText(balance: string, decimals = 2): string {
+  const formatted = Converter.formatNumber(balance.trim(), decimals);
+  if (/^-?\d+\.\d+$/.test(formatted)) return formatted;
   try {
     parseGroupedNumber(balance);
     return balance.trim();

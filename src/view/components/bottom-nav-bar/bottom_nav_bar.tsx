@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Nav } from '@/core/route/navigator';
+import type { RouteArgs } from '@/core/route/route_args';
 import { RouteNames } from '@/core/route/route_names';
 import { useTr } from '@/core/translation/messages';
 import { MyUtils } from '@/core/utils/my_utils';
@@ -32,10 +33,15 @@ const SCAN_SIZE = 65;
 const NOTCH_RADIUS = SCAN_SIZE / 2 + 5;
 const IDLE = 'rgba(85, 85, 85, 0.8)';
 
-/** The scan button's press: the scanner when the camera may be used, else the permission dialog. */
-export async function openScanner(): Promise<void> {
+/**
+ * A scan button's press: the scanner (with the kind of code a flow expects and the route it
+ * leads to) when the camera may be used, else the permission dialog.
+ */
+export async function openScanner(
+  args?: RouteArgs[typeof RouteNames.qrCodeScannerScreen],
+): Promise<void> {
   const state = await new MyUtils().isCameraPemissonGranted().catch(() => 'denied' as const);
-  if (state === 'granted') void Nav.toNamed(RouteNames.qrCodeScannerScreen);
+  if (state === 'granted') void Nav.toNamed(RouteNames.qrCodeScannerScreen, args);
   else new AppDialog().permissonQrCode();
 }
 

@@ -24,6 +24,8 @@ export interface DropdownProps<T> {
   entries: readonly DropdownEntry<T>[];
   selectedKey: string | null;
   onSelect: (value: T) => void;
+  /** Shows the chosen entry only: the menu does not open. */
+  disabled?: boolean;
   /** Shown in the field while nothing is chosen. */
   hint?: React.ReactNode;
   iconColor?: string;
@@ -53,6 +55,7 @@ export function Dropdown<T>({
   entries,
   selectedKey,
   onSelect,
+  disabled = false,
   hint,
   iconColor = ComponentColors.iconGrey,
   iconSize = 24,
@@ -68,7 +71,7 @@ export function Dropdown<T>({
   const selected = entries.find((e) => e.key === selectedKey);
 
   const show = () => {
-    if (entries.length === 0) return;
+    if (disabled || entries.length === 0) return;
     setAnchor(null);
     setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => {
@@ -97,7 +100,7 @@ export function Dropdown<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
         onPress={show}
         style={[styles.field, style, open && openStyle]}
       >

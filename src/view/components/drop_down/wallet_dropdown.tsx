@@ -10,23 +10,24 @@ import { AppIcon } from '@/view/components/icon/app_icon';
 /** What the picker reads of any feature's wallet model. */
 export interface WalletLike {
   id?: number | string | null;
-  currency?: { currencyCode?: string | null } | null;
+  currency?: { currencyCode?: string | null; currencyType?: string | null } | null;
   balance?: string | null;
 }
 
 export interface WalletDropdownProps<W extends WalletLike> {
   selectedValue: W | null | undefined;
   list: readonly W[];
-  onChanged: (wallet: W) => void;
+  /** Without it the choice cannot be changed. */
+  onChanged?: (wallet: W) => void;
   testID?: string;
 }
 
 export const NO_WALLET_TEXT = 'Please Select a wallet';
 
-/** The balance with 2 decimals; "--" when the text is not a number ("12abc" is not 12). */
-export function walletBalanceText(balance: string): string {
+/** The balance with 2 decimals (8 for a currency of type "2"); "--" when it is not a number ("12abc" is not 12). */
+export function walletBalanceText(balance: string, currencyType?: string | null): string {
   try {
-    return Converter.formatNumber(parseGroupedNumber(balance).toFixed(), 2);
+    return Converter.formatWalletAmount(parseGroupedNumber(balance).toFixed(), currencyType);
   } catch {
     return '--';
   }
@@ -51,7 +52,7 @@ function WalletEntry({ wallet }: { wallet: WalletLike }): React.ReactElement {
         </Text>
         {wallet.balance !== undefined && wallet.balance !== null ? (
           <Text style={styles.balance} numberOfLines={1}>
-            {`${t('Balance')}: ${walletBalanceText(wallet.balance)}`}
+            {`${t('Balance')}: ${walletBalanceText(wallet.balance, wallet.currency?.currencyType)}`}
           </Text>
         ) : null}
       </View>
@@ -82,7 +83,8 @@ export function WalletDropdown<W extends WalletLike>({
       testID={testID}
       entries={entries}
       selectedKey={selected?.key ?? null}
-      onSelect={onChanged}
+      onSelect={(wallet) => onChanged?.(wallet)}
+      disabled={!onChanged}
       iconColor={ComponentColors.text50}
       style={styles.field}
     />

@@ -58,6 +58,23 @@ export const AppIcons = {
   funnel: { stroke: 'M4 5h16l-6.5 7.5V19l-3 1.5v-8Z' },
   search: { stroke: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13ZM15.5 15.5L20 20' },
   'arrow-up': { stroke: 'M12 19V5M6 11l6-6 6 6' },
+  'arrow-forward': { stroke: 'M5 12h14M13 6l6 6-6 6' },
+  'qr-code': {
+    stroke:
+      'M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4ZM14 14h2.5v2.5H14ZM17.5 17.5H20V20h-2.5ZM14 20h1M20 14v1',
+  },
+  contacts: {
+    stroke:
+      'M6 3h12a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1ZM12 7.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM8.5 17c.7-1.6 2-2.5 3.5-2.5s2.8.9 3.5 2.5M3 7h2M3 12h2M3 17h2',
+  },
+  copy: {
+    stroke:
+      'M9 9h10a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V10a1 1 0 0 1 1-1ZM5 15H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v1',
+  },
+  lock: {
+    stroke:
+      'M6 10h12a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1ZM8 10V7a4 4 0 0 1 8 0v3M12 14v3',
+  },
   'arrow-down': { stroke: 'M12 5v14M6 13l6 6 6-6' },
   translate: {
     stroke:

@@ -6,8 +6,8 @@ import { tr } from '@/core/translation/messages';
 import { inter } from '@/view/components/text/text_styles';
 import { Overlay, type OverlayHandle } from '@/view/components/overlay/overlay';
 
-/** `error` once the navigator is up; `earlyError` before it; `success`. */
-export type SnackBarLook = 'error' | 'earlyError' | 'success';
+/** `error` once the navigator is up; `earlyError` before it; `success`; `plain` (a notice). */
+export type SnackBarLook = 'error' | 'earlyError' | 'success' | 'plain';
 
 interface Bar {
   id: number;
@@ -31,6 +31,7 @@ const LOOKS: Record<
   error: { background: '#F93E2C', margin: 10, padding: 16, radius: 8, swipe: 'vertical' },
   earlyError: { background: '#EA5455', margin: 8, padding: 8, radius: 4, swipe: 'horizontal' },
   success: { background: '#28C76F', margin: 8, padding: 8, radius: 4, swipe: 'horizontal' },
+  plain: { background: '#323232', margin: 8, padding: 14, radius: 4, swipe: 'horizontal' },
 };
 
 /**
@@ -98,6 +99,11 @@ export const CustomSnackBar = {
   /** `duration` in whole seconds. */
   success(successList: readonly string[], { duration = 3 }: { duration?: number } = {}): void {
     show('success', snackBarText(successList), 2000, Math.max(0, duration) * 1000);
+  },
+
+  /** A plain notice, shown as given (not translated), for 4 seconds. */
+  plain(text: string): void {
+    show('plain', text, 250, 4000);
   },
 
   /** Takes every bar away at once (tests, and a reset of the app). */

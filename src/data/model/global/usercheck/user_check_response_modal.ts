@@ -1,4 +1,5 @@
 import { type JsonMap, isJsonMap, optionalInt, strictText, textForm } from '../json_text';
+import { Envelope } from '../envelope';
 import { Message } from '../message';
 
 export class UserCheckAddress {
@@ -31,7 +32,8 @@ export class UserCheckAddress {
   }
 }
 
-// Kept as their text forms ("null" when absent), in the reply's key order.
+// Kept as their text forms ("null" when absent), in the reply's key order. The two-factor
+// secret the service may send with a user (`tsc`) is never read.
 const TEXT_FORM_KEYS = [
   'image',
   'status',
@@ -42,7 +44,6 @@ const TEXT_FORM_KEYS = [
   'ver_code_send_at',
   'ts',
   'tv',
-  'tsc',
   'ban_reason',
   'created_at',
   'updated_at',
@@ -59,7 +60,7 @@ export class UserCheckUser {
   mobile = 'null';
   refBy = 'null';
   address: UserCheckAddress | null = null;
-  /** `image`, `status`, `kv`, `ev`, `sv`, `profile_complete`, `ver_code_send_at`, `ts`, `tv`, `tsc`, `ban_reason`, `created_at`, `updated_at`. */
+  /** `image`, `status`, `kv`, `ev`, `sv`, `profile_complete`, `ver_code_send_at`, `ts`, `tv`, `ban_reason`, `created_at`, `updated_at`. */
   fields = Object.fromEntries(TEXT_FORM_KEYS.map((k) => [k, 'null'])) as Record<
     TextFormKey,
     string
@@ -112,15 +113,8 @@ export class UserCheckData {
 }
 
 /** The reply of the user-exists check; callers treat exactly `status` "success" as found. */
-export class UserCheckResponseModal {
-  constructor(
-    public remark: string | null = null,
-    /** "null" when the reply has none. */
-    public status: string = 'null',
-    public message: Message | null = null,
-    public data: UserCheckData | null = null,
-  ) {}
-
+export class UserCheckResponseModal extends Envelope<UserCheckData> {
+  // `status` is its text form: "null" when the reply has none.
   static fromJson(json: JsonMap): UserCheckResponseModal {
     return new UserCheckResponseModal(
       strictText(json, 'remark'),
@@ -130,7 +124,7 @@ export class UserCheckResponseModal {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       remark: this.remark,
       status: this.status,

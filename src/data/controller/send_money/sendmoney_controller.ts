@@ -1,0 +1,286 @@
+import Decimal from 'decimal.js';
+import { chargeForAmount } from '@/core/money/charge';
+import { decimalsOf, hasWallet, submitAmountText, walletLimits } from '@/core/money/money_amount';
+import { Nav } from '@/core/route/navigator';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/core/state/controller';
+import { defineFlow, flowRepo } from '@/core/state/flow';
+import { SubmitGuard } from '@/core/state/submit_guard';
+import { UserContactModel } from '@/data/model/contact/user_contact_model';
+import { UserCheckResponseModal } from '@/data/model/global/usercheck/user_check_response_modal';
+import { SendMoneyHistoryResponseModel } from '@/data/model/send_money/send_money_history_response_modal';
+import {
+  type LatestSendMoneyHistory,
+  type SendMoneyCharge,
+  SendMoneyResponseModel,
+  type Wallets,
+  emptyWallet,
+} from '@/data/model/send_money/send_money_response_modal';
+import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
+import { SendMoneyRepo } from '@/data/repo/send_money/send_money_repo';
+import { moneyHistoryPager } from '@/data/services/money_history';
+import { leadOnFromSubmit } from '@/data/services/money_submit';
+import { readReply } from '@/data/services/reply_reader';
+import type { DialogHandle } from '@/view/components/dialog/show_dialog';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
+
+/** The dial code in front of a typed or contact number. */
+export const DIAL_CODE = '967';
+
+/** How the recipient was given: typed (a contact is copied into the field), picked whole, or not yet. */
+export const PickMethod = { typed: 0, picked: 1, none: -1 } as const;
+
+/**
+ * The send-money flow: recipient, wallet and amount, the charge, the PIN and the transfer.
+ * The PIN lives here only until the confirm dialog closes and never past the flow.
+ */
+export class SendMoneyContrller extends Controller {
+  readonly numberController = new TextController();
+  readonly amountController = new TextController();
+  readonly pinController = new TextController();
+  readonly numberFocus = new FocusNode();
+  readonly amountFocus = new FocusNode();
+  readonly pinFocus = new FocusNode();
+
+  quickAmounts: string[] = [];
+  currency = '';
+  pinValidationOn = true;
+  selectedContact: UserContactModel | null = null;
+  pickMethod: number = PickMethod.none;
+  currentBalance = '0';
+  latestHistory: LatestSendMoneyHistory[] = [];
+  otpTypes: string[] = [];
+  /** "null" while no channel is chosen; posted so. */
+  otpType = 'null';
+  wallets: Wallets[] = [];
+  selectedWallet: Wallets = emptyWallet();
+  minLimit = '';
+  maxLimit = '';
+  amount = new Decimal(0);
+  charge = '';
+  totalAmount = '';
+  /** Null until the first data reply. */
+  chargeList: SendMoneyCharge[] | null = null;
+  selectedCharge: { fixedCharge: string; percentCharge: string } | null = null;
+
+  /** One transfer at a time, whichever dialog posts it. */
+  readonly submit = new SubmitGuard();
+  private readonly checkGuard = new SubmitGuard();
+  private running = 0;
+  private dataLoad = 0;
+
+  readonly pager = moneyHistoryPager({
+    fetch: (page, signal) => this.repo.history(page, signal),
+    fromJson: SendMoneyHistoryResponseModel.fromJson,
+    page: (model) => ({
+      rows: model.data?.history?.data ?? [],
+      nextPageUrl: model.data?.history?.nextPageUrl ?? null,
+    }),
+    keyOf: (row) => row.id,
+    onChange: () => this.update(),
+  });
+
+  constructor(readonly repo: SendMoneyRepo) {
+    super();
+  }
+
+  /** A recipient check or a transfer is running: the screens show the loader. */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  private async busy<T>(step: () => Promise<T>): Promise<T> {
+    this.running++;
+    this.update();
+    try {
+      return await step();
+    } finally {
+      this.running--;
+      this.update();
+    }
+  }
+
+  /** Starts the flow over: stored settings, empty amount and PIN, and a fresh data load. */
+  initialValue(): void {
+    const api = this.repo.apiClient;
+    this.pinValidationOn = api.getPinValidationStatus();
+    this.currency = api.getCurrencyOrUsername();
+    this.quickAmounts = api.getQuickAmountList();
+    this.currentBalance = api.getBalance();
+    this.amountFocus.unfocus();
+    this.pinController.clear();
+    this.amountController.clear();
+    this.latestHistory = [];
+    this.update();
+    void this.sendmoneyData();
+  }
+
+  /** Wallets, channels, recent recipients and charge bands; the newest load wins. */
+  async sendmoneyData(): Promise<void> {
+    const load = ++this.dataLoad;
+    const reply = await this.repo.sendMoneygetData(this.requestSignal);
+    if (load !== this.dataLoad) return;
+    const read = readReply(reply, SendMoneyResponseModel.fromJson, { status: 'exact' });
+    const data = read.ok ? read.model.data : null;
+    if (!data) return;
+    this.currentBalance = data.currentBalance;
+    void this.repo.apiClient.storebalance(data.currentBalance);
+    this.wallets = [...data.wallets];
+    if (this.wallets.length > 0) this.setWalletMethod(this.wallets[0]);
+    this.otpTypes = [...data.otpType];
+    this.latestHistory = data.latestSendMoneyHistory;
+    this.chargeList = data.sendMoneyCharge;
+    this.update();
+  }
+
+  setWalletMethod(wallet: Wallets): void {
+    this.selectedWallet = wallet;
+    const limits = walletLimits(wallet, () => [
+      wallet.currency?.transferMinLimit ?? '',
+      wallet.currency?.transferMaxLimit ?? '',
+    ]);
+    this.minLimit = limits.minLimit;
+    this.maxLimit = limits.maxLimit;
+    this.currency = limits.currency;
+    this.update();
+  }
+
+  /** The recipient field changed: the recent list shows only while it is empty. */
+  numberValidation(): void {
+    this.update();
+  }
+
+  changeSelectedMethod(): void {
+    this.pickMethod = PickMethod.typed;
+    this.update();
+  }
+
+  /** A recipient picked whole (a recent entry, a scanned code): checked at once. */
+  selectContact(contact: UserContactModel): Promise<void> {
+    if (contact.number === '') {
+      this.selectedContact = null;
+      CustomSnackBar.error(['Please select a Valid Number']);
+      return Promise.resolve();
+    }
+    this.selectedContact = contact;
+    this.pickMethod = PickMethod.picked;
+    this.update();
+    return this.checkUserExist();
+  }
+
+  /** The number the check and the transfer send: a picked one as it is, a typed one after the dial code. */
+  recipientNumber(): string {
+    return this.pickMethod === PickMethod.picked
+      ? (this.selectedContact?.number ?? '')
+      : DIAL_CODE + this.numberController.text;
+  }
+
+  /** Asks the service whether the recipient exists; found, the amount screen opens. */
+  async checkUserExist(): Promise<void> {
+    const screen = this.nav;
+    await this.checkGuard.run(() =>
+      this.busy(async () => {
+        const number = this.recipientNumber();
+        const reply = await this.repo.checkUser(number, this.requestSignal);
+        const read = readReply(reply, UserCheckResponseModal.fromJson, {
+          status: 'exact',
+          fallback: 'User not found',
+        });
+        const user = read.ok ? read.model.data?.user : null;
+        if (!user) return;
+        this.selectedContact = new UserContactModel(user.username ?? '', user.mobile);
+        // A scanned recipient is checked on the amount screen itself: it stays.
+        if (Nav.currentRoute !== RouteNames.sendMoneyAmountScreen)
+          void screen.toNamed(RouteNames.sendMoneyAmountScreen);
+      }),
+    );
+  }
+
+  selectotpType(channel: string): void {
+    this.otpType = channel;
+    this.update();
+  }
+
+  /** Amount, charge and total of the amount field, in the chosen wallet's decimals. */
+  changeInfoWidget(): void {
+    const result = chargeForAmount(this.amountController.text, this.chargeList, {
+      decimals: decimalsOf(this.selectedWallet),
+    });
+    this.amount = result.amount;
+    this.selectedCharge = result.band;
+    this.charge = result.chargeText;
+    this.totalAmount = result.totalText;
+    this.update();
+  }
+
+  /** Whether a wallet to send from is chosen. */
+  get hasWallet(): boolean {
+    return hasWallet(this.selectedWallet);
+  }
+
+  /** The stored PIN for a confirmation without the PIN screen; null when none is stored. */
+  storedPin(): string | null {
+    const pin = this.repo.apiClient.getPasscode();
+    return /^\d{4,}$/.test(pin) ? pin : null;
+  }
+
+  /** Posts the transfer from the confirm dialog; resolves false when it did not go through. */
+  readonly submitSendMoney = (dialog: DialogHandle | null): Promise<boolean> => {
+    const screen = this.nav;
+    return this.busy(async () => {
+      const reply = await this.repo.sendMoney(
+        submitAmountText(this.amount),
+        this.otpType,
+        this.pinController.text,
+        this.recipientNumber(),
+        this.selectedWallet.id === null ? 'null' : String(this.selectedWallet.id),
+        this.requestSignal,
+      );
+      return leadOnFromSubmit({
+        nav: screen,
+        dialog,
+        reply,
+        fromJson: SendMoneysubmitResponseModal.fromJson,
+        successRoute: RouteNames.sendMoneySuccessScreen,
+        otpType: this.otpType,
+      });
+    });
+  };
+
+  /** The history from page 1 again. */
+  clearPageData(): void {
+    this.pager.dispose();
+    this.pager.items = [];
+    this.pager.page = 0;
+    this.pager.nextPageUrl = null;
+    this.update();
+  }
+
+  /** The first page after `clearPageData`, the next one after that. */
+  getSendMoneyHistory(): Promise<void> {
+    return this.pager.page === 0 && !this.pager.loading
+      ? this.pager.reload()
+      : this.pager.loadNext();
+  }
+
+  hasNext(): boolean {
+    return this.pager.hasNext;
+  }
+
+  get sendMoneyHistory(): readonly LatestSendMoneyHistory[] {
+    return this.pager.items;
+  }
+
+  override onClose(): void {
+    this.pinController.clear();
+    this.pager.dispose();
+    this.dataLoad++;
+    super.onClose();
+  }
+}
+
+export const sendMoneyFlow = defineFlow(
+  SendMoneyContrller,
+  () => new SendMoneyContrller(flowRepo(SendMoneyRepo, (api) => new SendMoneyRepo(api))),
+);

@@ -1,0 +1,54 @@
+import { Pager } from '@/core/paging/pager';
+import { debugLog } from '@/core/utils/debug_log';
+import type { JsonMap } from '@/data/model/global/json_text';
+import type { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { type StatusReply, readReply } from './reply_reader';
+
+export interface MoneyHistoryOptions<M extends StatusReply, T> {
+  /** The flow's history call for one page. */
+  fetch: (page: number, signal: AbortSignal) => Promise<ResponseModel>;
+  fromJson: (json: JsonMap) => M;
+  /** The rows of a page and where the next one is. */
+  page: (model: M) => { rows: readonly T[]; nextPageUrl: string | null };
+  keyOf: (row: T) => string | number | null | undefined;
+  onChange: () => void;
+}
+
+/**
+ * The pager of a money operation's history: `status` "success" in any letter case, the
+ * refusal's texts (or the failure's message) in the error snack bar, an unreadable page
+ * only in the debug log.
+ */
+export function moneyHistoryPager<M extends StatusReply, T>({
+  fetch,
+  fromJson,
+  page,
+  keyOf,
+  onChange,
+}: MoneyHistoryOptions<M, T>): Pager<T, string[]> {
+  return new Pager<T, string[]>({
+    fetchPage: async ({ page: number, signal }) => {
+      const reply = await fetch(number, signal);
+      let unreadable = false;
+      const read = readReply(reply, fromJson, {
+        silent: true,
+        failureText: () => {
+          unreadable = true;
+          return '';
+        },
+      });
+      if (read.ok) {
+        const { rows, nextPageUrl } = page(read.model);
+        return { items: rows, nextPageUrl };
+      }
+      if (unreadable) debugLog(`history page ${number}: unreadable reply`);
+      return { items: null, reply: unreadable || read.aborted ? [] : read.errors };
+    },
+    onReply: (outcome) => {
+      if (outcome.reply?.length) CustomSnackBar.error(outcome.reply);
+    },
+    onChange,
+    keyOf,
+  });
+}
