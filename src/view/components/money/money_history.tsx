@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Pager } from '@/core/paging/pager';
+import { AppColors } from '@/core/utils/my_color';
+import { useTr } from '@/core/translation/messages';
+import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
+import { type DetailsRow, DetailsSheet } from '@/view/components/bottom-sheet/details_sheet';
+import { MyImageWidget } from '@/view/components/image/my_image_widget';
+import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
+import { PagedList } from '@/view/components/paged_list/paged_list';
+import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_card_shimmer';
+import { MoneyScreen } from './money_screen';
+import { inter } from '@/view/components/text/text_styles';
+
+/** One history row as its card shows it; texts already formatted. */
+export interface MoneyHistoryRow {
+  /** "-" is money going out (red); anything else came in (green). */
+  trxType: string;
+  picture: string;
+  /** Translated by the card. */
+  title: string;
+  trx: string;
+  amount: string;
+  date: string;
+}
+
+/** A row of a money operation's history; a tap opens its details. */
+export function MoneyHistoryCard({
+  row,
+  onPress,
+}: {
+  row: MoneyHistoryRow;
+  onPress: () => void;
+}): React.ReactElement {
+  const tr = useTr();
+  const color = row.trxType === '-' ? AppColors.debit : AppColors.credit;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="money-history-card"
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={[styles.picture, { backgroundColor: `${color}33` }]}>
+        <MyImageWidget url={row.picture} width={30} height={30} radius={15} isProfile />
+      </View>
+      <View style={styles.titles}>
+        <Text numberOfLines={1} style={styles.title}>
+          {tr(row.title)}
+        </Text>
+        <Text numberOfLines={2} style={styles.trx}>
+          {row.trx}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text numberOfLines={1} style={[styles.amount, { color }]}>
+          {row.amount}
+        </Text>
+        <Text numberOfLines={1} style={styles.date}>
+          {row.date}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const SHIMMERS = Array.from({ length: 10 }, (_, i) => i);
+
+export type { DetailsRow };
+
+export interface MoneyHistoryScreenProps<T> {
+  title: string;
+  pager: Pager<T, string[]>;
+  /** Page 1 afresh; the screen calls it when it opens. */
+  reload: () => void;
+  keyOf: (row: T) => string | number | null | undefined;
+  card: (row: T) => MoneyHistoryRow;
+  details: (row: T) => readonly DetailsRow[];
+}
+
+/**
+ * A money operation's history: placeholders while page 1 loads, the rows page by page,
+ * the empty view when there are none, and a details sheet per row.
+ */
+export function MoneyHistoryScreen<T>({
+  title,
+  pager,
+  reload,
+  keyOf,
+  card,
+  details,
+}: MoneyHistoryScreenProps<T>): React.ReactElement {
+  useEffect(() => reload(), [reload]);
+  const renderRow = useCallback(
+    (row: T) => (
+      <MoneyHistoryCard
+        row={card(row)}
+        onPress={() =>
+          new CustomBottomSheet(
+            <DetailsSheet rows={details(row)} testID="money-details-sheet" />,
+          ).customBottomSheet()
+        }
+      />
+    ),
+    [card, details],
+  );
+  const first = pager.page === 0 && !pager.failed;
+  return (
+    <MoneyScreen title={title} testID="money-history-screen">
+      {first ? (
+        <ScrollView contentContainerStyle={styles.shimmers} testID="money-history-loading">
+          {SHIMMERS.map((i) => (
+            <TransactionCardShimmer key={i} />
+          ))}
+        </ScrollView>
+      ) : (
+        <PagedList
+          testID="money-history-list"
+          items={pager.items}
+          keyOf={keyOf}
+          renderItem={renderRow}
+          hasNext={pager.hasNext}
+          onEndReached={() => void pager.loadNext()}
+          empty={<NoDataWidget isCenter />}
+        />
+      )}
+    </MoneyScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  shimmers: { padding: 15, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    padding: 12,
+  },
+  picture: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, marginStart: 10 },
+  title: inter(13, 'semiBold', AppColors.bodyText),
+  trx: { ...inter(11, 'regular', 'rgba(38, 38, 38, 0.6)'), marginTop: 4 },
+  end: { alignItems: 'flex-end', marginStart: 8 },
+  amount: inter(14, 'semiBold'),
+  date: { ...inter(11, 'regular', 'rgba(38, 38, 38, 0.5)'), marginTop: 4 },
+});

@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateConverter } from '@/core/helper/date_converter';
+import { Nav } from '@/core/route/navigator';
+import { useTr } from '@/core/translation/messages';
+import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
+import type { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { readReply } from '@/data/services/reply_reader';
+import { clipboard } from '@/platform/clipboard';
+import { CashDetailsColumn } from '@/view/components/card/cash_2colum';
+import { UserCard } from '@/view/components/cash-card/user/user_card';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { AppDialog, HOME_ROUTE } from '@/view/components/dialog/app_dialog';
+import { BackHomeButton } from '@/view/components/dialog/back_home_button';
+import { CustomDivider } from '@/view/components/divider/custom_divider';
+import { AppIcon } from '@/view/components/icon/app_icon';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { ComponentColors } from '@/view/components/theme/component_colors';
+import { inter } from '@/view/components/text/text_styles';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
+
+/** What a finished operation's dialog shows; amounts already written with their code. */
+export interface MoneySuccessDetails {
+  name: string;
+  number: string;
+  /** The counterpart's picture; the user icon when none. */
+  leading?: React.ReactNode;
+  createdAt: string | null;
+  trx: string;
+  total: string;
+  newBalance: string;
+}
+
+export interface MoneySuccessScreenProps {
+  /** The submit reply, or the code check's reply after a code step. */
+  reply: ResponseModel | undefined;
+  actionText: string;
+  /** The details of a reply that says "success" (any letter case); null when it has none to show. */
+  read: (reply: ResponseModel) => MoneySuccessDetails | null;
+}
+
+/** The reply's own texts, for a result screen that has no details to show. */
+function replyTexts(reply: ResponseModel | undefined): string[] {
+  if (!reply) return ['Something went wrong'];
+  const read = readReply(reply, AuthorizationResponseModel.fromJson, { silent: true });
+  return read.ok ? read.model.successTexts() : read.errors;
+}
+
+function SuccessDetailsView({ details }: { details: MoneySuccessDetails }) {
+  const tr = useTr();
+  const copy = async () => {
+    if (await clipboard.setText(details.trx)) CustomSnackBar.success(['Successfully Copied']);
+  };
+  const time = details.createdAt ?? '';
+  return (
+    <View style={styles.details} testID="money-success-details">
+      <CashDetailsColumn
+        leftHeader="Time"
+        leftBody={`${DateConverter.localTimeOnly(time)} ${DateConverter.localNumberdateOnly(time)}`}
+        leftSubBody=""
+        rightHeader="Reference ID"
+        rightBody={`#${details.trx}`}
+      />
+      <Pressable
+        testID="money-success-copy"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Copy')}
+        hitSlop={8}
+        onPress={() => void copy()}
+        style={styles.copy}
+      >
+        <AppIcon name="copy" size={18} color={ComponentColors.primary} />
+      </Pressable>
+      <CustomDivider space={12} />
+      <CashDetailsColumn leftBody={details.total} leftSubBody="" rightBody={details.newBalance} />
+    </View>
+  );
+}
+
+/**
+ * The result screen of a money operation: a loader under the success dialog, or, when the
+ * reply has nothing to show, its message and the way home. Back always leads home.
+ */
+export function MoneySuccessScreen({
+  reply,
+  actionText,
+  read,
+}: MoneySuccessScreenProps): React.ReactElement {
+  const [failed, setFailed] = useState<string[] | null>(null);
+
+  useEffect(() => {
+    const details = reply ? read(reply) : null;
+    if (!details) {
+      setFailed(replyTexts(reply));
+      return;
+    }
+    const dialog = new AppDialog().successDialog(
+      <SuccessDetailsView details={details} />,
+      actionText,
+      <UserCard title={details.name} subtitle={details.number} leading={details.leading} />,
+    );
+    return () => dialog.close();
+    // One reading per opening: the reply of a route never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <WillPopWidget nextRoute={HOME_ROUTE}>
+      <View style={styles.page} testID="money-success-screen">
+        {failed ? (
+          <View style={styles.failed} testID="money-success-failed">
+            <Text style={styles.message}>{failed.join('\n')}</Text>
+            <BackHomeButton onPress={() => void Nav.offAllNamed(HOME_ROUTE)} />
+          </View>
+        ) : (
+          <CustomLoader isFullScreen loaderColor={ComponentColors.primary} />
+        )}
+      </View>
+    </WillPopWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  details: { gap: 4 },
+  copy: { alignSelf: 'flex-end', padding: 4 },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  message: { ...inter(15), textAlign: 'center' },
+});

@@ -1,0 +1,333 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Get } from '@/core/di_service/get';
+import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
+import { Nav } from '@/core/route/navigator';
+import { RouteHelper } from '@/core/route/route';
+import { RouteNames as R } from '@/core/route/route_names';
+import { messages } from '@/core/translation/messages';
+import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { dragSwipe } from '@/view/components/test_support/swipe_drag';
+import { openSendMoneyConfirm } from '../send_money_confirm';
+import { makeTransactions } from '../../../../../mock-server/seed/history';
+import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { signedInDevice } from '../../../../../tests/unit/helpers/session';
+
+const service = startFakeService();
+afterEach(() => CustomSnackBar.dismissAll());
+
+const SEND_ROUTES = [
+  R.sendMoneyScreen,
+  R.sendMoneyAmountScreen,
+  R.sendMoneyPinScreen,
+  R.sendMoneySuccessScreen,
+  R.sendMoneyHistoryScreen,
+];
+const screens = Object.fromEntries(
+  SEND_ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
+);
+
+/** The demo user on the recipient screen, its data loaded. */
+async function openSendMoney(stored: Record<string, string | boolean> = {}) {
+  const device = await signedInDevice(service, 'tok-demo');
+  for (const [key, value] of Object.entries(stored)) {
+    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
+    else await device.prefs.setString(key, value);
+  }
+  messages.clearTranslations();
+  await renderWithNav(screens, {
+    stack: [R.bottomNavBar, R.sendMoneyScreen],
+    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen],
+  });
+  const c = Get.find(SendMoneyContrller);
+  await actUntil(() => c.wallets.length > 0);
+  await service.control.clearRequests();
+  return { c, device };
+}
+
+const sent = async (path: string) =>
+  (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+
+/** Salem as the recipient, then an amount in the first (rial) wallet. */
+async function toAmount(c: SendMoneyContrller, amount: string) {
+  fireEvent.changeText(screen.getByTestId('counterpart-field'), '772345678');
+  fireEvent.press(screen.getByTestId('counterpart-continue'));
+  await actUntil(() => Nav.currentRoute === R.sendMoneyAmountScreen && !c.isLoading);
+  fireEvent.changeText(screen.getByTestId('balance-box-amount'), amount);
+  fireEvent.press(screen.getByTestId('amount-continue'));
+}
+
+const swipe = () => dragSwipe(5, [330]);
+
+describe('a transfer through the PIN screen', () => {
+  it('checks the recipient, posts the exact form and hands the code step over', async () => {
+    const { c } = await openSendMoney();
+    await toAmount(c, '200');
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    expect(await sent('user/exist')).toMatchObject([{ form: { user: '967772345678' } }]);
+    // 200 lies in the first band: 1.5 % + 2.
+    const card = within(screen.getByTestId('account-details-card'));
+    expect(card.getByText('YER 5.00')).toBeTruthy();
+    expect(card.getByText('YER 205.00')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    expect(CustomSnackBar.shownTexts).toEqual(['Please Select otp Field']);
+    fireEvent.press(screen.getByTestId('otp-type-sms'));
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    expect(screen.getByText('Confirm to Send Money')).toBeTruthy();
+    swipe();
+    await actUntil(() => Nav.currentRoute === R.otpScreen);
+
+    const [post] = await sent('send/money');
+    expect(Object.entries(post.form!)).toEqual([
+      ['user', '967772345678'],
+      ['wallet_id', '1'],
+      ['amount', '200.0'],
+      ['otp_type', 'sms'],
+      ['pin', '1234'],
+    ]);
+    expect(post.headers).toEqual({
+      accept: 'application/json',
+      authorization: 'Bearer tok-demo',
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    const actionId = service.server.state().otp.actions[0].action_id;
+    expect(Nav.arguments).toEqual([actionId, R.sendMoneySuccessScreen, 'sms']);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(c.pinController.text).toBe('');
+  });
+
+  it('without a code step ends on the success dialog in the wallet’s currency', async () => {
+    await service.control.seed({ generalSetting: { otp_verification: '0' } });
+    const { c } = await openSendMoney();
+    fireEvent.changeText(screen.getByTestId('counterpart-field'), '772345678');
+    fireEvent.press(screen.getByTestId('counterpart-continue'));
+    await actUntil(() => Nav.currentRoute === R.sendMoneyAmountScreen && !c.isLoading);
+    // The dollar wallet.
+    fireEvent.press(screen.getByTestId('wallet-dropdown'));
+    fireEvent.press(screen.getByTestId('wallet-dropdown-option-id:2'));
+    expect(screen.getByTestId('limit-line')).toHaveTextContent('Limit: 1.00 - 5000.00 USD');
+    fireEvent.changeText(screen.getByTestId('balance-box-amount'), '10.05');
+    fireEvent.press(screen.getByTestId('amount-continue'));
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    expect(screen.queryByText('Select Otp Type')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    // 10.05 × 1.5 % = 0.15075 → 0.15, plus 2.
+    const dialog = within(screen.getByTestId('confirm-dialog'));
+    expect(dialog.getByText('USD 12.20')).toBeTruthy();
+    expect(dialog.getByText('Inc USD 2.15 Charge')).toBeTruthy();
+    expect(dialog.getByText('USD 238.55')).toBeTruthy();
+    swipe();
+    await actUntil(() => screen.queryByTestId('success-dialog') !== null);
+
+    expect(Nav.currentRoute).toBe(R.sendMoneySuccessScreen);
+    const success = within(screen.getByTestId('success-dialog'));
+    expect(success.getByText('salemali')).toBeTruthy();
+    expect(success.getByText('USD 12.20')).toBeTruthy();
+    expect(success.getByText('USD 238.55')).toBeTruthy();
+    const trx = service.server.state().transactions.list[0].trx;
+    expect(success.getByText(`#${trx}`)).toBeTruthy();
+    fireEvent.press(success.getByTestId('money-success-copy'));
+    await actUntil(() => CustomSnackBar.shownTexts.includes('Successfully Copied'));
+    fireEvent.press(success.getByTestId('back-home-button'));
+    await actUntil(() => Nav.currentRoute === R.bottomNavBar);
+    expect(Nav.stack).toEqual([R.bottomNavBar]);
+  });
+
+  it('sends one transfer however often the dialog is swiped or opened again', async () => {
+    await service.control.seed({ generalSetting: { otp_verification: '0' } });
+    const { c } = await openSendMoney();
+    await toAmount(c, '100');
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    await service.control.fault({
+      path: 'send/money',
+      method: 'POST',
+      kind: 'delay',
+      delayMs: 400,
+    });
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    swipe();
+    // The screen shows its loader now; a dialog opened again for the same transfer posts nothing.
+    fireEvent.press(screen.getByTestId('confirm-dialog-close'));
+    await act(async () => void openSendMoneyConfirm(c));
+    swipe();
+    expect(screen.getByTestId('swipe-button-surface')).toBeTruthy();
+    await actUntil(() => Nav.currentRoute === R.sendMoneySuccessScreen, 5000);
+    expect(await sent('send/money')).toHaveLength(1);
+  });
+});
+
+describe('PIN validation off', () => {
+  const off = { [Keys.isPinValidationSet]: false };
+
+  it('confirms with the stored PIN straight from the amount screen', async () => {
+    await service.control.seed({ generalSetting: { otp_verification: '0' } });
+    const { c } = await openSendMoney({ ...off, [Keys.passcode]: '1234' });
+    await toAmount(c, '200');
+    expect(screen.getByText('Confirm to Send Money')).toBeTruthy();
+    swipe();
+    await actUntil(() => Nav.currentRoute === R.sendMoneySuccessScreen);
+    expect((await sent('send/money'))[0].form).toMatchObject({ pin: '1234', otp_type: 'null' });
+  });
+
+  it('asks for the PIN when none is stored, and never sends the fallback', async () => {
+    const { c } = await openSendMoney(off);
+    await toAmount(c, '200');
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(await sent('send/money')).toEqual([]);
+  });
+});
+
+describe('the recipient screen', () => {
+  it('lists three recent recipients while nothing is typed; one without a number is refused', async () => {
+    const { c } = await openSendMoney();
+    await act(async () => {
+      c.latestHistory = [1, 2, 3, 4].map((id) => ({
+        ...c.latestHistory[0],
+        id,
+        receiverAccount: {
+          id,
+          username: `peer${id}`,
+          mobile: id === 1 ? '' : `96777000000${id}`,
+          email: '',
+          accountType: 'USER',
+        },
+      }));
+      c.update();
+    });
+    expect(screen.getAllByTestId('recent-counterpart')).toHaveLength(3);
+    fireEvent.press(screen.getAllByTestId('recent-counterpart')[0]);
+    expect(CustomSnackBar.shownTexts).toEqual(['Please select a Valid Number']);
+    fireEvent.changeText(screen.getByTestId('counterpart-field'), '7');
+    expect(screen.queryAllByTestId('recent-counterpart')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('counterpart-field'), '');
+    fireEvent.press(screen.getByTestId('counterpart-continue'));
+    expect(CustomSnackBar.shownTexts).toContain('Enter username or number');
+    expect(await sent('user/exist')).toEqual([]);
+  });
+});
+
+describe('each reply to the transfer', () => {
+  /** On the PIN screen with a channel and a PIN, the confirm dialog open. */
+  async function confirmOpen(pin = '1234') {
+    const { c } = await openSendMoney();
+    await toAmount(c, '200');
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    fireEvent.press(screen.getByTestId('otp-type-sms'));
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), pin);
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    CustomSnackBar.dismissAll();
+    return c;
+  }
+  const json = (body: object) => ({
+    path: 'send/money',
+    method: 'POST',
+    kind: 'json' as const,
+    body,
+  });
+
+  it.each([
+    ['a refusal', null, '9999', false, ['Invalid PIN'], R.sendMoneyPinScreen],
+    [
+      '"Success" in capitals',
+      json({ status: 'Success', data: {} }),
+      '1234',
+      false,
+      ['Something went wrong'],
+      R.sendMoneyPinScreen,
+    ],
+    [
+      'an unreadable reply',
+      { path: 'send/money', kind: 'nonjson' as const },
+      '1234',
+      false,
+      ['Something went wrong'],
+      R.sendMoneyPinScreen,
+    ],
+    [
+      'a server error',
+      { path: 'send/money', kind: 'status' as const, status: 500 },
+      '1234',
+      true,
+      ['Server Error'],
+      R.sendMoneyPinScreen,
+    ],
+    [
+      'a dropped socket',
+      { path: 'send/money', kind: 'drop' as const },
+      '1234',
+      true,
+      ['No internet connection'],
+      R.sendMoneyPinScreen,
+    ],
+    [
+      'a success without data',
+      json({ status: 'success', message: { success: ['Sent'] } }),
+      '1234',
+      false,
+      ['Sent'],
+      R.bottomNavBar,
+    ],
+    [
+      'a success with an empty action id',
+      json({ status: 'success', data: { action_id: '' } }),
+      '1234',
+      false,
+      [],
+      R.sendMoneySuccessScreen,
+    ],
+  ])('%s', async (_name, fault, pin, dialogStays, texts, route) => {
+    const c = await confirmOpen(pin);
+    if (fault) await service.control.fault(fault);
+    swipe();
+    await actUntil(() => !c.isLoading && Nav.currentRoute === route);
+    expect(CustomSnackBar.shownTexts).toEqual(texts);
+    expect(screen.queryByTestId('confirm-dialog') !== null).toBe(dialogStays);
+    // A dialog left open is ready for another swipe, never a dead spinner.
+    if (dialogStays) expect(screen.getByTestId('swipe-button-surface')).toBeTruthy();
+  });
+
+  it('hands a numeric action id to the code step as text', async () => {
+    const c = await confirmOpen();
+    await service.control.fault(json({ status: 'success', data: { action_id: 42 } }));
+    swipe();
+    await actUntil(() => Nav.currentRoute === R.otpScreen && !c.isLoading);
+    expect(Nav.arguments).toEqual(['42', R.sendMoneySuccessScreen, 'sms']);
+  });
+});
+
+describe('the history', () => {
+  it('pages through the transfers through the shared pager, every row once, and stops at the last page', async () => {
+    await service.control.seed({ transactions: { list: makeTransactions(130) } });
+    const { c } = await openSendMoney();
+    await act(async () => void Nav.toNamed(R.sendMoneyHistoryScreen));
+    await actUntil(() => c.sendMoneyHistory.length > 0);
+    const list = () => screen.getByTestId('money-history-list');
+    for (let i = 0; i < 5; i++) {
+      await act(async () => void fireEvent(list(), 'onEndReached'));
+      await actUntil(() => !c.pager.loading);
+    }
+    const sentRows = service.server
+      .state()
+      .transactions.list.filter((r) => r.user_id === 1 && r.remark === 'send_money');
+    expect(c.sendMoneyHistory.map((r) => r.trx)).toEqual(sentRows.map((r) => r.trx));
+    const pages = (await service.control.requests())
+      .filter((r) => r.path === 'send/money/history')
+      .map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2', '3']);
+    expect(c.hasNext()).toBe(false);
+
+    const first = sentRows[0];
+    const card = screen.getAllByTestId('money-history-card')[0];
+    expect(card).toHaveTextContent(
+      new RegExp(`^Send Money${first.trx}- YER ${Number(first.amount).toFixed(2)}`),
+    );
+    fireEvent.press(card);
+    expect(screen.getByTestId('money-details-sheet')).toHaveTextContent(/Merchant Name.*\(peer0\)/);
+  });
+});

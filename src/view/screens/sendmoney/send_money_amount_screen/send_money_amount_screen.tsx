@@ -1,0 +1,96 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { decimalsOf } from '@/core/money/money_amount';
+import { MoneyChecks, passChecks } from '@/core/money/money_checks';
+import { Nav, useRouteArgs } from '@/core/route/navigator';
+import type { RouteArgs } from '@/core/route/route_args';
+import { RouteNames as R } from '@/core/route/route_names';
+import { useFlow } from '@/core/state/flow';
+import { sendMoneyFlow } from '@/data/controller/send_money/sendmoney_controller';
+import { UserContactModel } from '@/data/model/contact/user_contact_model';
+import { BalanceBoxCard } from '@/view/components/balance_box/balance_box_card';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import {
+  CounterpartCard,
+  LimitLine,
+  QuickAmounts,
+  WalletCard,
+} from '@/view/components/money/amount_parts';
+import { MoneyScreen } from '@/view/components/money/money_screen';
+import { useTextController } from '@/view/components/text-form-field/text_controller';
+import { openSendMoneyConfirm } from '../send_money_confirm';
+import { recipient } from '../send_money_texts';
+
+/** A scanned recipient handed over by the QR scanner: [name, number], both texts. */
+function scannedRecipient(args: unknown): UserContactModel | null {
+  if (!Array.isArray(args) || typeof args[0] !== 'string' || typeof args[1] !== 'string')
+    return null;
+  return new UserContactModel(args[0], args[1]);
+}
+
+/** The wallet and the amount of a transfer. */
+export function SendMoneyAmountScreen(): React.ReactElement {
+  const c = useFlow(sendMoneyFlow);
+  const args = useRouteArgs<RouteArgs['/sendMoney_amount']>();
+  const [, amountText] = useTextController(c.amountController);
+
+  useEffect(() => {
+    c.amountController.clear();
+    const scanned = scannedRecipient(args);
+    if (scanned) {
+      c.initialValue();
+      void c.selectContact(scanned);
+    }
+    // The arguments of a route never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+
+  const wallet = c.selectedWallet;
+  const proceed = () => {
+    const passed = passChecks([
+      MoneyChecks.amountEntered(amountText, () => c.amountFocus.requestFocus()),
+      MoneyChecks.amountAboveZero(amountText),
+      MoneyChecks.walletChosen(c.hasWallet),
+      MoneyChecks.withinBalance(amountText, wallet.balance),
+    ]);
+    if (!passed) return;
+    const pin = c.storedPin();
+    // Without a stored PIN there is nothing to confirm with: the PIN screen asks for it.
+    if (c.pinValidationOn || pin === null) {
+      void Nav.toNamed(R.sendMoneyPinScreen);
+      return;
+    }
+    c.changeInfoWidget();
+    c.pinController.text = pin;
+    openSendMoneyConfirm(c);
+  };
+
+  const who = recipient(c);
+  return (
+    <MoneyScreen title="Send Money" loading={c.isLoading} testID="screen-SendMoneyAmountScreen">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <CounterpartCard title="Merchant" name={who.name} number={who.number} />
+        <WalletCard
+          wallets={c.wallets}
+          selected={wallet}
+          onChanged={(next) => c.setWalletMethod(next)}
+        />
+        <BalanceBoxCard
+          amountController={c.amountController}
+          focusNode={c.amountFocus}
+          onPress={() => undefined}
+          currency={wallet.currencyCode ?? ''}
+          balance={wallet.balance}
+          decimals={decimalsOf(wallet)}
+        />
+        <LimitLine min={c.minLimit} max={c.maxLimit} currency={c.currency} />
+        <QuickAmounts amounts={c.quickAmounts} field={c.amountController} />
+        <GradientRoundedButton testID="amount-continue" text="Continue" press={proceed} />
+      </ScrollView>
+    </MoneyScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, gap: 20 },
+});

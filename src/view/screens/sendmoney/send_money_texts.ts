@@ -1,0 +1,97 @@
+import { Converter } from '@/core/helper/converter';
+import { DateConverter } from '@/core/helper/date_converter';
+import { StringCasingExtension } from '@/core/helper/string_format_helper';
+import { decimalsOf, fixedText, newBalanceText, withCode } from '@/core/money/money_amount';
+import type { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import type { LatestSendMoneyHistory } from '@/data/model/send_money/send_money_response_modal';
+import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
+import type { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { readReply } from '@/data/services/reply_reader';
+import type { DetailsRow, MoneyHistoryRow } from '@/view/components/money/money_history';
+import type { MoneySuccessDetails } from '@/view/components/money/money_success_screen';
+
+// What the send-money screens show, as texts; the views only lay them out.
+
+/** A text the service left out ("null") shows as nothing. */
+export const shown = (text: string | null | undefined): string =>
+  !text || text === 'null' ? '' : text;
+
+/** The recipient as the later steps show it: the checked user, else the typed number. */
+export function recipient(c: SendMoneyContrller): { name: string; number: string } {
+  return {
+    name: c.selectedContact?.name ?? c.numberController.text,
+    number: c.selectedContact?.number ?? '',
+  };
+}
+
+/** Amount, charge, total and what is left, each with the chosen wallet's code and decimals. */
+export function sendTotals(c: SendMoneyContrller) {
+  const code = c.selectedWallet.currencyCode;
+  const decimals = decimalsOf(c.selectedWallet);
+  return {
+    amount: withCode(code, fixedText(c.amount, decimals)),
+    charge: withCode(code, c.charge),
+    total: withCode(code, c.totalAmount),
+    newBalance: withCode(code, newBalanceText(c.selectedWallet.balance, c.totalAmount, decimals)),
+  };
+}
+
+/** The finished transfer of a submit or code-check reply; null when it has none to show. */
+export function sendMoneySuccess(
+  reply: ResponseModel,
+  c: SendMoneyContrller,
+): MoneySuccessDetails | null {
+  const read = readReply(reply, SendMoneysubmitResponseModal.fromJson, { silent: true });
+  if (!read.ok || !read.model.data) return null;
+  const record = read.model.data.sendMoney;
+  const code = c.selectedWallet.currencyCode;
+  const decimals = decimalsOf(c.selectedWallet);
+  const money = (value: string | undefined) =>
+    withCode(code, Converter.formatNumber(value ?? '', decimals));
+  return {
+    name: shown(record?.receiverUser?.username),
+    number: shown(record?.receiverUser?.mobile),
+    createdAt: record?.createdAt ?? null,
+    trx: shown(record?.trx),
+    total: money(record?.amount),
+    newBalance: money(record?.walletBalance),
+  };
+}
+
+function rowMoney(row: LatestSendMoneyHistory, value: string): string {
+  const amount = Converter.formatWalletAmount(value, row.currency?.currencyType);
+  return withCode(shown(row.currency?.currencyCode), amount);
+}
+
+export function sendMoneyCard(row: LatestSendMoneyHistory): MoneyHistoryRow {
+  return {
+    trxType: row.trxType,
+    picture: row.receiverMerchantData?.getImage ?? '',
+    title: StringCasingExtension.toTitleCase((row.transactionType?.name ?? '').replace(/_/g, ' ')),
+    trx: shown(row.trx),
+    amount: `${shown(row.trxType)} ${rowMoney(row, row.amount)}`.trim(),
+    date: DateConverter.formatDateMonthYear(row.createdAt),
+  };
+}
+
+export function sendMoneyDetails(row: LatestSendMoneyHistory): DetailsRow[] {
+  const who = row.receiverMerchantData;
+  const names = [who?.firstName, who?.secondName, who?.thirdName, who?.lastName]
+    .map((part) => `${part ?? ''} `)
+    .join('');
+  return [
+    [
+      'Transaction ID',
+      shown(row.trx),
+      'Merchant Name',
+      `${names}(${row.receiverAccount?.username ?? ''})`,
+    ],
+    ['Amount', rowMoney(row, row.beforeCharge), 'Charge', rowMoney(row, row.totalCharge)],
+    [
+      'Final Amount',
+      rowMoney(row, row.amount),
+      'Remaining Balance',
+      rowMoney(row, row.walletBalance),
+    ],
+  ];
+}
