@@ -146,3 +146,24 @@ export async function waitForRequest(app, path, timeout = 5000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Drags the mouse across `box` from one share of its width to another, in small steps. */
+export async function mouseDrag(page, box, fromShare, toShare) {
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * fromShare, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const share = fromShare + ((toShare - fromShare) * i) / steps;
+    await page.mouse.move(box.x + box.width * share, y);
+  }
+  await page.mouse.up();
+}
+
+/** Swipes the open confirm dialog's control all the way across, once it stands still. */
+export async function swipeToConfirm(page) {
+  const track = page.getByTestId('swipe-button');
+  await track.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await mouseDrag(page, await track.boundingBox(), 0.08, 0.98);
+}

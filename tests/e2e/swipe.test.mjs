@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp } from './harness.mjs';
+import { mouseDrag, startApp } from './harness.mjs';
 
 async function openConfirmDialog(app) {
   await app.page.waitForFunction(() => window.__orvanta?.nav.currentRoute !== undefined, null, {
@@ -12,18 +12,6 @@ async function openConfirmDialog(app) {
   // Let the dialog's entrance finish so the track stands still.
   await app.page.waitForTimeout(300);
   return track.boundingBox();
-}
-
-async function mouseDrag(page, box, fromShare, toShare) {
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * fromShare, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const share = fromShare + ((toShare - fromShare) * i) / steps;
-    await page.mouse.move(box.x + box.width * share, y);
-  }
-  await page.mouse.up();
 }
 
 test('a swipe by mouse drag confirms once in the web build; a short drag does not', async () => {

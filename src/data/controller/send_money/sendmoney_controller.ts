@@ -3,6 +3,7 @@ import { chargeForAmount } from '@/core/money/charge';
 import { decimalsOf, hasWallet, submitAmountText, walletLimits } from '@/core/money/money_amount';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
+import { Busy } from '@/core/state/busy';
 import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
@@ -67,7 +68,7 @@ export class SendMoneyContrller extends Controller {
   /** One transfer at a time, whichever dialog posts it. */
   readonly submit = new SubmitGuard();
   private readonly checkGuard = new SubmitGuard();
-  private running = 0;
+  private readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
 
   readonly pager = moneyHistoryPager({
@@ -87,18 +88,7 @@ export class SendMoneyContrller extends Controller {
 
   /** A recipient check or a transfer is running: the screens show the loader. */
   get isLoading(): boolean {
-    return this.running > 0;
-  }
-
-  private async busy<T>(step: () => Promise<T>): Promise<T> {
-    this.running++;
-    this.update();
-    try {
-      return await step();
-    } finally {
-      this.running--;
-      this.update();
-    }
+    return this.busy.active;
   }
 
   /** Starts the flow over: stored settings, empty amount and PIN, and a fresh data load. */
@@ -180,7 +170,7 @@ export class SendMoneyContrller extends Controller {
   async checkUserExist(): Promise<void> {
     const screen = this.nav;
     await this.checkGuard.run(() =>
-      this.busy(async () => {
+      this.busy.run(async () => {
         const number = this.recipientNumber();
         const reply = await this.repo.checkUser(number, this.requestSignal);
         const read = readReply(reply, UserCheckResponseModal.fromJson, {
@@ -228,7 +218,7 @@ export class SendMoneyContrller extends Controller {
   /** Posts the transfer from the confirm dialog; resolves false when it did not go through. */
   readonly submitSendMoney = (dialog: DialogHandle | null): Promise<boolean> => {
     const screen = this.nav;
-    return this.busy(async () => {
+    return this.busy.run(async () => {
       const reply = await this.repo.sendMoney(
         submitAmountText(this.amount),
         this.otpType,

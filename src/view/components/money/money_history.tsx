@@ -76,6 +76,7 @@ export interface MoneyHistoryScreenProps<T> {
   keyOf: (row: T) => string | number | null | undefined;
   card: (row: T) => MoneyHistoryRow;
   details: (row: T) => readonly DetailsRow[];
+  testID?: string;
 }
 
 /**
@@ -89,6 +90,7 @@ export function MoneyHistoryScreen<T>({
   keyOf,
   card,
   details,
+  testID = 'money-history-screen',
 }: MoneyHistoryScreenProps<T>): React.ReactElement {
   useEffect(() => reload(), [reload]);
   const renderRow = useCallback(
@@ -106,7 +108,7 @@ export function MoneyHistoryScreen<T>({
   );
   const first = pager.page === 0 && !pager.failed;
   return (
-    <MoneyScreen title={title} testID="money-history-screen">
+    <MoneyScreen title={title} testID={testID}>
       {first ? (
         <ScrollView contentContainerStyle={styles.shimmers} testID="money-history-loading">
           {SHIMMERS.map((i) => (

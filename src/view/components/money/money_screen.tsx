@@ -4,7 +4,11 @@ import { AppColors } from '@/core/utils/my_color';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 
-/** A money operation's screen: its centred title, and the full-screen loader in place of the body while a step runs. */
+/**
+ * A money operation's screen: its centred title, and while a step runs the full-screen
+ * loader over the body. The body stays mounted under it, so what was typed survives a
+ * failed step.
+ */
 export function MoneyScreen({
   title,
   loading = false,
@@ -22,11 +26,26 @@ export function MoneyScreen({
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppBar title={title} isTitleCenter action={action} />
-      {loading ? <CustomLoader isFullScreen /> : children}
+      <View style={styles.body}>
+        <View
+          style={styles.body}
+          aria-hidden={loading}
+          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
+        </View>
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="money-screen-loading">
+            <CustomLoader isFullScreen />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  body: { flex: 1 },
+  cover: { backgroundColor: AppColors.screenBackground },
 });

@@ -37,6 +37,7 @@ export interface MoneySuccessScreenProps {
   actionText: string;
   /** The details of a reply that says "success" (any letter case); null when it has none to show. */
   read: (reply: ResponseModel) => MoneySuccessDetails | null;
+  testID?: string;
 }
 
 /** The reply's own texts, for a result screen that has no details to show. */
@@ -85,6 +86,7 @@ export function MoneySuccessScreen({
   reply,
   actionText,
   read,
+  testID = 'money-success-screen',
 }: MoneySuccessScreenProps): React.ReactElement {
   const [failed, setFailed] = useState<string[] | null>(null);
 
@@ -106,7 +108,7 @@ export function MoneySuccessScreen({
 
   return (
     <WillPopWidget nextRoute={HOME_ROUTE}>
-      <View style={styles.page} testID="money-success-screen">
+      <View style={styles.page} testID={testID}>
         {failed ? (
           <View style={styles.failed} testID="money-success-failed">
             <Text style={styles.message}>{failed.join('\n')}</Text>

@@ -1,4 +1,4 @@
-import { ContactController } from '@/data/controller/contact/contact_controller';
+import { ContactController, pickedNumber } from '@/data/controller/contact/contact_controller';
 import { installFakes, type Fakes } from '@/platform/fakes';
 
 let fakes: Fakes;
@@ -97,5 +97,17 @@ describe('getUserName', () => {
     await controller.getContact();
     expect(controller.getUserName('771234567')).toBe('Phone Number');
     expect(controller.getUserName('77 123 4567')).toBe('Spaced');
+  });
+});
+
+describe('pickedNumber', () => {
+  it.each([
+    ['+967 77 234 5678', '772345678'],
+    ['967772345678', '772345678'],
+    ['0967772345678', '0967772345678'], // only a leading dial code is cut
+    ['77-234-5678', '77-234-5678'],
+    ['+966 50 123 4567', '+966501234567'],
+  ])('%p goes into the recipient field as %p', (phone, number) => {
+    expect(pickedNumber(phone)).toBe(number);
   });
 });

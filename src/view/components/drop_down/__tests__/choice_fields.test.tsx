@@ -173,4 +173,9 @@ describe('WalletDropdown', () => {
   ])('balance %j is written %j', (balance, shown) => {
     expect(walletBalanceText(balance)).toBe(shown);
   });
+
+  it('writes a balance of a currency of type "2" with 8 places', () => {
+    expect(walletBalanceText('0.00012345', '2')).toBe('0.00012345');
+    expect(walletBalanceText('1', '2')).toBe('1.00000000');
+  });
 });

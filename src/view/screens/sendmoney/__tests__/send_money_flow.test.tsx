@@ -174,6 +174,19 @@ describe('PIN validation off', () => {
     expect((await sent('send/money'))[0].form).toMatchObject({ pin: '1234', otp_type: 'null' });
   });
 
+  it('keeps the amount and the dialog after a transfer that got no reply', async () => {
+    const { c } = await openSendMoney({ ...off, [Keys.passcode]: '1234' });
+    await toAmount(c, '200');
+    await service.control.fault({ path: 'send/money', kind: 'status', status: 500 });
+    swipe();
+    await actUntil(() => !c.isLoading && CustomSnackBar.shownTexts.length > 0);
+    expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
+    fireEvent.press(screen.getByTestId('confirm-dialog-close'));
+    expect(screen.getByTestId('balance-box-amount').props.value).toBe('200');
+    // The stored PIN goes with the dialog.
+    await actUntil(() => c.pinController.text === '');
+  });
+
   it('asks for the PIN when none is stored, and never sends the fallback', async () => {
     const { c } = await openSendMoney(off);
     await toAmount(c, '200');
@@ -329,5 +342,52 @@ describe('the history', () => {
     );
     fireEvent.press(card);
     expect(screen.getByTestId('money-details-sheet')).toHaveTextContent(/Merchant Name.*\(peer0\)/);
+  });
+});
+
+describe('recipients from the contacts and the scanner', () => {
+  it('asks for the contacts only when the sheet opens, and checks the picked number', async () => {
+    const { c, device } = await openSendMoney();
+    const { permissions, contacts } = device.fakes;
+    expect(permissions.requests).toEqual([]);
+
+    permissions.answerNextRequest('contacts', 'denied');
+    fireEvent.press(screen.getByTestId('counterpart-contacts'));
+    await actUntil(() => CustomSnackBar.shownTexts.length > 0);
+    expect(CustomSnackBar.shownTexts).toEqual(['Permission to access contacts is denied']);
+
+    permissions.set('contacts', 'granted');
+    contacts.failWith = new Error('provider gone');
+    fireEvent.press(screen.getByTestId('counterpart-contacts'));
+    await actUntil(() => CustomSnackBar.shownTexts.length > 1);
+    expect(CustomSnackBar.shownTexts[1]).toBe('Failed to fetch contacts: provider gone');
+
+    contacts.failWith = null;
+    contacts.contacts = [
+      { displayName: 'Zed', phones: [] },
+      { displayName: 'Salem Ali', phones: ['+967 772 345 678', '1'] },
+    ];
+    fireEvent.press(screen.getByTestId('counterpart-contacts'));
+    await actUntil(() => screen.queryByTestId('contacts-sheet') !== null);
+    // Sorted by name; a contact without a number says so.
+    expect(screen.getAllByTestId('contact-row')[0]).toHaveTextContent('Salem Ali+967 772 345 678');
+    expect(screen.getAllByTestId('contact-row')[1]).toHaveTextContent('ZedNo number');
+    fireEvent.changeText(screen.getByTestId('contacts-search'), 'sal');
+    const rows = screen.getAllByTestId('contact-row');
+    expect(rows).toHaveLength(1);
+    fireEvent.press(rows[0]);
+    await actUntil(() => Nav.currentRoute === R.sendMoneyAmountScreen && !c.isLoading);
+    expect(c.numberController.text).toBe('772345678');
+    expect((await sent('user/exist')).map((r) => r.form)).toEqual([{ user: '967772345678' }]);
+  });
+
+  it('checks a scanned recipient on the amount screen and stays there', async () => {
+    const { c } = await openSendMoney();
+    await act(async () => void Nav.toNamed(R.sendMoneyAmountScreen, ['salemali', '']));
+    expect(CustomSnackBar.shownTexts).toEqual(['Please select a Valid Number']);
+    await act(async () => void Nav.offNamed(R.sendMoneyAmountScreen, ['salemali', '967772345678']));
+    await actUntil(() => c.selectedContact?.name === 'salemali' && !c.isLoading);
+    expect((await sent('user/exist')).map((r) => r.form)).toEqual([{ user: '967772345678' }]);
+    expect(Nav.stack).toEqual([R.bottomNavBar, R.sendMoneyScreen, R.sendMoneyAmountScreen]);
   });
 });

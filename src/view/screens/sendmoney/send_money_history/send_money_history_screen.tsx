@@ -22,6 +22,7 @@ export function SendMoneyHistoryScreen(): React.ReactElement {
       keyOf={keyOf}
       card={sendMoneyCard}
       details={sendMoneyDetails}
+      testID="screen-SendMoneyHistoryScreen"
     />
   );
 }

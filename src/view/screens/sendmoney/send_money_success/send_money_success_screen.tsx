@@ -16,6 +16,7 @@ export function SendMoneySuccessScreen(): React.ReactElement {
       reply={reply}
       actionText="Send Money"
       read={(r) => sendMoneySuccess(r, c)}
+      testID="screen-SendMoneySuccessScreen"
     />
   );
 }

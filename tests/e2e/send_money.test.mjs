@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { USERS, signIn, startApp, swipeToConfirm } from './harness.mjs';
+
+/** From home: Salem as the recipient and an amount in the first (rial) wallet, on to the PIN screen. */
+async function sendToSalem(app, amount) {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+  await app.waitForRoute('/send_money');
+  await page.getByTestId('counterpart-field').fill('772345678');
+  await page.getByTestId('counterpart-continue').click();
+  await app.waitForRoute('/sendMoney_amount');
+  await page.getByTestId('balance-box-amount').fill(amount);
+  await page.getByTestId('amount-continue').click();
+  await app.waitForRoute('/sendMoney_pin');
+}
+
+async function confirmWithPin(page, channel) {
+  if (channel) await page.getByTestId(`otp-type-${channel}`).click();
+  await page.getByTestId('money-pin-field').fill('1234');
+  await page.getByTestId('money-pin-submit').click();
+  await swipeToConfirm(page);
+}
+
+/** The transfer's reference as the success dialog shows it, then back home. */
+async function finish(app) {
+  const dialog = app.page.getByTestId('success-dialog');
+  await dialog.waitFor({ timeout: 10000 });
+  const text = await dialog.textContent();
+  const trx = (await dialog.getByText(/^#\w+$/).textContent()).slice(1);
+  await dialog.getByTestId('back-home-button').click();
+  await app.waitForRoute('/bottom_nav_bar');
+  return { trx, text };
+}
+
+/** Signs the current user out through the drawer and the given one in. */
+async function switchUser(app, user) {
+  await app.page.getByTestId('open-drawer').click();
+  await app.page.getByTestId('drawer-logout').click();
+  await signIn(app, user);
+}
+
+async function homeShows(app, trx, amountLine, balance) {
+  const { page } = app;
+  const row = page.getByTestId('latest-transaction-card').filter({ hasText: trx });
+  await row.waitFor({ timeout: 10000 });
+  assert.match(await row.textContent(), amountLine);
+  if (balance === undefined) return;
+  const rials = page.getByTestId('wallet-page').filter({ hasText: 'Yemeni Rial - YER' });
+  await rials.getByTestId('balance-pill').click();
+  assert.equal(await rials.getByTestId('wallet-balance').textContent(), balance);
+}
+
+test('send money with a one-time code: both sides see the transfer', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await signIn(app);
+    await sendToSalem(app, '200');
+    await confirmWithPin(page, 'sms');
+    await app.waitForRoute('/otp_screen');
+    assert.match(await page.getByTestId('otp-channel').textContent(), /sent to your Phone/);
+    await page.getByTestId('otp-field').fill('123456');
+    await page.getByTestId('otp-submit').click();
+    await app.waitForRoute('/sendMoney_success');
+    const { trx, text } = await finish(app);
+    // 200 lies in the first band: 1.5 % + 2.
+    assert.match(text, /Total\s*YER 205\.00/);
+    assert.match(text, /salemali/);
+
+    // The sender's send-money history lists it first.
+    await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+    await page.getByTestId('history-widget').click();
+    await app.waitForRoute('/SendMoney_history');
+    const first = page.getByTestId('money-history-card').first();
+    await first.waitFor();
+    assert.match(await first.textContent(), new RegExp(`${trx}- YER 205\\.00`));
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+    await app.waitForRoute('/send_money');
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+    await app.waitForRoute('/bottom_nav_bar');
+
+    // The receiver: 5000 rials and 200 more, and the row on the home page.
+    await switchUser(app, USERS.second);
+    await homeShows(app, trx, /\+ YER 200\.00/, '5200.00');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('send money without a code step ends on its success dialog at once', async () => {
+  const app = await startApp({
+    before: (control) => control.seed({ generalSetting: { otp_verification: '0' } }),
+  });
+  const { page } = app;
+  try {
+    await signIn(app);
+    await sendToSalem(app, '1500');
+    assert.equal(await page.getByText('Select Otp Type').count(), 0);
+    await confirmWithPin(page, null);
+    await app.waitForRoute('/sendMoney_success');
+    const { trx, text } = await finish(app);
+    // 1500 lies in the second band: 1 % + 5.
+    assert.match(text, /Total\s*YER 1520\.00/);
+    await homeShows(app, trx, /- YER 1520\.00/, undefined);
+    const posts = (await app.control.requests()).filter(
+      (r) => r.path === 'send/money' && r.method === 'POST',
+    );
+    assert.equal(posts.length, 1);
+    assert.deepEqual(posts[0].form, {
+      user: '967772345678',
+      wallet_id: '1',
+      amount: '1500.0',
+      otp_type: 'null',
+      pin: '1234',
+    });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
