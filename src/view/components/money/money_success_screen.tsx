@@ -14,7 +14,7 @@ import { AppDialog, HOME_ROUTE } from '@/view/components/dialog/app_dialog';
 import { BackHomeButton } from '@/view/components/dialog/back_home_button';
 import { CustomDivider } from '@/view/components/divider/custom_divider';
 import { AppIcon } from '@/view/components/icon/app_icon';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { CustomSnackBar, snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
@@ -111,7 +111,7 @@ export function MoneySuccessScreen({
       <View style={styles.page} testID={testID}>
         {failed ? (
           <View style={styles.failed} testID="money-success-failed">
-            <Text style={styles.message}>{failed.join('\n')}</Text>
+            <Text style={styles.message}>{snackBarText(failed)}</Text>
             <BackHomeButton onPress={() => void Nav.offAllNamed(HOME_ROUTE)} />
           </View>
         ) : (

@@ -6,6 +6,7 @@ import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
 import { messages } from '@/core/translation/messages';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
@@ -389,5 +390,54 @@ describe('recipients from the contacts and the scanner', () => {
     await actUntil(() => c.selectedContact?.name === 'salemali' && !c.isLoading);
     expect((await sent('user/exist')).map((r) => r.form)).toEqual([{ user: '967772345678' }]);
     expect(Nav.stack).toEqual([R.bottomNavBar, R.sendMoneyScreen, R.sendMoneyAmountScreen]);
+  });
+});
+
+describe('the success screen', () => {
+  const reply = (body: object | string) =>
+    new ResponseModel(200, 'Success', typeof body === 'string' ? body : JSON.stringify(body));
+  const verified = {
+    status: 'SUCCESS',
+    message: { success: ['Verification successful'] },
+    data: {
+      send_money: {
+        trx: 'TRX42',
+        amount: '205',
+        wallet_balance: '45.75',
+        created_at: null,
+        receiver_user: { username: 'salemali', mobile: '967772345678' },
+      },
+    },
+  };
+
+  it('shows the code check’s reply in any letter case', async () => {
+    await openSendMoney();
+    await act(async () => void Nav.toNamed(R.sendMoneySuccessScreen, [reply(verified)]));
+    const dialog = within(screen.getByTestId('success-dialog'));
+    expect(dialog.getByText('#TRX42')).toBeTruthy();
+    expect(dialog.getByText('-- --')).toBeTruthy();
+    expect(dialog.getByText('YER 205.00')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      [reply({ status: 'error', message: { error: ['Invalid code'] } })],
+      'Invalid code',
+    ],
+    ['an unreadable reply', [reply('<html>')], 'Something went wrong'],
+    [
+      'a success without data',
+      [reply({ status: 'success', message: { success: ['Done'] } })],
+      'Done',
+    ],
+    ['no reply at all', undefined, 'Something went wrong'],
+  ])('shows the message of %s and a way home, never only a loader', async (_name, args, text) => {
+    await openSendMoney();
+    await act(async () => void Nav.toNamed(R.sendMoneySuccessScreen, args as never));
+    expect(screen.getByTestId('money-success-failed')).toHaveTextContent(new RegExp(`^${text}`));
+    fireEvent.press(screen.getByTestId('back-home-button'));
+    await actUntil(() => Nav.currentRoute === R.bottomNavBar);
+    expect(Nav.stack).toEqual([R.bottomNavBar]);
   });
 });
