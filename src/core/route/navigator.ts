@@ -107,6 +107,9 @@ function waitForTop(): Promise<unknown> {
 
 function push(name: string, args: unknown): Promise<unknown> {
   if (!canOpen(name, args)) return Promise.resolve(undefined);
+  // Opening the route already on top does nothing: a double tap or a check that runs on
+  // the screen it would open never stacks a second copy.
+  if (navigationRef.getCurrentRoute()?.name === name) return Promise.resolve(undefined);
   navigationRef.dispatch(StackActions.push(name, { args }));
   return waitForTop();
 }

@@ -47,6 +47,14 @@ describe('navigation scoped to a route', () => {
     expect(Nav.stack).toEqual(['/login_screen', '/notification_screen']);
   });
 
+  it('opening the route already on top does nothing', async () => {
+    await renderTestNavigator(ROUTES, '/login_screen');
+    await go(() => Nav.toNamed('/faq_screen'));
+    await go(() => Nav.toNamed('/faq_screen'));
+    await go(() => Nav.from(Nav.topKey).toNamed('/faq_screen'));
+    expect(Nav.stack).toEqual(['/login_screen', '/faq_screen']);
+  });
+
   it('leaves for a route by going back to it when it lies right below, else replaces', async () => {
     await renderTestNavigator(ROUTES, '/login_screen');
     await go(() => Nav.toNamed('/faq_screen'));
