@@ -47,3 +47,7 @@ jest.mock(
 
 // No test touches a native module: every platform port starts as its fake.
 installFakes();
+
+// Loaded here so that its cleanup (unmounting what a test drew) runs before the console check
+// of jest.console_guard.ts.
+require('@testing-library/react-native');

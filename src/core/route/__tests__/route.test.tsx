@@ -8,6 +8,7 @@ import { RouteHelper, type RouteName, acceptsArguments } from '@/core/route/rout
 import { installFakes } from '@/platform/fakes';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { startFakeService } from '../../../../tests/unit/helpers/fake_service';
+import { waitForQuiet } from '../../../../tests/unit/helpers/quiet';
 
 // The table in its order: route name and the screen it builds.
 const TABLE: [string, string][] = [
@@ -196,16 +197,18 @@ describe('navigating by the table', () => {
   it('opens every name of the table with its screen', async () => {
     await renderTable();
     for (const [name, className] of TABLE) {
-      await act(async () => {
+      await act(() => {
         void Nav.toNamed(name as RouteName, GOOD_ARGS[name] as never);
       });
+      // What the screen loads as it opens has come and been drawn.
+      await waitForQuiet();
       expect(Nav.currentRoute).toBe(name);
       expect(screen.getByTestId(TEST_IDS[className] ?? `screen-${className}`)).toBeTruthy();
-      await act(async () => Nav.back());
+      await act(() => Nav.back());
     }
     expect(Nav.stack).toEqual(['/login_screen']);
     // Each screen's module loads at its first opening, within this walk over all 84.
-  }, 20_000);
+  }, 40_000);
 
   it.each([
     ['/otp_screen', 'bad'],

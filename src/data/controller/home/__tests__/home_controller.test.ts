@@ -8,12 +8,15 @@ import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_
 import { HomeRepo } from '@/data/repo/home/home_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { Overlay } from '@/view/components/overlay/overlay';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
 import { flush, renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
 import { BalanceReveal, HomeController, REVEAL_MS } from '../home_controller';
 import { HOME_MODULES, enabledModules } from '../home_modules';
 
 const service = startFakeService();
+// Their timers would outlive the file.
+afterEach(() => CustomSnackBar.dismissAll());
 
 async function controller(stored: Record<string, unknown> = {}) {
   const { prefs } = await freshDevice(stored);
@@ -237,6 +240,7 @@ describe('overlapping and failed loads', () => {
     await repo.answer(1, reply);
     await bad;
     expect(home.isLoading).toBe(false);
+    expect(CustomSnackBar.shownTexts).toEqual(snack ? [snack] : []);
     if (snack) {
       expect(home).toMatchObject({ fullName: 'Amal Saleh' });
       expect(home.walletList).toHaveLength(1);

@@ -37,7 +37,7 @@ async function openRecovery(countries?: CountryArgument[]) {
   );
   await act(async () => void Nav.toNamed('/forgot_password_screen', countries));
   await waitFor(() => expect(screen.getByTestId('forgot-submit')).toBeTruthy());
-  CustomSnackBar.dismissAll();
+  act(() => CustomSnackBar.dismissAll());
 }
 
 const requests = async (path: string) =>
@@ -151,7 +151,7 @@ describe('the code screen', () => {
   ])('%s keeps the screen', async (_name, body, text) => {
     await openRecovery();
     await askForCode();
-    CustomSnackBar.dismissAll();
+    act(() => CustomSnackBar.dismissAll());
     if (body) await service.control.fault({ path: 'password/verify-code', kind: 'json', body });
     await typeCode('000000');
     await waitFor(() => expect(CustomSnackBar.shownTexts).toEqual([text]));

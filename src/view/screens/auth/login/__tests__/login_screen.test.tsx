@@ -13,6 +13,7 @@ import {
   freshDevice,
   startFakeService,
 } from '../../../../../../tests/unit/helpers/fake_service';
+import { waitForQuiet } from '../../../../../../tests/unit/helpers/quiet';
 
 const service = startFakeService();
 const loginRoute = RouteHelper.routes.find((r) => r.name === '/login_screen')!;
@@ -70,6 +71,8 @@ describe('the sign-in form', () => {
     fireEvent.changeText(screen.getByTestId('pin-field'), '1234');
     fireEvent.press(screen.getByTestId('sign-in'));
     await waitFor(() => expect(Nav.stack).toEqual(['/bottom_nav_bar']));
+    // The device token goes out after the sign-in.
+    await waitForQuiet();
   });
 
   it.each([

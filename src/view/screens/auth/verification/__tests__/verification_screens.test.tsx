@@ -100,6 +100,9 @@ describe('the e-mail step', () => {
     await verify(code);
     await waitFor(() => expect(Nav.stack).toEqual(['/verify_sms_screen']));
     expect(Nav.arguments).toEqual([false, true]);
+    // The SMS step asks for its own code as it opens.
+    await waitFor(() => expect(screen.getByTestId('code-step-verify')).toBeTruthy());
+    expect(await requests('authorization')).toHaveLength(2);
     expect(CustomSnackBar.shownTexts).toEqual(['Email verified successfully']);
     expect((await requests('verify-email'))[0].form).toEqual({ code });
   });

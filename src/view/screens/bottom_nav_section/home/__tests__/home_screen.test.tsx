@@ -6,6 +6,7 @@ import { HomeController } from '@/data/controller/home/home_controller';
 import { startFakeService } from '../../../../../../tests/unit/helpers/fake_service';
 import { dragAcross } from '@/view/components/test_support/swipe_drag';
 import { HOME_ROWS } from '../../../../../../tests/fixtures/home_rows';
+import { waitForQuiet } from '../../../../../../tests/unit/helpers/quiet';
 import { openSignedIn } from '../../../../../../tests/unit/helpers/signed_in';
 
 const service = startFakeService();
@@ -169,6 +170,8 @@ describe('home screen', () => {
     expect(screen.getByTestId('main-item-shimmer-sections')).toBeTruthy();
     expect(screen.getAllByTestId('transaction-card-shimmer')).toHaveLength(8);
     await waitFor(() => expect(screen.getByTestId('home-services')).toBeTruthy());
+    // The module settings follow the dashboard.
+    await waitForQuiet();
     expect((await service.control.requests()).map((r) => r.path).sort()).toEqual([
       'dashboard',
       'module-setting',
