@@ -15,7 +15,12 @@ export const FAULT_KINDS = [
   'delay',
   'drop',
   'json',
+  'retype',
 ] as const;
+
+/** What a `retype` fault does to the normal reply's values (its `status` and `remark` stay). */
+export const RETYPE_MODES = ['numbers', 'lists', 'nulls'] as const;
+export type RetypeMode = (typeof RETYPE_MODES)[number];
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -29,6 +34,8 @@ export interface Fault {
   body?: unknown;
   remark?: string;
   delayMs?: number;
+  /** For `retype`: texts become numbers (the default), objects lists of their values, or leaves null. */
+  mode?: RetypeMode;
   /** How many requests the fault applies to; 1 when absent. */
   times?: number;
 }
@@ -69,9 +76,10 @@ export function takeFault(rt: Runtime, method: string, path: string): Fault | nu
 
 function validFault(f: unknown): f is Fault {
   if (!f || typeof f !== 'object') return false;
-  const { path, kind, times } = f as Fault;
+  const { path, kind, times, mode } = f as Fault;
   return (
     typeof path === 'string' &&
+    (mode === undefined || (RETYPE_MODES as readonly string[]).includes(mode)) &&
     (FAULT_KINDS as readonly string[]).includes(kind) &&
     (times === undefined || (Number.isInteger(times) && times > 0))
   );

@@ -4,7 +4,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createRuntime, handleControl, takeFault, type Fault, type LoggedRequest } from './control';
+import {
+  createRuntime,
+  handleControl,
+  takeFault,
+  type Fault,
+  type LoggedRequest,
+  type RetypeMode,
+} from './control';
 import { createRouter, envelope, type Api, type Reply, type UploadedFile } from './router';
 import { generatedFile } from './files';
 import { registerAll } from './routes';
@@ -179,6 +186,31 @@ function asObject(body: Reply['body']): Record<string, unknown> | null {
   }
 }
 
+/**
+ * The reply with the right shape and wrong types. The envelope's `status` and `remark` stay, so
+ * the app reads on into the data instead of stopping at the status.
+ */
+export function retyped(root: Record<string, unknown>, mode: RetypeMode): Record<string, unknown> {
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      const entries = Object.entries(v).map(([k, x]) => [k, walk(x)] as const);
+      return mode === 'lists' ? entries.map(([, x]) => x) : Object.fromEntries(entries);
+    }
+    if (mode === 'nulls') return null;
+    if (mode === 'numbers' && typeof v === 'string') {
+      const n = Number(v);
+      return v.trim() !== '' && Number.isFinite(n) ? n : v.length;
+    }
+    return v;
+  };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(root)) {
+    out[k] = k === 'status' || k === 'remark' ? v : walk(v);
+  }
+  return out;
+}
+
 const MALFORMED_UTF8 = Buffer.concat([
   Buffer.from('{"remark":"fault","status":"success","message":{"success":["'),
   Buffer.from([0xc3, 0x28, 0xa0, 0xa1, 0xff, 0xfe]),
@@ -293,6 +325,10 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     if (fault?.kind === 'remark') {
       const obj = asObject(reply.body);
       if (obj) reply.body = { ...obj, remark: fault.remark ?? null };
+    }
+    if (fault?.kind === 'retype') {
+      const obj = asObject(reply.body);
+      if (obj) reply.body = retyped(obj, fault.mode ?? 'numbers');
     }
     if (fault?.kind === 'nocharset') {
       // The normal reply, unless the fault brings a body with more non-ASCII text.

@@ -311,6 +311,36 @@ describe('faults', () => {
         });
       },
     ],
+    [
+      'retype',
+      {},
+      (r) => {
+        const json = JSON.parse(r.body.toString());
+        expect(json.status).toBe('success');
+        expect(json.remark).toBe('general_setting');
+        expect(json.data.general_setting.site_name).toBe(7); // "Orvanta".length
+        expect(json.data.general_setting.cur_text).toBe(3);
+      },
+    ],
+    [
+      'retype',
+      { mode: 'lists' },
+      (r) => {
+        const json = JSON.parse(r.body.toString());
+        expect(json.status).toBe('success');
+        expect(Array.isArray(json.data)).toBe(true);
+        expect(Array.isArray(json.data[0])).toBe(true);
+      },
+    ],
+    [
+      'retype',
+      { mode: 'nulls' },
+      (r) => {
+        const json = JSON.parse(r.body.toString());
+        expect(json.status).toBe('success');
+        expect(json.data.general_setting.site_name).toBeNull();
+      },
+    ],
   ];
 
   test.each(cases)(
