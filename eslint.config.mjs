@@ -15,6 +15,7 @@ export default tseslint.config(
       'ios/**',
       'coverage/**',
       'assets/**',
+      'bench/build/**',
     ],
   },
   ...tseslint.configs.recommended,

@@ -1,5 +1,6 @@
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { removePort } from '@/platform/registry';
+import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { AppDialog } from '@/view/components/dialog/app_dialog';
 
@@ -11,6 +12,8 @@ declare global {
       /** Opens the swipe-to-confirm dialog over the current screen; accepted swipes are counted. */
       showConfirmDialog: () => void;
       confirmations: number;
+      /** The service locator's keys holding an instance now (the benchmark's leak check). */
+      liveInstances: () => string[];
     };
   }
 }
@@ -26,6 +29,7 @@ export function installTestHooks(): void {
     fakes,
     nav: Nav,
     confirmations: 0,
+    liveInstances: () => Get.liveKeys(),
     showConfirmDialog: () =>
       void new AppDialog().confirmDialog(
         null,

@@ -111,6 +111,11 @@ export class ServiceLocator {
     }
   }
 
+  /** The keys that hold a made instance now, for leak checks. */
+  liveKeys(): string[] {
+    return [...this.registry].filter(([, reg]) => reg.hasInstance).map(([key]) => describe(key));
+  }
+
   /** Tests only: forget everything. */
   reset(): void {
     this.registry.clear();

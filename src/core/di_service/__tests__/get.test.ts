@@ -54,6 +54,18 @@ describe('ServiceLocator', () => {
     expect(locator.find(Thing)).toBe(made);
   });
 
+  it('lists as live only the keys holding an instance', () => {
+    locator.lazyPut(Thing, () => new Thing(1), { fenix: true });
+    locator.lazyPut('lazy', () => 2);
+    expect(locator.liveKeys()).toEqual([]);
+    route = 'r1';
+    locator.find(Thing);
+    locator.put('made', 3);
+    expect(locator.liveKeys()).toEqual(['Thing', 'made']);
+    locator.onRouteRemoved('r1');
+    expect(locator.liveKeys()).toEqual([]);
+  });
+
   it('throws on a key nothing registered', () => {
     expect(() => locator.find('missing')).toThrow('Nothing registered for missing');
   });

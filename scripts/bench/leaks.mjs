@@ -1,0 +1,211 @@
+// Section 5: twenty screens opened and closed twice; what stays in the heap and the locator.
+import { dirs } from './builds.mjs';
+import { waitForQuiet } from './browser.mjs';
+import { signInToHome, startToLogin } from './startup.mjs';
+
+const HOME = '/bottom_nav_bar';
+
+const currentRoute = (page) => page.evaluate(() => window.__orvanta.nav.currentRoute);
+
+async function waitForRoute(page, name) {
+  await page.waitForFunction((n) => window.__orvanta.nav.currentRoute === n, name, {
+    timeout: 15000,
+  });
+}
+
+async function settle(app) {
+  await waitForQuiet(app.control, 300);
+  // Two frames, so what the last reply changed is drawn.
+  await app.probe.page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
+
+async function back(app, to) {
+  await app.probe.page.evaluate(() => window.__orvanta.nav.back());
+  await waitForRoute(app.probe.page, to);
+  await settle(app);
+}
+
+/** A route opened by name and left with back. */
+const route = (name) => ({
+  name,
+  screens: 1,
+  async run(app) {
+    const { page } = app.probe;
+    // Not awaited: the navigator's promise settles only when the route leaves.
+    await page.evaluate((n) => void window.__orvanta.nav.toNamed(n), name);
+    await waitForRoute(page, name);
+    await settle(app);
+    await back(app, HOME);
+  },
+});
+
+/**
+ * Twenty screens: the drawer's routes, the bottom bar's History page, the send-money steps
+ * through their forms, and routes whose screens are still stand-ins (they count as their
+ * flows come).
+ */
+const STEPS = [
+  route('/notification_screen'),
+  route('/privacy_screen'),
+  route('/app_preference_settings_screen'),
+  route('/privacy_settings_screen'),
+  route('/help_n_support_screen'),
+  route('/faq_screen'),
+  route('/transaction_history_screen'),
+  route('/transaction_screen'),
+  route('/languages_screen'),
+  route('/SendMoney_history'),
+  {
+    name: 'send money: number, amount, PIN',
+    screens: 3,
+    async run(app) {
+      const { page } = app.probe;
+      await page.evaluate(() => void window.__orvanta.nav.toNamed('/send_money'));
+      await waitForRoute(page, '/send_money');
+      await page.getByTestId('counterpart-field').fill('772345678');
+      await page.getByTestId('counterpart-continue').click();
+      await waitForRoute(page, '/sendMoney_amount');
+      await page.getByTestId('balance-box-amount').fill('200');
+      await page.getByTestId('amount-continue').click();
+      await waitForRoute(page, '/sendMoney_pin');
+      await settle(app);
+      await back(app, '/sendMoney_amount');
+      await back(app, '/send_money');
+      await back(app, HOME);
+    },
+  },
+  {
+    name: 'the drawer',
+    screens: 1,
+    async run(app) {
+      const { page } = app.probe;
+      await page.getByTestId('open-drawer').click();
+      await page.getByTestId('close-drawer').waitFor();
+      await settle(app);
+      await page.getByTestId('close-drawer').click();
+      await page.getByTestId('my-drawer').waitFor({ state: 'hidden' });
+      await settle(app);
+    },
+  },
+  {
+    name: 'the History page',
+    screens: 1,
+    async run(app) {
+      const { page } = app.probe;
+      await page.getByTestId('tab-history').click();
+      await page.locator('[data-testid^="transaction-card-TRX"]').first().waitFor();
+      await settle(app);
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('home-screen').waitFor();
+      await settle(app);
+    },
+  },
+  route('/profile_screen'),
+  route('/my_qr_code_screen'),
+  route('/security_info_screen'),
+  route('/cash_out_screen'),
+  route('/add_money_screen'),
+];
+
+const SCREEN_COUNT = STEPS.reduce((n, s) => n + s.screens, 0);
+
+async function reading(app) {
+  const heap = await app.probe.heapAfterGc();
+  const live = await app.probe.page.evaluate(() => window.__orvanta.liveInstances());
+  return { heap, live };
+}
+
+async function round(app) {
+  for (const step of STEPS) {
+    try {
+      await step.run(app);
+    } catch (err) {
+      throw new Error(`leaks: ${step.name} (on ${await currentRoute(app.probe.page)}): ${err}`);
+    }
+  }
+  if ((await currentRoute(app.probe.page)) !== HOME) throw new Error('leaks: not back home');
+}
+
+export async function measureLeaks(browser, { log }) {
+  const app = await startToLogin(browser, { rate: 1, staticDir: dirs.e2e });
+  try {
+    await signInToHome(app);
+    await settle(app);
+    const before = await reading(app);
+    await round(app);
+    const first = await reading(app);
+    log(`  round 1/2 (${SCREEN_COUNT} screens)`);
+    await round(app);
+    const second = await reading(app);
+    log(`  round 2/2`);
+    // Names repeat (one per registration), so the difference is by count.
+    const extra = (r) => {
+      const left = [...before.live];
+      return r.live.filter((k) => {
+        const i = left.indexOf(k);
+        if (i < 0) return true;
+        left.splice(i, 1);
+        return false;
+      });
+    };
+    return {
+      build: 'web build with test hooks, not minified (navigation by route name), no throttle',
+      runs: 1,
+      figures: [
+        {
+          id: 'leaks.heapBefore',
+          label: 'JS heap on home, after GC',
+          value: before.heap,
+          unit: 'bytes',
+        },
+        {
+          id: 'leaks.heapAfterFirst',
+          label: `JS heap after ${SCREEN_COUNT} screens (modules now loaded), after GC`,
+          value: first.heap,
+          unit: 'bytes',
+        },
+        {
+          id: 'leaks.heapAfter',
+          label: `JS heap after ${SCREEN_COUNT} screens more, after GC`,
+          value: second.heap,
+          unit: 'bytes',
+        },
+        {
+          id: 'leaks.heapGrowth',
+          label: 'JS heap growth over the second round',
+          value: second.heap - first.heap,
+          unit: 'bytes',
+        },
+        {
+          id: 'leaks.liveBefore',
+          label: 'live locator instances on home',
+          value: before.live.length,
+          unit: 'count',
+        },
+        {
+          id: 'leaks.liveAfterFirst',
+          label: `live locator instances after ${SCREEN_COUNT} screens`,
+          value: first.live.length,
+          unit: 'count',
+        },
+        {
+          id: 'leaks.liveAfter',
+          label: `live locator instances after ${2 * SCREEN_COUNT} screens`,
+          value: second.live.length,
+          unit: 'count',
+        },
+      ],
+      details: {
+        steps: STEPS.map((s) => s.name),
+        liveBefore: before.live,
+        extraAfterFirst: extra(first),
+        extraAfterSecond: extra(second),
+        errors: app.probe.errors.map(String),
+      },
+    };
+  } finally {
+    await app.close();
+  }
+}
