@@ -75,7 +75,8 @@ function pageProbe() {
   const arm = () => {
     const root = document.documentElement;
     if (!root || !bench.watchers.length) return;
-    observer.observe(root, { subtree: true, childList: true, attributes: true });
+    // Insertions only: an attribute that turns usable later is seen by the frame poll.
+    observer.observe(root, { subtree: true, childList: true });
     check();
     if (!polling) {
       polling = true;

@@ -112,6 +112,11 @@ export async function measureHistory(browser, { runs, rate, log }) {
         unit: 'bytes',
       },
     ],
-    details: { rows: HISTORY_ROWS, scrollStepPx: SCROLL_STEP, samples },
+    details: {
+      rows: HISTORY_ROWS,
+      scrollStepPx: SCROLL_STEP,
+      samples,
+      errors: samples.flatMap((s) => s.errors),
+    },
   };
 }

@@ -71,7 +71,7 @@ export function renderTable(result, baseline) {
   const m = result.machine;
   out.push(
     `Orvanta benchmark, ${result.date}${result.commit ? ` at ${result.commit}` : ''}`,
-    `machine: ${m.nproc} × ${m.cpu}; ${m.chromium}; Node ${m.node}`,
+    `machine: ${m.nproc} × ${m.cpu}, ${m.memoryGiB} GiB; ${m.chromium}; Node ${m.node}`,
   );
   if (baseline)
     out.push(`baseline: ${baseline.date}${baseline.commit ? ` at ${baseline.commit}` : ''}`);
@@ -92,17 +92,19 @@ export function renderTable(result, baseline) {
         `  ${pad(f.label, labelWidth)}  ${pad(formatValue(f.value, f.unit), 10, true)}  ${pad(budget, 12, true)}  ${pad(budgetStatus(f), 18)}${ratio}`.trimEnd(),
       );
     }
+    const errors = section.details?.errors ?? [];
+    if (errors.length) out.push(`  page errors: ${errors.join(' | ')}`);
     if (key === 'size') {
       out.push(...packageLines('Android .hbc', section.details.packages.android));
       out.push(...packageLines('web main script', section.details.packages.web));
     }
     if (key === 'startup') {
-      for (const [tag, d] of Object.entries(section.details)) {
+      for (const [tag, d] of Object.entries(section.details.byRate)) {
         out.push(`  requests before login (${tag}): ${d.requestsBeforeLogin.join(' ')}`);
       }
     }
     if (key === 'signin') {
-      for (const [tag, d] of Object.entries(section.details)) {
+      for (const [tag, d] of Object.entries(section.details.byRate)) {
         out.push(`  requests from sign-in (${tag}): ${d.requests.join(', ')}`);
       }
     }
@@ -122,4 +124,20 @@ export function renderTable(result, baseline) {
     over.length ? `over budget: ${over.map((f) => f.id).join(', ')}` : 'every budget met',
   );
   return out.join('\n');
+}
+
+/** The figures as a Markdown table, for the README's performance section. */
+export function renderMarkdown(result) {
+  const rows = ['| section | figure | measured | budget |', '| --- | --- | ---: | --- |'];
+  for (const [key, section] of Object.entries(result.sections)) {
+    if (!section) continue;
+    for (const f of section.figures) {
+      const budget =
+        f.budget === undefined ? '' : `≤ ${formatValue(f.budget, f.unit)}: ${budgetStatus(f)}`;
+      rows.push(
+        `| ${SECTION_TITLES[key] ?? key} | ${f.label} | ${formatValue(f.value, f.unit)} | ${budget} |`,
+      );
+    }
+  }
+  return rows.join('\n');
 }

@@ -9,7 +9,7 @@ import { chromiumVersion, launch } from './browser.mjs';
 import { ensureBuilds } from './builds.mjs';
 import { measureHistory } from './history.mjs';
 import { measureLeaks } from './leaks.mjs';
-import { renderTable } from './report.mjs';
+import { renderMarkdown, renderTable } from './report.mjs';
 import { measureSize } from './size.mjs';
 import { measureStartup } from './startup.mjs';
 
@@ -24,7 +24,8 @@ const USAGE = `npm run bench -- [options]
   --history-rate N    CPU slow-down while paging the history (default 1: none; 4 takes minutes)
   --compare           print each figure as a ratio to bench/baseline.json
   --update-baseline   write this run's figures to bench/baseline.json
-  --no-build          reuse the builds under bench/build/ when they are there`;
+  --no-build          reuse the builds under bench/build/ when they are there
+  --markdown          print bench/results/latest.json as a Markdown table and stop`;
 
 function options() {
   const { values } = parseArgs({
@@ -35,11 +36,18 @@ function options() {
       compare: { type: 'boolean', default: false },
       'update-baseline': { type: 'boolean', default: false },
       'no-build': { type: 'boolean', default: false },
+      markdown: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
   if (values.help) {
     console.log(USAGE);
+    process.exit(0);
+  }
+  if (values.markdown) {
+    const latest = readJson(RESULTS);
+    if (!latest) throw new Error(`no results at ${RESULTS}: run the benchmark first`);
+    console.log(renderMarkdown(latest));
     process.exit(0);
   }
   const only = values.only ? values.only.split(',').map((s) => s.trim()) : SECTIONS;

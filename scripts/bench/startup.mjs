@@ -125,7 +125,7 @@ const startupSpecs = (rate) => [
  */
 export async function measureStartup(browser, { runs, startup, signin, log }) {
   const sections = { startup: [], signin: [] };
-  const details = { startup: {}, signin: {} };
+  const details = { startup: { byRate: {}, errors: [] }, signin: { byRate: {}, errors: [] } };
   for (const rate of RATES) {
     const samples = [];
     for (let i = 0; i < runs; i++) {
@@ -133,7 +133,7 @@ export async function measureStartup(browser, { runs, startup, signin, log }) {
       try {
         const s = await startupFigures(app);
         if (signin) Object.assign(s, await signInToHome(app));
-        for (const e of app.probe.errors) log(`  page error: ${e}`);
+        s.errors = app.probe.errors.map(String);
         samples.push(s);
         log(`  ${rate}× run ${i + 1}/${runs}`);
       } finally {
@@ -152,7 +152,8 @@ export async function measureStartup(browser, { runs, startup, signin, log }) {
           budget,
         });
       }
-      details.startup[tag] = { requestsBeforeLogin: samples[0].beforeLogin };
+      details.startup.byRate[tag] = { requestsBeforeLogin: samples[0].beforeLogin };
+      details.startup.errors.push(...samples.flatMap((s) => s.errors));
     }
     if (signin) {
       sections.signin.push(
@@ -169,7 +170,8 @@ export async function measureStartup(browser, { runs, startup, signin, log }) {
           unit: 'count',
         },
       );
-      details.signin[tag] = { requests: samples[0].requests };
+      details.signin.byRate[tag] = { requests: samples[0].requests };
+      if (!startup) details.signin.errors.push(...samples.flatMap((s) => s.errors));
     }
   }
   const build = 'production web export (no test hooks); 4× = CPU slowed four times, 1× = not';
