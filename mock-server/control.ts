@@ -54,10 +54,17 @@ export interface Runtime {
   state: State;
   faults: (Fault & { left: number })[];
   requests: LoggedRequest[];
+  /** Every access token the service has known since it started; a reset or sign-out keeps them. */
+  knownTokens: Set<string>;
 }
 
 export function createRuntime(): Runtime {
-  return { state: createSeedState(), faults: [], requests: [] };
+  return { state: createSeedState(), faults: [], requests: [], knownTokens: new Set() };
+}
+
+/** Adds the tokens the state holds now to the ones known; call after anything that may issue one. */
+export function noteTokens(rt: Runtime): void {
+  for (const token of Object.keys(rt.state.users.tokens)) rt.knownTokens.add(token);
 }
 
 const trimSlashes = (p: string) => p.replace(/^\/+|\/+$/g, '');
@@ -109,6 +116,7 @@ export function handleControl(
         return { status: 400, body: { error: 'seed needs a JSON object' } };
       }
       rt.state = mergeSeed(rt.state, json as SeedPartial);
+      noteTokens(rt);
       return { status: 200, body: { ok: true } };
     case 'POST fault':
       if (!validFault(json)) {
@@ -140,6 +148,9 @@ export function handleControl(
     }
     case 'GET requests':
       return { status: 200, body: rt.requests };
+    case 'GET tokens':
+      noteTokens(rt);
+      return { status: 200, body: [...rt.knownTokens] };
     case 'DELETE requests':
       rt.requests = [];
       return { status: 200, body: { ok: true } };
@@ -198,6 +209,8 @@ export function controlClient(baseUrl: string, fetchImpl: FetchLike = (u, i) => 
     requests: async (): Promise<LoggedRequest[]> =>
       (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async (): Promise<void> => void (await call('DELETE', 'requests')),
+    /** Every access token the service has issued or been seeded with since it started. */
+    tokens: async (): Promise<string[]> => (await call('GET', 'tokens')) as string[],
   };
 }
 

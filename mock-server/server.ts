@@ -7,6 +7,7 @@ import path from 'node:path';
 import {
   createRuntime,
   handleControl,
+  noteTokens,
   takeFault,
   type Fault,
   type LoggedRequest,
@@ -321,6 +322,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
           : { token, user: rt.state.users.list.find((u) => u.id === userId) ?? null },
       state: rt.state,
     });
+    noteTokens(rt);
 
     if (fault?.kind === 'remark') {
       const obj = asObject(reply.body);

@@ -76,6 +76,17 @@ test('logout ends only the token it was sent with', async () => {
   expect((await call('dashboard', 'tok-demo-2')).status).toBe(200);
 });
 
+test('the tokens control call keeps every token known since start, through sign-out and reset', async () => {
+  const { json } = await call('login', null, { mobile: '967771234567', password: '1234' });
+  const issued: string = json.data.access_token;
+  expect((await call('logout', issued)).json.status).toBe('success');
+  await holder.control.reset();
+  // The server lives for the file: earlier tests' tokens are listed too.
+  expect(await holder.control.tokens()).toEqual(
+    expect.arrayContaining([issued, 'tok-demo', 'tok-salem']),
+  );
+});
+
 describe('account/delete', () => {
   test.each([
     ['no PIN', '', 'The password field is required.'],

@@ -2,6 +2,8 @@ import { installFakes, type Fakes } from '@/platform/fakes';
 import { removePort } from '@/platform/registry';
 import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
+import { setDebugLogSink } from '@/core/utils/debug_log';
+import { ApiClient } from '@/data/services/api_client';
 import { AppDialog } from '@/view/components/dialog/app_dialog';
 
 declare global {
@@ -14,6 +16,8 @@ declare global {
       confirmations: number;
       /** The service locator's keys holding an instance now (the benchmark's leak check). */
       liveInstances: () => string[];
+      /** Shortens (or restores) the time limit of every request from now on. */
+      setRequestTimeout: (ms: number) => void;
     };
   }
 }
@@ -24,12 +28,17 @@ export function installTestHooks(): void {
   // The browser's own frame shows web pages: the fake service's site pages share the
   // app's origin, so the frame sees which page is up.
   removePort('webView');
+  // The lines a development build would print, so browser tests see what a log would hold.
+  setDebugLogSink((line) => console.log(line));
   if (typeof window === 'undefined') return;
   const hooks: NonNullable<Window['__orvanta']> = {
     fakes,
     nav: Nav,
     confirmations: 0,
     liveInstances: () => Get.liveKeys(),
+    setRequestTimeout: (ms) => {
+      ApiClient.timeoutMs = ms;
+    },
     showConfirmDialog: () =>
       void new AppDialog().confirmDialog(
         null,

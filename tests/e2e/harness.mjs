@@ -7,6 +7,7 @@ import { after } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createMockServer } from '../../mock-server/server.ts';
 import { controlClient } from '../../mock-server/control.ts';
+import { secretFindings } from './secrets.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const staticDir = path.join(root, 'dist-e2e');
@@ -43,16 +44,25 @@ function browser() {
   return browserPromise;
 }
 
+/** Apps a test left open: closed (and checked) when the file ends. */
+const openApps = new Set();
+
 after(async () => {
+  const left = [...openApps];
+  const results = await Promise.allSettled(left.map((app) => app.close()));
   if (browserPromise) await (await browserPromise).close();
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
 });
 
 /**
  * Starts the app against its own fake service.
  * `before(control)` runs after the service is up and before the page loads (seed, faults);
  * `beforeLoad(page)` runs on the page before it opens the app (request interception).
+ * `close()` fails when the run showed a PIN or token where it must not (`secretFindings`) or
+ * when a page threw an uncaught error, unless `expectPageErrors` is set.
  */
-export async function startApp({ before, beforeLoad } = {}) {
+export async function startApp({ before, beforeLoad, expectPageErrors = false } = {}) {
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('No test build: run `node scripts/build-e2e.mjs` first');
   }
@@ -68,25 +78,54 @@ export async function startApp({ before, beforeLoad } = {}) {
     locale: 'en-US',
     timezoneId: 'Asia/Aden',
   });
-  const page = await context.newPage();
+  // Every page and frame of the context: console messages of all types, uncaught errors.
+  const consoleLines = [];
   const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  if (beforeLoad) await beforeLoad(page);
-  await page.goto(server.url + '/');
-  return {
+  context.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  context.on('weberror', (e) => errors.push(e.error()));
+  const page = await context.newPage();
+  let closing = null;
+  const app = {
     page,
     control,
     url: server.url,
     errors,
+    /** Every console message so far, as "type: text". */
+    consoleLines,
     /** The route names from bottom to top. */
     stack: () => page.evaluate(() => window.__orvanta?.nav.stack ?? []),
     waitForRoute: (name, timeout = 10000) =>
       page.waitForFunction((n) => window.__orvanta?.nav.currentRoute === n, name, { timeout }),
-    async close() {
-      await context.close();
-      await server.close();
+    close() {
+      closing ??= closeAndCheck();
+      return closing;
     },
   };
+  async function closeAndCheck() {
+    openApps.delete(app);
+    let findings;
+    try {
+      await context.close();
+      const [requests, tokens] = await Promise.all([control.requests(), control.tokens()]);
+      const pins = [USERS.demo.pin, ...server.state().users.list.map((u) => u.pin)];
+      const thrown = errors.map((e) => `uncaught: ${e?.stack ?? e}`);
+      findings = secretFindings({
+        requests,
+        tokens,
+        pins,
+        consoleLines: [...consoleLines, ...thrown],
+      });
+    } finally {
+      await server.close();
+    }
+    if (!expectPageErrors)
+      findings.push(...errors.map((e) => `uncaught page error: ${e?.stack ?? e}`));
+    if (findings.length) throw new Error(`the run broke its rules:\n${findings.join('\n')}`);
+  }
+  openApps.add(app);
+  if (beforeLoad) await beforeLoad(page);
+  await page.goto(server.url + '/');
+  return app;
 }
 
 /**
