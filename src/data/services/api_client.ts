@@ -97,8 +97,11 @@ export class ApiClient extends StoredState {
       }
       debugLog(`${init.method} ${parsed.origin}${parsed.pathname} -> ${reply.status}`);
       const body = decodeBody(bytes, reply.headers.get('content-type'));
+      // Judged before the central handling: a sign-out it runs closes the caller's screen,
+      // and the caller still shows its outcome over the login screen.
+      const callerLeft = signal?.aborted === true;
       const result = await this.handleReply(reply.status, body, session);
-      return signal?.aborted ? abortedResult() : result;
+      return callerLeft ? abortedResult() : result;
     } catch (e) {
       if (e instanceof AbortedError) return abortedResult();
       if (e instanceof NetworkError)

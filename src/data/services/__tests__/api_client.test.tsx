@@ -235,6 +235,30 @@ describe('ApiClient session handling', () => {
     await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
   });
 
+  it.each([
+    ['a 401', { kind: 'status', status: 401 } as const, 401],
+    ['an empty 200 body', { kind: 'empty' } as const, 200],
+  ])(
+    'gives the caller %s that signs out, though the sign-out closes its screen',
+    async (_name, fault, code) => {
+      const { api } = await client({}, { access_token: 'tok' });
+      await service.control.fault({ path: 'general-setting', ...fault });
+      // The caller's screen leaves with the stack, and its flow aborts what it sent.
+      const caller = new AbortController();
+      const offAll = Nav.offAllNamed.bind(Nav);
+      const resets = jest.spyOn(Nav, 'offAllNamed').mockImplementation((...args) => {
+        caller.abort();
+        return offAll(...args);
+      });
+      const reply = await act(() =>
+        api.request(url('general-setting'), 'get', null, { signal: caller.signal }),
+      );
+      expect([reply.statusCode, reply.aborted]).toEqual([code, false]);
+      await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
+      resets.mockRestore();
+    },
+  );
+
   it('ends the session once for parallel 401 replies', async () => {
     const { api } = await client({ 'remember me': true }, { access_token: 'tok' });
     await service.control.fault({ path: 'general-setting', kind: 'status', status: 401, times: 3 });
