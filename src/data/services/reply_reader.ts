@@ -43,6 +43,15 @@ function failed<M>(code: number, errors: string[], model: M | null = null): Repl
 }
 
 /**
+ * The reply's own central handling (a sign-out, say) closed the screen that sent it: the
+ * signal was aborted after the reply had come. The caller drops the reply's data but still
+ * shows its message, over the screen the handling opened.
+ */
+export function closedByOwnReply(signal: AbortSignal, reply: ResponseModel): boolean {
+  return signal.aborted && !reply.aborted;
+}
+
+/**
  * The one reading of a reply: a result code other than 200 gives its message; a 200 body
  * is decoded defensively into the model and its `status` tested; the error texts (or the
  * fallback) go to the error snack bar unless `silent`. Never throws.

@@ -7,7 +7,7 @@ import {
 } from '@/data/model/dashboard/dashboard_response_model';
 import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { HomeRepo } from '@/data/repo/home/home_repo';
-import { readReply } from '@/data/services/reply_reader';
+import { closedByOwnReply, readReply } from '@/data/services/reply_reader';
 import { type HomeModule, type PlainRoute, enabledModules } from './home_modules';
 import { joinNames, shown } from './home_texts';
 
@@ -92,8 +92,12 @@ export class HomeController extends Controller {
     this.loading = true;
     this.isLoading = true;
     this.update();
-    const reply = await this.homeRepo.getData(this.requestSignal);
-    if (load !== this.loads) return;
+    const signal = this.requestSignal;
+    const reply = await this.homeRepo.getData(signal);
+    if (load !== this.loads) {
+      if (closedByOwnReply(signal, reply)) readReply(reply, DashboardResponseModel.fromJson);
+      return;
+    }
     const read = readReply(reply, DashboardResponseModel.fromJson);
     if (read.ok) this.apply(read.model);
     this.loading = false;

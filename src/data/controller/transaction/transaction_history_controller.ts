@@ -6,7 +6,7 @@ import {
   TransactionResponseModel,
 } from '@/data/model/transctions/transaction_response_model';
 import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
-import { readReply } from '@/data/services/reply_reader';
+import { closedByOwnReply, readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
@@ -161,8 +161,10 @@ export class TransactionHistoryController extends Controller {
       this.selectedTransactionType.toLowerCase(),
       signal,
     );
-    // Shown only when the page is still wanted (see onReply).
+    // Shown only when the page is still wanted (see onReply), or when this reply's own
+    // sign-out closed the list: its page is dropped, its message stays.
     const read = readReply(reply, TransactionResponseModel.fromJson, { silent: true });
+    if (!read.ok && closedByOwnReply(signal, reply)) CustomSnackBar.error(read.errors);
     if (read.ok) {
       const transactions = read.model.data?.transactions;
       return {

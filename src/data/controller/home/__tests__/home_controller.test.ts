@@ -248,6 +248,24 @@ describe('overlapping and failed loads', () => {
   });
 });
 
+describe('a load whose reply closes the frame', () => {
+  it.each([
+    ['a 401', new ResponseModel(401, 'Unauthorized', ''), ['Unauthorized']],
+    ['an empty body', new ResponseModel(200, 'Success', ''), ['Something went wrong']],
+    ['a success', dashboard({ user: user({}) }), []],
+  ])('%s shows its message and writes nothing', async (_name, reply, shown) => {
+    const home = await controller();
+    // The frame leaves while the reply's own handling runs, as a sign-out's navigation does.
+    home.homeRepo.getData = async () => {
+      home.onClose();
+      return reply;
+    };
+    await home.loadData();
+    expect(CustomSnackBar.shownTexts).toEqual(shown);
+    expect([home.fullName, home.isLoading]).toEqual(['', false]);
+  });
+});
+
 describe('balance reveal', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

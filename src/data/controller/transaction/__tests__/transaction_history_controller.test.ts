@@ -5,6 +5,7 @@ import {
   getOnlynumber,
   transactionQuery,
 } from '@/data/repo/transaction/transaction_repo';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { TransactionHistoryController } from '../transaction_history_controller';
 
@@ -149,4 +150,20 @@ describe('TransactionHistoryController against the fake service', () => {
       expect(CustomSnackBar.shownTexts).toEqual([text]);
     },
   );
+
+  test.each([
+    ['a 401', new ResponseModel(401, 'Unauthorized', ''), ['Unauthorized']],
+    ['an empty body', new ResponseModel(200, 'Success', ''), ['Something went wrong']],
+  ])('%s that closes the list drops the page and still says why', async (_name, reply, shown) => {
+    const controller = await makeController();
+    // The list leaves while the reply's own handling runs, as a sign-out's navigation does.
+    controller.transactionRepo.getTransactionData = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      controller.onClose();
+      return reply;
+    };
+    await controller.initialSelectedValue();
+    expect(CustomSnackBar.shownTexts).toEqual(shown);
+    expect(controller.transactionList).toEqual([]);
+  });
 });
