@@ -145,6 +145,24 @@ export function storeSession(token) {
 }
 
 /**
+ * Runs in the page before start-up, like `storeSession`, with more to set: `token` stored as
+ * sign-in would, `requestTimeoutMs` the time limit of every request. Use as
+ * `beforeLoad: (page) => page.addInitScript(prepareHooks, { token, requestTimeoutMs })`.
+ */
+export function prepareHooks({ token, requestTimeoutMs }) {
+  let hooks;
+  Object.defineProperty(window, '__orvanta', {
+    configurable: true,
+    get: () => hooks,
+    set(value) {
+      hooks = value;
+      if (token) value.fakes.secureStore.data.set('access_token', token);
+      if (requestTimeoutMs) value.setRequestTimeout(requestTimeoutMs);
+    },
+  });
+}
+
+/**
  * The seeded users of the fake service (PIN 1234, country Yemen +967) and the route each
  * one's sign-in opens.
  */
