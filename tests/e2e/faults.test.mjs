@@ -16,6 +16,7 @@ const NO_INTERNET = 'No internet connection';
 const FAULTS = [
   { name: '401', fault: { kind: 'status', status: 401 }, says: 'Unauthorized', signsOut: true },
   { name: '500', fault: { kind: 'status', status: 500 }, says: 'Server Error' },
+  { name: 'another status', fault: { kind: 'status', status: 404 }, says: 'Something went wrong' },
   { name: 'an empty 200 body', fault: { kind: 'empty' }, says: 'fallback', signsOut: true },
   { name: 'a body that is not JSON', fault: { kind: 'nonjson' }, says: 'fallback' },
   { name: 'numbers for texts', fault: { kind: 'retype', mode: 'numbers' }, retyped: true },
