@@ -75,8 +75,13 @@ const SCREENS = [
     },
     stays: ['/login_screen'],
     fallback: 'Login failed,please try again',
-    // A sign-in it took opens home, whose dashboard then refuses the token it read.
-    tookIt: async () => false,
+    // A sign-in it took goes on with the token it read (the next step's calls carry it),
+    // and the service's refusal of that token leads back here.
+    tookIt: async (app) => {
+      const calls = await app.control.requests();
+      const at = calls.findIndex((r) => r.path === 'login');
+      return at >= 0 && calls.slice(at + 1).some((r) => r.headers.authorization !== null);
+    },
   },
   {
     name: "home's dashboard",
@@ -204,8 +209,10 @@ describe('bad replies on the screens that load or submit', { concurrency: true }
                 loaders: [],
                 stack: row.signsOut ? ['/login_screen'] : screen.stays,
               };
-              const seen = await settle(app, (o) => same(o, expected));
-              assert.deepEqual(seen, expected);
+              assert.deepEqual(await settle(app, (o) => same(o, expected)), expected);
+              // And it stays so: no loader comes back, no second message follows.
+              await app.page.waitForTimeout(300);
+              assert.deepEqual(await outcome(app), expected);
               if (!row.retried) {
                 // One request went out for the one load or submit.
                 const sent = (await app.control.requests()).filter(
