@@ -5,6 +5,7 @@ import {
   optionalText,
   textForm,
 } from '@/data/model/global/json_text';
+import { readableTexts } from '@/data/model/global/message';
 
 /** Texts of a list, each as its text form; a lone value counts as a list of one. */
 function textList(value: unknown): string[] {
@@ -189,7 +190,8 @@ export class LoginResponseModel {
 
   /** The reply's error texts; without a message block, `fallback`. */
   errorTexts(fallback: string): string[] {
-    return this.message ? this.message.error : [fallback];
+    // Texts that say nothing leave the list empty: the snack bar shows its own fallback.
+    return this.message ? readableTexts(this.message.error) : [fallback];
   }
 
   toJson(): JsonMap {

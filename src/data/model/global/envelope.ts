@@ -1,5 +1,5 @@
 import { type JsonMap, isJsonMap, optionalText, strictText, textForm } from './json_text';
-import { Message } from './message';
+import { Message, readableTexts } from './message';
 
 /**
  * How a reply model reads `remark` and `status`: kept as texts (anything else fails the
@@ -50,12 +50,14 @@ export class Envelope<D extends object> {
 
   /** The server's error texts, or the given fallback when it sent none. */
   errorTexts(fallback = 'Something went wrong'): string[] {
-    return this.message?.error?.length ? this.message.error : [fallback];
+    const texts = readableTexts(this.message?.error);
+    return texts.length ? texts : [fallback];
   }
 
   /** The server's success texts, or the given fallback when it sent none. */
   successTexts(fallback = 'Request Success'): string[] {
-    return this.message?.success?.length ? this.message.success : [fallback];
+    const texts = readableTexts(this.message?.success);
+    return texts.length ? texts : [fallback];
   }
 
   /** remark and status always; message and data only when set. */

@@ -17,3 +17,11 @@ export class Message {
     return { success: this.success, error: this.error };
   }
 }
+
+/**
+ * The texts that say something. A list of nulls reads as "[null]" (the text form of its
+ * items), which is no message for the user: such texts are dropped.
+ */
+export function readableTexts(texts: readonly string[] | null | undefined): string[] {
+  return (texts ?? []).filter((text) => /[^\s[\]",]/.test(text.replace(/\bnull\b/g, '')));
+}

@@ -1,0 +1,339 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Fault } from '../../../mock-server/control';
+import type { SeedPartial } from '../../../mock-server/state';
+import { init } from '@/core/di_service/di_services';
+import { Nav, navigationRef } from '@/core/route/navigator';
+import { RouteHelper, RouteNames } from '@/core/route/route';
+import { messages } from '@/core/translation/messages';
+import { ApiClient } from '@/data/services/api_client';
+import type { Fakes } from '@/platform/fakes';
+import { Overlay } from '@/view/components/overlay/overlay';
+import { CustomSnackBar, snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
+import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { freshDevice, startFakeService, type FakeService } from '../helpers/fake_service';
+import { waitForQuiet } from '../helpers/quiet';
+
+/**
+ * What a screen must come to after a fault:
+ * - `message`: a message (an error snack bar or the screen's own error view), the stack as it
+ *   was (or `after`), nothing stored;
+ * - `signedOut`: the login screen is the only route; the session may only be dropped;
+ * - `settled`: a reply of the right shape with wrong types: whatever the screen makes of it
+ *   (its data, its empty view, a message or the next step), nothing garbled stored;
+ * - `quiet`: a load the screen drops without a word by design: nothing shown, nothing stored.
+ * In every case: no loader or busy button stays and nothing reaches the console.
+ */
+export type Outcome = 'message' | 'signedOut' | 'settled' | 'quiet';
+
+/** A request longer than this is given up in the sweep (the app's own limit is 30 s). */
+export const SWEEP_LIMIT_MS = 600;
+
+export const FAULTS = [
+  { name: '401', fault: { kind: 'status', status: 401 }, outcome: 'signedOut' },
+  { name: '500', fault: { kind: 'status', status: 500 }, outcome: 'message' },
+  { name: '418', fault: { kind: 'status', status: 418 }, outcome: 'message' },
+  { name: 'an empty 200 body', fault: { kind: 'empty' }, outcome: 'signedOut' },
+  { name: 'a non-JSON body', fault: { kind: 'nonjson' }, outcome: 'message' },
+  { name: 'numbers for texts', fault: { kind: 'retype', mode: 'numbers' }, outcome: 'settled' },
+  { name: 'lists for objects', fault: { kind: 'retype', mode: 'lists' }, outcome: 'settled' },
+  { name: 'nulls', fault: { kind: 'retype', mode: 'nulls' }, outcome: 'settled' },
+  { name: 'a dropped socket', fault: { kind: 'drop' }, outcome: 'message' },
+  {
+    name: 'a reply slower than the limit',
+    fault: { kind: 'delay', delayMs: SWEEP_LIMIT_MS + 900 },
+    outcome: 'message',
+  },
+] as const satisfies readonly { name: string; fault: Omit<Fault, 'path'>; outcome: Outcome }[];
+
+export type FaultName = (typeof FAULTS)[number]['name'];
+
+export const SWEEP_TOKEN = 'sweep-token';
+
+/** One screen load or one submit, as the sweep drives it. */
+export interface Driver {
+  name: string;
+  /** The request the fault hits, relative to "/api/". */
+  path: string;
+  method?: 'GET' | 'POST';
+  /** Signed in as this seeded user (1 is the demo user); a fresh phone when absent. */
+  user?: number;
+  /** Stored on the phone before the app starts. */
+  stored?: Record<string, string | boolean>;
+  seed?: SeedPartial;
+  arrange?: (fakes: Fakes) => void;
+  /** Routes drawn by their real screens; every other route is a plain stand-in. */
+  real: string[];
+  /** The stack opened, bottom first; `args` go to the top route. */
+  stack: string[];
+  args?: unknown;
+  /**
+   * A submit: typed and tapped once the screen has loaded, with the fault armed just before.
+   * Without it the driver is a load and the fault is armed before the screen opens.
+   */
+  submit?: () => void | Promise<void>;
+  /** Holds once the screen is ready for the submit (after its loads). */
+  ready?: () => boolean;
+  /** The screen's own failure or empty view. */
+  errorView?: () => boolean;
+  /** The screen shows what it loaded (or its form). */
+  content?: () => boolean;
+  /** Faults this screen answers otherwise than the table says. */
+  outcomes?: Partial<Record<FaultName, Outcome>>;
+  /** Keys a failed attempt may still write; `secure:` marks the secure store. */
+  mayStore?: string[];
+  /** The stack a failure leaves, when the screen moves on by itself. */
+  after?: string[];
+}
+
+const route = (name: string) => {
+  const found = RouteHelper.routes.find((r) => r.name === name);
+  if (!found) throw new Error(`No route ${name}`);
+  return found.component;
+};
+
+const ALL_ROUTES: string[] = Object.values(RouteNames);
+
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+// Test ids of the app's loaders, placeholders and spinners (not "downloading-dialog").
+const LOADER_ID = /(^|-)(loading|loader|shimmer|resending|progress)(-|$)/;
+
+/** Loaders, placeholders, spinners and busy buttons on screen, by what they are. */
+export function loadersShown(): string[] {
+  // A picture's own mark while its file loads is no request of the app (and under Jest no
+  // file ever loads).
+  const pictureMarks = screen
+    .queryAllByTestId(/-loading$/)
+    .filter((e) => screen.queryAllByTestId(pictureOf(e.props.testID)).length > 0);
+  const inPicture = (n: HostNode) =>
+    pictureMarks.some((m) => m === n || m.findAll((x: HostNode) => x === n).length > 0);
+  const ids = screen
+    .queryAllByTestId(LOADER_ID)
+    .filter((e) => !inPicture(e))
+    .map((e) => String(e.props.testID));
+  const spinners = screen
+    .UNSAFE_queryAllByType(ActivityIndicator)
+    .filter((e) => !inPicture(e))
+    .map(() => 'spinner');
+  const busy = screen.root
+    .findAll(
+      (n: HostNode) => typeof n.type === 'string' && n.props.accessibilityState?.busy === true,
+    )
+    .map((n: HostNode) => `busy ${String(n.props.testID ?? n.type)}`);
+  return [...ids, ...spinners, ...busy];
+}
+
+const pictureOf = (loadingId: unknown) => String(loadingId).replace(/-loading$/, '-picture');
+
+type Snapshot = Record<string, string>;
+
+async function storedState(fakes: Fakes): Promise<Snapshot> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
+  const out: Snapshot = {};
+  for (const [key, value] of pairs) if (value !== null) out[key.replace(/^orvanta\./, '')] = value;
+  for (const [key, value] of fakes.secureStore.data) out[`secure:${key}`] = value;
+  return out;
+}
+
+function changedKeys(before: Snapshot, after: Snapshot): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((k) => before[k] !== after[k]).sort();
+}
+
+// A value nobody meant to store: a JS value's text form, or a garbled secret.
+const GARBLED = /\[object |^"?(undefined|NaN)"?$/;
+const GARBLED_SECRET = /^(null|undefined|NaN|\[object .*)$/;
+// A message nobody can read.
+const UNREADABLE = /\[object |^\s*$|^(undefined|null|NaN)$/;
+
+/** The sweep of `drivers` over every fault, with a fake service of its own. */
+export function sweep(drivers: Driver[]): void {
+  const service = startFakeService();
+  const limit = ApiClient.timeoutMs;
+  let shown: string[] = [];
+
+  let visited: string[] = [];
+  let unwatch = () => {};
+  const watchRoutes = () => {
+    visited = [Nav.stack.join(' > ')];
+    unwatch = navigationRef.addListener('state', (e) => {
+      const routes = (e.data as { state?: { routes: { name: string }[] } }).state?.routes ?? [];
+      visited.push(routes.map((r) => r.name).join(' > '));
+    });
+  };
+
+  beforeEach(() => {
+    shown = [];
+    for (const look of ['error', 'success', 'plain'] as const) {
+      const bars = CustomSnackBar as unknown as Record<string, (...args: unknown[]) => void>;
+      const original = bars[look];
+      jest.spyOn(bars, look).mockImplementation((list: unknown, ...rest: unknown[]) => {
+        shown.push(look === 'plain' ? String(list) : snackBarText(list as readonly string[]));
+        original(list, ...rest);
+      });
+    }
+  });
+
+  afterEach(() => {
+    unwatch();
+    unwatch = () => {};
+    ApiClient.timeoutMs = limit;
+    act(() => {
+      CustomSnackBar.dismissAll();
+      Overlay.closeAll();
+    });
+    jest.restoreAllMocks();
+  });
+
+  describe.each(drivers)('$name', (driver) => {
+    test.each(FAULTS)('$name', async ({ name, fault, outcome: usual }) => {
+      const outcome = driver.outcomes?.[name] ?? usual;
+      const fakes = await setUp(service, driver);
+      const armed: Fault = { path: driver.path, method: driver.method, ...fault };
+      const slow = fault.kind === 'delay';
+
+      let before: Snapshot;
+      let stackBefore: string[];
+      if (driver.submit) {
+        await open(driver);
+        await waitForQuiet();
+        if (driver.ready) await waitFor(() => expect(driver.ready!()).toBe(true));
+        await waitForQuiet();
+        act(() => CustomSnackBar.dismissAll());
+        shown = [];
+        await service.control.fault(armed);
+        if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
+        before = await storedState(fakes);
+        stackBefore = Nav.stack;
+        watchRoutes();
+        await act(async () => {
+          await driver.submit!();
+          await nextTurn();
+        });
+      } else {
+        await service.control.fault(armed);
+        if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
+        before = await storedState(fakes);
+        stackBefore = driver.stack;
+        await open(driver);
+        watchRoutes();
+      }
+
+      const messageShown = () => shown.length > 0 || (driver.errorView?.() ?? false);
+      const expectedStack = driver.after ?? stackBefore;
+      const wait = { timeout: 5000, interval: 20 };
+
+      // The fault was met.
+      await waitFor(async () => {
+        const hit = (await service.control.requests()).some(
+          (r) => r.path === driver.path && (!driver.method || r.method === driver.method),
+        );
+        expect(hit).toBe(true);
+      }, wait);
+      if (outcome === 'signedOut') {
+        await waitFor(() => expect(Nav.stack).toEqual([RouteNames.loginScreen]), wait);
+      } else if (outcome === 'message') {
+        await waitFor(() => expect(messageShown()).toBe(true), wait);
+        await waitFor(() => expect(Nav.stack).toEqual(expectedStack), wait);
+      }
+      await waitForQuiet({ timeout: 5000 });
+      await waitFor(() => expect(loadersShown()).toEqual([]), wait);
+      await waitForQuiet();
+
+      expect(shown.filter((t) => UNREADABLE.test(t))).toEqual([]);
+      const after = await storedState(fakes);
+      const changed = changedKeys(before, after);
+      const allowed = new Set(driver.mayStore ?? []);
+      switch (outcome) {
+        case 'message':
+          expect(Nav.stack).toEqual(expectedStack);
+          expect(changed.filter((k) => !allowed.has(k))).toEqual([]);
+          break;
+        case 'quiet':
+          expect(shown).toEqual([]);
+          expect(Nav.stack).toEqual(expectedStack);
+          expect(changed.filter((k) => !allowed.has(k))).toEqual([]);
+          break;
+        case 'signedOut': {
+          expect(Nav.stack).toEqual([RouteNames.loginScreen]);
+          // The session may end on the phone; nothing else is written.
+          allowed.add('secure:access_token').add('remember me');
+          expect(changed.filter((k) => !allowed.has(k))).toEqual([]);
+          if (!driver.mayStore?.includes('secure:access_token'))
+            expect([undefined, before['secure:access_token']]).toContain(
+              after['secure:access_token'],
+            );
+          break;
+        }
+        case 'settled': {
+          // The next step opened (and maybe went on to where it leads).
+          const moved = visited.some((stack) => stack !== stackBefore.join(' > '));
+          const content = driver.content?.() ?? false;
+          expect({ message: messageShown(), moved, content }).not.toEqual({
+            message: false,
+            moved: false,
+            content: false,
+          });
+          const garbled = changed.filter((k) =>
+            k.startsWith('secure:')
+              ? after[k] !== undefined && GARBLED_SECRET.test(after[k])
+              : after[k] !== undefined && GARBLED.test(after[k]),
+          );
+          expect(garbled).toEqual([]);
+          break;
+        }
+      }
+    });
+  });
+}
+
+/** A phone as the start-up leaves it, signed in as `driver.user` when given. */
+async function setUp(service: FakeService, driver: Driver): Promise<Fakes> {
+  act(() => CustomSnackBar.dismissAll());
+  const { prefs, fakes } = await freshDevice();
+  driver.arrange?.(fakes);
+  if (driver.seed) await service.control.seed(driver.seed);
+  if (driver.user !== undefined) {
+    await service.control.seed({ users: { tokens: { [SWEEP_TOKEN]: driver.user } } });
+    await prefs.setString('access_token', SWEEP_TOKEN);
+    await prefs.setString('access_type', 'Bearer');
+    await prefs.setBool('remember me', true);
+  }
+  for (const [key, value] of Object.entries(driver.stored ?? {})) {
+    if (typeof value === 'boolean') await prefs.setBool(key, value);
+    else await prefs.setString(key, value);
+  }
+  await init(async () => prefs);
+  messages.replaceTranslations({ en_US: { '': '' } });
+  messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+  return fakes;
+}
+
+/**
+ * The driver's stack with its real screens, every other route a stand-in. What the screens
+ * start without I/O (a platform port's answer) lands inside the act.
+ */
+async function open(driver: Driver): Promise<void> {
+  const screens = Object.fromEntries(driver.real.map((name) => [name, route(name)]));
+  await renderWithNav(screens, { stack: [driver.stack[0]], extraRoutes: ALL_ROUTES });
+  await act(nextTurn);
+  const rest = driver.stack.slice(1);
+  for (const [i, name] of rest.entries()) {
+    const args = i === rest.length - 1 ? driver.args : undefined;
+    await act(async () => {
+      void Nav.toNamed(name as never, args as never);
+      await nextTurn();
+    });
+  }
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Shorthands for the drivers. */
+export const byId = (id: string | RegExp) => () => screen.queryAllByTestId(id).length > 0;
+export const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(id), text);
+export const press = (id: string) => fireEvent.press(screen.getByTestId(id));
