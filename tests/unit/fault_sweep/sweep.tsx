@@ -22,7 +22,8 @@ import { waitForQuiet } from '../helpers/quiet';
  * - `signedOut`: the login screen is the only route; the session may only be dropped;
  * - `settled`: a reply of the right shape with wrong types: whatever the screen makes of it
  *   (its data, its empty view, a message or the next step), nothing garbled stored;
- * - `quiet`: a load the screen drops without a word by design: nothing shown, nothing stored.
+ * - `quiet`: a load the screen drops without a word by design: no message, what it had (or its
+ *   empty view) still shown, nothing stored.
  * In every case: no loader or busy button stays and nothing reaches the console.
  */
 export type Outcome = 'message' | 'signedOut' | 'settled' | 'quiet';
@@ -75,9 +76,11 @@ export interface Driver {
   submit?: () => void | Promise<void>;
   /** Holds once the screen is ready for the submit (after its loads). */
   ready?: () => boolean;
-  /** The screen's own failure or empty view. */
+  /** Steps to the submit that wait for the service (a form over several screens). */
+  prepare?: () => Promise<void>;
+  /** The screen's own view of a failed request (an empty list is no such view). */
   errorView?: () => boolean;
-  /** The screen shows what it loaded (or its form). */
+  /** The screen shows what it loaded, its empty view or its form. */
   content?: () => boolean;
   /** Faults this screen answers otherwise than the table says. */
   outcomes?: Partial<Record<FaultName, Outcome>>;
@@ -104,9 +107,13 @@ const LOADER_ID = /(^|-)(loading|loader|shimmer|resending|progress)(-|$)/;
 export function loadersShown(): string[] {
   // A picture's own mark while its file loads is no request of the app (and under Jest no
   // file ever loads).
-  const pictureMarks = screen
-    .queryAllByTestId(/-loading$/)
-    .filter((e) => screen.queryAllByTestId(pictureOf(e.props.testID)).length > 0);
+  // Nor is a paged list's footer, which says more rows come as the list scrolls to its end.
+  const pictureMarks = [
+    ...screen
+      .queryAllByTestId(/-loading$/)
+      .filter((e) => screen.queryAllByTestId(pictureOf(e.props.testID)).length > 0),
+    ...screen.queryAllByTestId('paging-footer'),
+  ];
   const inPicture = (n: HostNode) =>
     pictureMarks.some((m) => m === n || m.findAll((x: HostNode) => x === n).length > 0);
   const ids = screen
@@ -119,7 +126,8 @@ export function loadersShown(): string[] {
     .map(() => 'spinner');
   const busy = screen.root
     .findAll(
-      (n: HostNode) => typeof n.type === 'string' && n.props.accessibilityState?.busy === true,
+      (n: HostNode) =>
+        typeof n.type === 'string' && n.props.accessibilityState?.busy === true && !inPicture(n),
     )
     .map((n: HostNode) => `busy ${String(n.props.testID ?? n.type)}`);
   return [...ids, ...spinners, ...busy];
@@ -201,12 +209,16 @@ export function sweep(drivers: Driver[]): void {
         await open(driver);
         await waitForQuiet();
         if (driver.ready) await waitFor(() => expect(driver.ready!()).toBe(true));
+        await driver.prepare?.();
         await waitForQuiet();
-        act(() => CustomSnackBar.dismissAll());
+        // Timers of the screen (a countdown) tick inside act while the fault is armed.
+        before = await act(async () => {
+          CustomSnackBar.dismissAll();
+          await service.control.fault(armed);
+          return storedState(fakes);
+        });
         shown = [];
-        await service.control.fault(armed);
         if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
-        before = await storedState(fakes);
         stackBefore = Nav.stack;
         watchRoutes();
         await act(async () => {
@@ -244,7 +256,7 @@ export function sweep(drivers: Driver[]): void {
       await waitForQuiet();
 
       expect(shown.filter((t) => UNREADABLE.test(t))).toEqual([]);
-      const after = await storedState(fakes);
+      const after = await act(() => storedState(fakes));
       const changed = changedKeys(before, after);
       const allowed = new Set(driver.mayStore ?? []);
       switch (outcome) {
@@ -254,6 +266,7 @@ export function sweep(drivers: Driver[]): void {
           break;
         case 'quiet':
           expect(shown).toEqual([]);
+          if (driver.content) expect(driver.content()).toBe(true);
           expect(Nav.stack).toEqual(expectedStack);
           expect(changed.filter((k) => !allowed.has(k))).toEqual([]);
           break;
@@ -337,3 +350,7 @@ export const byId = (id: string | RegExp) => () => screen.queryAllByTestId(id).l
 export const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(id), text);
 export const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+export const either =
+  (...shows: (() => boolean)[]) =>
+  () =>
+    shows.some((shown) => shown());

@@ -74,7 +74,7 @@ export function PagedList<T>({
 
 function PagingFooter() {
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} testID="paging-footer">
       <CustomLoader isPagination />
     </View>
   );

@@ -1,0 +1,100 @@
+import { RouteNames as R } from '@/core/route/route_names';
+import { byId, either, sweep } from './sweep';
+
+const DEMO = { user: 1, stored: { user_name: 'demouser' } };
+// A plain stand-in under the screen, as the signed-in frame would be.
+const over = (route: string) => ({ real: [route], stack: [R.bottomNavBar, route] });
+
+// What the signed-in screens load as they open.
+sweep([
+  {
+    name: 'home: the dashboard',
+    path: 'dashboard',
+    ...DEMO,
+    real: [R.bottomNavBar],
+    stack: [R.bottomNavBar],
+    content: byId('home-services'),
+    // The grid's settings load after the dashboard, whatever it answered.
+    mayStore: ['module-setting-key'],
+  },
+  {
+    name: 'home: the module settings',
+    path: 'module-setting',
+    ...DEMO,
+    real: [R.bottomNavBar],
+    stack: [R.bottomNavBar],
+    content: byId('home-services'),
+    // A failed settings load leaves the grid of the stored settings without a word.
+    outcomes: {
+      '500': 'quiet',
+      '418': 'quiet',
+      'a non-JSON body': 'quiet',
+      'a dropped socket': 'quiet',
+      'a reply slower than the limit': 'quiet',
+    },
+    mayStore: ['blance'],
+  },
+  {
+    name: 'transaction history',
+    path: 'transactions',
+    ...DEMO,
+    ...over(R.transactionHistoryScreen),
+    content: either(byId(/^transaction-card-/), byId('no-data-widget')),
+  },
+  {
+    name: 'transaction limits',
+    path: 'limit-charge',
+    ...DEMO,
+    ...over(R.transactionLimitScreen),
+    content: either(byId(/^limit-card-/), byId('no-data-widget')),
+  },
+  {
+    name: 'notification settings',
+    path: 'notification/settings',
+    method: 'GET',
+    ...DEMO,
+    ...over(R.notificationScreen),
+    content: byId('switch-email'),
+  },
+  {
+    name: 'policy pages',
+    path: 'policy-pages',
+    ...DEMO,
+    ...over(R.privacyScreen),
+    content: either(byId(/^policy-chip-/), byId('no-data-widget')),
+  },
+  {
+    name: 'FAQ',
+    path: 'faq',
+    ...DEMO,
+    ...over(R.faqScreen),
+    content: either(byId(/^faq-item-/), byId('no-data-widget')),
+  },
+  {
+    name: 'send money: wallets and recent recipients',
+    path: 'send/money',
+    method: 'GET',
+    ...DEMO,
+    ...over(R.sendMoneyScreen),
+    content: byId('counterpart-field'),
+  },
+  {
+    name: 'send money: history',
+    path: 'send/money/history',
+    ...DEMO,
+    ...over(R.sendMoneyHistoryScreen),
+    content: either(byId('money-history-card'), byId('no-data-widget')),
+    // An unreadable page goes to the debug log only; the list stays as it was.
+    outcomes: { 'a non-JSON body': 'quiet' },
+  },
+  {
+    name: 'send money: a scanned recipient',
+    path: 'user/exist',
+    ...DEMO,
+    real: [R.sendMoneyScreen, R.sendMoneyAmountScreen],
+    stack: [R.bottomNavBar, R.sendMoneyScreen, R.sendMoneyAmountScreen],
+    args: ['salemali', '967772345678'],
+    content: byId('balance-box-amount'),
+    mayStore: ['blance'],
+  },
+]);
