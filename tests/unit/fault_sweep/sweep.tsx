@@ -86,6 +86,8 @@ export interface Driver {
   outcomes?: Partial<Record<FaultName, Outcome>>;
   /** Keys a failed attempt may still write; `secure:` marks the secure store. */
   mayStore?: string[];
+  /** A dialog is up whose screen shows only a full-screen loader under it (a result screen). */
+  backdrop?: () => boolean;
   /** The stack a failure leaves, when the screen moves on by itself. */
   after?: string[];
 }
@@ -104,7 +106,7 @@ type HostNode = ReturnType<typeof screen.getByTestId>;
 const LOADER_ID = /(^|-)(loading|loader|shimmer|resending|progress)(-|$)/;
 
 /** Loaders, placeholders, spinners and busy buttons on screen, by what they are. */
-export function loadersShown(): string[] {
+export function loadersShown(backdrop = false): string[] {
   // A picture's own mark while its file loads is no request of the app (and under Jest no
   // file ever loads).
   // Nor is a paged list's footer, which says more rows come as the list scrolls to its end.
@@ -113,6 +115,8 @@ export function loadersShown(): string[] {
       .queryAllByTestId(/-loading$/)
       .filter((e) => screen.queryAllByTestId(pictureOf(e.props.testID)).length > 0),
     ...screen.queryAllByTestId('paging-footer'),
+    // Nor the full-screen loader a result screen keeps under its dialog.
+    ...(backdrop ? screen.queryAllByTestId('custom-loader-full') : []),
   ];
   const inPicture = (n: HostNode) =>
     pictureMarks.some((m) => m === n || m.findAll((x: HostNode) => x === n).length > 0);
@@ -208,7 +212,8 @@ export function sweep(drivers: Driver[]): void {
       if (driver.submit) {
         await open(driver);
         await waitForQuiet();
-        if (driver.ready) await waitFor(() => expect(driver.ready!()).toBe(true));
+        if (driver.ready)
+          await waitFor(() => expect(driver.ready!()).toBe(true), { timeout: 4000 });
         await driver.prepare?.();
         await waitForQuiet();
         // Timers of the screen (a countdown) tick inside act while the fault is armed.
@@ -221,10 +226,9 @@ export function sweep(drivers: Driver[]): void {
         if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
         stackBefore = Nav.stack;
         watchRoutes();
-        await act(async () => {
-          await driver.submit!();
-          await nextTurn();
-        });
+        // Taps and drags act by themselves; what they start without I/O lands in the act.
+        await driver.submit();
+        await act(nextTurn);
       } else {
         await service.control.fault(armed);
         if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
@@ -252,7 +256,7 @@ export function sweep(drivers: Driver[]): void {
         await waitFor(() => expect(Nav.stack).toEqual(expectedStack), wait);
       }
       await waitForQuiet({ timeout: 5000 });
-      await waitFor(() => expect(loadersShown()).toEqual([]), wait);
+      await waitFor(() => expect(loadersShown(driver.backdrop?.() ?? false)).toEqual([]), wait);
       await waitForQuiet();
 
       expect(shown.filter((t) => UNREADABLE.test(t))).toEqual([]);

@@ -178,7 +178,11 @@ export class SendMoneyContrller extends Controller {
           fallback: 'User not found',
         });
         const user = read.ok ? read.model.data?.user : null;
-        if (!user) return;
+        if (!user) {
+          // A "success" that names nobody is no recipient either.
+          if (read.ok) CustomSnackBar.error(read.model.errorTexts('User not found'));
+          return;
+        }
         this.selectedContact = new UserContactModel(user.username ?? '', user.mobile);
         // A scanned recipient is checked on the amount screen itself: it stays.
         if (Nav.currentRoute !== RouteNames.sendMoneyAmountScreen)

@@ -1,0 +1,189 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Get } from '@/core/di_service/get';
+import { Nav } from '@/core/route/navigator';
+import { RouteNames as R } from '@/core/route/route_names';
+import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { dragSwipe } from '@/view/components/test_support/swipe_drag';
+import { byId, press, sweep, type, type Driver } from './sweep';
+
+const DEMO = { user: 1, stored: { user_name: 'demouser' } };
+
+const ACTION = {
+  action_id: 'sweep-action',
+  user_id: 1,
+  code: '123456',
+  channel: 'sms',
+  kind: 'test',
+  payload: {},
+  used: false,
+  resends: 0,
+};
+const otpScreen = {
+  ...DEMO,
+  seed: { otp: { actions: [ACTION] } },
+  real: [R.otpScreen],
+  stack: [R.bottomNavBar, R.sendMoneyAmountScreen, R.otpScreen],
+  args: [ACTION.action_id, R.sendMoneySuccessScreen, 'sms'],
+} satisfies Partial<Driver>;
+
+const LANGUAGES = JSON.stringify({
+  remark: 'language',
+  status: 'success',
+  data: {
+    data: {
+      languages: [
+        { id: 1, name: 'English', code: 'en' },
+        { id: 2, name: 'Arabic', code: 'ar' },
+      ],
+      file: '[]',
+    },
+  },
+});
+
+const walletsIn = () => Get.find(SendMoneyContrller).wallets.length > 0;
+const openDrawer = async () => {
+  await act(async () => press('open-drawer'));
+  await waitFor(() => expect(screen.getByTestId('my-drawer')).toBeTruthy());
+};
+// The drawer's actions end the session on the phone whatever the service says.
+const SESSION_KEYS = [
+  'secure:access_token',
+  'secure:access_type',
+  'secure:passcode',
+  'user_name',
+  'user_email',
+  'user_phone_number',
+  'remember me',
+];
+
+// Every submit of the signed-in screens.
+sweep([
+  {
+    name: 'notification settings: a switch',
+    path: 'notification/settings',
+    method: 'POST',
+    ...DEMO,
+    real: [R.notificationScreen],
+    stack: [R.bottomNavBar, R.notificationScreen],
+    ready: () => screen.queryByTestId('switch-email')?.props.accessibilityState?.checked === true,
+    submit: () => press('switch-email'),
+    content: () =>
+      screen.queryByTestId('switch-email')?.props.accessibilityState?.checked === false,
+  },
+  {
+    name: 'one-time code: verify',
+    path: 'otp-verify',
+    ...otpScreen,
+    ready: byId('otp-submit'),
+    submit: () => {
+      type('otp-field', '123456');
+      press('otp-submit');
+    },
+  },
+  {
+    name: 'one-time code: resend',
+    path: 'otp-resend',
+    ...otpScreen,
+    // The countdown has run out at once.
+    stored: {
+      ...DEMO.stored,
+      'general-setting-key': JSON.stringify({
+        status: 'success',
+        data: { general_setting: { otp_expiration: '0' } },
+      }),
+    },
+    ready: () => screen.queryByTestId('otp-resend')?.props.accessibilityState?.disabled === false,
+    submit: () => press('otp-resend'),
+  },
+  {
+    name: 'drawer: sign out',
+    path: 'logout',
+    ...DEMO,
+    real: [R.bottomNavBar],
+    stack: [R.bottomNavBar],
+    ready: byId('home-services'),
+    prepare: openDrawer,
+    submit: () => press('drawer-logout'),
+    outcomes: {
+      '500': 'signedOut',
+      '418': 'signedOut',
+      'a non-JSON body': 'signedOut',
+      'numbers for texts': 'signedOut',
+      'lists for objects': 'signedOut',
+      nulls: 'signedOut',
+      'a dropped socket': 'signedOut',
+      'a reply slower than the limit': 'signedOut',
+    },
+    mayStore: SESSION_KEYS,
+  },
+  {
+    name: 'drawer: delete the account',
+    path: 'account/delete',
+    ...DEMO,
+    real: [R.bottomNavBar],
+    stack: [R.bottomNavBar],
+    ready: byId('home-services'),
+    prepare: async () => {
+      await openDrawer();
+      await act(async () => press('drawer-delete-account'));
+      type('delete-account-pin', '1234');
+    },
+    submit: () => press('delete-account-confirm'),
+  },
+  {
+    name: 'send money: the recipient check',
+    path: 'user/exist',
+    ...DEMO,
+    real: [R.sendMoneyScreen, R.sendMoneyAmountScreen],
+    stack: [R.bottomNavBar, R.sendMoneyScreen],
+    ready: walletsIn,
+    submit: () => {
+      type('counterpart-field', '772345678');
+      press('counterpart-continue');
+    },
+  },
+  {
+    name: 'send money: the transfer',
+    path: 'send/money',
+    method: 'POST',
+    user: 1,
+    // Confirmed with the stored PIN, without a code step.
+    stored: { ...DEMO.stored, isPinValidationSet: false, passcode: '1234' },
+    seed: { generalSetting: { otp_verification: '0' } },
+    real: [R.sendMoneyScreen, R.sendMoneyAmountScreen, R.sendMoneySuccessScreen],
+    stack: [R.bottomNavBar, R.sendMoneyScreen],
+    ready: walletsIn,
+    prepare: async () => {
+      type('counterpart-field', '772345678');
+      press('counterpart-continue');
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.sendMoneyAmountScreen));
+      await waitFor(() => expect(Get.find(SendMoneyContrller).isLoading).toBe(false));
+      type('balance-box-amount', '200');
+      press('amount-continue');
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+    },
+    submit: () => dragSwipe(5, [330]),
+    backdrop: byId('success-dialog'),
+    mayStore: ['blance'],
+  },
+  {
+    name: 'language: another language',
+    path: 'language/ar',
+    stored: { 'language-list-key': LANGUAGES },
+    real: [R.languagesScreen],
+    stack: [R.bottomNavBar, R.languagesScreen],
+    ready: byId('language-card-1'),
+    submit: () => {
+      press('language-card-1');
+      press('language-confirm');
+    },
+  },
+  {
+    name: 'app preferences: back to English',
+    path: 'language/en',
+    real: [R.appPreferenceSettingsScreen],
+    stack: [R.bottomNavBar, R.appPreferenceSettingsScreen],
+    ready: byId('preference-reset'),
+    submit: () => press('preference-reset'),
+  },
+]);
