@@ -25,6 +25,25 @@ sweep([
     },
   },
   {
+    name: 'sign-in with the fingerprint',
+    path: 'login',
+    method: 'POST',
+    stored: {
+      fingerprintEnabled: true,
+      passcode: '1234',
+      user_phone_number: '967771234567',
+    },
+    arrange: (fakes) => {
+      fakes.biometrics.supported = true;
+      fakes.biometrics.kinds = ['fingerprint'];
+      fakes.biometrics.answers = ['success'];
+    },
+    real: [R.loginScreen],
+    stack: [R.loginScreen],
+    ready: byId('biometric-button'),
+    submit: () => press('biometric-button'),
+  },
+  {
     name: 'sign-up',
     path: 'register',
     method: 'POST',

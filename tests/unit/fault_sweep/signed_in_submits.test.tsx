@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
-import { byId, press, sweep, type, type Driver } from './sweep';
+import { makeTransactions } from '../../../mock-server/seed/history';
+import { byId, either, press, sweep, type, type Driver } from './sweep';
 
 const DEMO = { user: 1, stored: { user_name: 'demouser' } };
 
@@ -69,6 +70,43 @@ sweep([
     submit: () => press('switch-email'),
     content: () =>
       screen.queryByTestId('switch-email')?.props.accessibilityState?.checked === false,
+  },
+  {
+    name: 'transaction history: the next page',
+    path: 'transactions',
+    ...DEMO,
+    real: [R.transactionHistoryScreen],
+    stack: [R.bottomNavBar, R.transactionHistoryScreen],
+    ready: byId('paging-footer'),
+    submit: () => fireEvent(screen.getByTestId('history-list'), 'onEndReached'),
+    content: byId(/^transaction-card-/),
+  },
+  {
+    name: 'transaction history: a search',
+    path: 'transactions',
+    ...DEMO,
+    real: [R.transactionHistoryScreen],
+    stack: [R.bottomNavBar, R.transactionHistoryScreen],
+    ready: byId(/^transaction-card-/),
+    prepare: async () => {
+      await act(async () => press('history-filter-toggle'));
+      type('history-search-field', 'TRX');
+    },
+    submit: () => press('history-search'),
+    content: either(byId(/^transaction-card-/), byId('no-data-widget')),
+  },
+  {
+    name: 'send money: the next page of its history',
+    path: 'send/money/history',
+    ...DEMO,
+    seed: { transactions: { list: makeTransactions(130) } },
+    real: [R.sendMoneyHistoryScreen],
+    stack: [R.bottomNavBar, R.sendMoneyHistoryScreen],
+    ready: byId('paging-footer'),
+    submit: () => fireEvent(screen.getByTestId('money-history-list'), 'onEndReached'),
+    content: byId('money-history-card'),
+    // An unreadable page goes to the debug log only; the list stays as it was.
+    outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
     name: 'one-time code: verify',
@@ -163,6 +201,7 @@ sweep([
       await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
     },
     submit: () => dragSwipe(5, [330]),
+    gesture: true,
     backdrop: byId('success-dialog'),
     mayStore: ['blance'],
   },

@@ -74,6 +74,8 @@ export interface Driver {
    * Without it the driver is a load and the fault is armed before the screen opens.
    */
   submit?: () => void | Promise<void>;
+  /** The submit is a drag, which acts between its moves by itself. */
+  gesture?: boolean;
   /** Holds once the screen is ready for the submit (after its loads). */
   ready?: () => boolean;
   /** Steps to the submit that wait for the service (a form over several screens). */
@@ -219,6 +221,8 @@ export function sweep(drivers: Driver[]): void {
         // Timers of the screen (a countdown) tick inside act while the fault is armed.
         before = await act(async () => {
           CustomSnackBar.dismissAll();
+          // Only the submit's own requests count from here.
+          await service.control.clearRequests();
           await service.control.fault(armed);
           return storedState(fakes);
         });
@@ -226,9 +230,17 @@ export function sweep(drivers: Driver[]): void {
         if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
         stackBefore = Nav.stack;
         watchRoutes();
-        // Taps and drags act by themselves; what they start without I/O lands in the act.
-        await driver.submit();
-        await act(nextTurn);
+        if (driver.gesture) {
+          // A drag needs the screen drawn between its moves: it acts by itself.
+          await driver.submit();
+          await act(nextTurn);
+        } else {
+          // What a tap starts without I/O (a platform port's answer) lands in the act.
+          await act(async () => {
+            await driver.submit!();
+            await nextTurn();
+          });
+        }
       } else {
         await service.control.fault(armed);
         if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
@@ -276,6 +288,8 @@ export function sweep(drivers: Driver[]): void {
           break;
         case 'signedOut': {
           expect(Nav.stack).toEqual([RouteNames.loginScreen]);
+          // No sheet or dialog of the screens that went stays over the login screen.
+          expect(Overlay.openCount('sheet') + Overlay.openCount('dialog')).toBe(0);
           // The session may end on the phone; nothing else is written.
           allowed.add('secure:access_token').add('remember me');
           expect(changed.filter((k) => !allowed.has(k))).toEqual([]);
