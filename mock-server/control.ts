@@ -56,10 +56,18 @@ export interface Runtime {
   requests: LoggedRequest[];
   /** Every access token the service has known since it started; a reset or sign-out keeps them. */
   knownTokens: Set<string>;
+  /** Counts the resets: a request held by a delay across one belongs to a run that is over. */
+  resets: number;
 }
 
 export function createRuntime(): Runtime {
-  return { state: createSeedState(), faults: [], requests: [], knownTokens: new Set() };
+  return {
+    state: createSeedState(),
+    faults: [],
+    requests: [],
+    knownTokens: new Set(),
+    resets: 0,
+  };
 }
 
 /** Adds the tokens the state holds now to the ones known; call after anything that may issue one. */
@@ -107,6 +115,7 @@ export function handleControl(
   const route = `${method} ${trimSlashes(path)}`;
   switch (route) {
     case 'POST reset':
+      rt.resets++;
       rt.state = createSeedState();
       rt.faults = [];
       rt.requests = [];

@@ -297,9 +297,16 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
           CORS,
         );
         return;
-      case 'delay':
+      case 'delay': {
+        const run = rt.resets;
         await sleep(fault.delayMs ?? 1000);
+        // Reset meanwhile: the request must not sign out, delete or move money in the new run.
+        if (rt.resets !== run) {
+          req.socket.destroy();
+          return;
+        }
         break;
+      }
     }
 
     const authHeader = headerText(req.headers.authorization);

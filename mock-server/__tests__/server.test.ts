@@ -362,6 +362,17 @@ describe('faults', () => {
     expect(json.remark).toBe('module_setting');
   });
 
+  test('a request held across a reset does nothing to the new run', async () => {
+    await control.seed({ users: { tokens: { held: 1 } } });
+    await control.fault({ path: 'logout', kind: 'delay', delayMs: 200 });
+    const held = raw(server.url, '/api/logout', { headers: { Authorization: 'Bearer held' } });
+    await new Promise((r) => setTimeout(r, 50));
+    await control.reset();
+    await control.seed({ users: { tokens: { held: 1 } } });
+    await expect(held).rejects.toThrow();
+    expect(server.state().users.tokens.held).toBe(1);
+  });
+
   test('drop closes the socket without a reply', async () => {
     await control.fault({ path: 'general-setting', kind: 'drop' });
     await expect(raw(server.url, '/api/general-setting')).rejects.toThrow();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../../mock-server/control';
 import type { SeedPartial } from '../../../mock-server/state';
 import { init } from '@/core/di_service/di_services';
@@ -27,6 +27,9 @@ import { waitForQuiet } from '../helpers/quiet';
  * In every case: no loader or busy button stays and nothing reaches the console.
  */
 export type Outcome = 'message' | 'signedOut' | 'settled' | 'quiet';
+
+/** How long a screen may take to come to its outcome; generous for a busy machine. */
+const WAIT = { timeout: 8000, interval: 20 };
 
 /** A request longer than this is given up in the sweep (the app's own limit is 30 s). */
 export const SWEEP_LIMIT_MS = 600;
@@ -179,7 +182,20 @@ export function sweep(drivers: Driver[]): void {
     });
   };
 
+  let requestsSeen: string[] = [];
   beforeEach(() => {
+    requestsSeen = [];
+    const request = ApiClient.prototype.request;
+    jest.spyOn(ApiClient.prototype, 'request').mockImplementation(function (
+      this: ApiClient,
+      ...args
+    ) {
+      const reply = request.apply(this, args);
+      void reply.then((r) =>
+        requestsSeen.push(`${String(args[0]).split('/api/')[1]} ${r.statusCode}`),
+      );
+      return reply;
+    });
     shown = [];
     for (const look of ['error', 'success', 'plain'] as const) {
       const bars = CustomSnackBar as unknown as Record<string, (...args: unknown[]) => void>;
@@ -213,11 +229,17 @@ export function sweep(drivers: Driver[]): void {
       let stackBefore: string[];
       if (driver.submit) {
         await open(driver);
-        await waitForQuiet();
+        await waitForQuiet(WAIT);
         if (driver.ready)
-          await waitFor(() => expect(driver.ready!()).toBe(true), { timeout: 4000 });
+          await waitFor(() => expect(driver.ready!()).toBe(true), {
+            ...WAIT,
+            onTimeout: (error) =>
+              new Error(
+                `${error.message}\nNot ready: stack ${Nav.stack.join(' > ')}, shown ${JSON.stringify(shown)}, loaders ${loadersShown().join(', ')}, requests ${requestsSeen.join(', ')}`,
+              ),
+          });
         await driver.prepare?.();
-        await waitForQuiet();
+        await waitForQuiet(WAIT);
         // Timers of the screen (a countdown) tick inside act while the fault is armed.
         before = await act(async () => {
           CustomSnackBar.dismissAll();
@@ -252,7 +274,6 @@ export function sweep(drivers: Driver[]): void {
 
       const messageShown = () => shown.length > 0 || (driver.errorView?.() ?? false);
       const expectedStack = driver.after ?? stackBefore;
-      const wait = { timeout: 5000, interval: 20 };
 
       // The fault was met.
       await waitFor(async () => {
@@ -260,15 +281,15 @@ export function sweep(drivers: Driver[]): void {
           (r) => r.path === driver.path && (!driver.method || r.method === driver.method),
         );
         expect(hit).toBe(true);
-      }, wait);
+      }, WAIT);
       if (outcome === 'signedOut') {
-        await waitFor(() => expect(Nav.stack).toEqual([RouteNames.loginScreen]), wait);
+        await waitFor(() => expect(Nav.stack).toEqual([RouteNames.loginScreen]), WAIT);
       } else if (outcome === 'message') {
-        await waitFor(() => expect(messageShown()).toBe(true), wait);
-        await waitFor(() => expect(Nav.stack).toEqual(expectedStack), wait);
+        await waitFor(() => expect(messageShown()).toBe(true), WAIT);
+        await waitFor(() => expect(Nav.stack).toEqual(expectedStack), WAIT);
       }
-      await waitForQuiet({ timeout: 5000 });
-      await waitFor(() => expect(loadersShown(driver.backdrop?.() ?? false)).toEqual([]), wait);
+      await waitForQuiet(WAIT);
+      await waitFor(() => expect(loadersShown(driver.backdrop?.() ?? false)).toEqual([]), WAIT);
       await waitForQuiet();
 
       expect(shown.filter((t) => UNREADABLE.test(t))).toEqual([]);
@@ -317,6 +338,8 @@ export function sweep(drivers: Driver[]): void {
           break;
         }
       }
+      // The case ends with its screens, so no timer of theirs (a list's batching) fires later.
+      await cleanupAsync();
     });
   });
 }
