@@ -1,0 +1,377 @@
+import fc from 'fast-check';
+import { Get } from '@/core/di_service/get';
+import { PreferencesStore } from '@/core/helper/preferences_store';
+import { Controller } from '@/core/state/controller';
+import {
+  ForgetPasswordController,
+  ResetPasswordController,
+  VerifyPasswordController,
+} from '@/data/controller/auth/forget_password_controller';
+import { LoginController } from '@/data/controller/auth/login_controller';
+import { RegistrationController } from '@/data/controller/auth/registration_controller';
+import {
+  EmailVerificationController,
+  SmsVerificationController,
+} from '@/data/controller/auth/verification_controller';
+import { FaqController } from '@/data/controller/faq/faq_controller';
+import { HomeController } from '@/data/controller/home/home_controller';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { MyMenuController } from '@/data/controller/menu/my_menu_controller';
+import { MyLanguageController } from '@/data/controller/my_language_controller/my_language_controller';
+import { NotificationSettingsController } from '@/data/controller/notification_settings/notification_settings_controller';
+import { OtpController } from '@/data/controller/otp/otp_controller';
+import { PrivacyController } from '@/data/controller/privacy/privacy_controller';
+import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { SplashController } from '@/data/controller/splash/splash_controller';
+import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
+import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
+import { Countries } from '@/data/model/country/country_model';
+import type { JsonMap } from '@/data/model/global/json_text';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { RegistrationRepo } from '@/data/repo/auth/registration_repo';
+import { SmsEmailVerificationRepo } from '@/data/repo/auth/sms_email_verification_repo';
+import { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { HomeRepo } from '@/data/repo/home/home_repo';
+import { MenuRepo } from '@/data/repo/menu_repo/menu_repo';
+import { NotificationSettingsRepo } from '@/data/repo/notification_settings/notification_settings_repo';
+import { OtpRepo } from '@/data/repo/otp/otp_repo';
+import { PrivacyRepo } from '@/data/repo/privacy_repo/privacy_repo';
+import { SendMoneyRepo } from '@/data/repo/send_money/send_money_repo';
+import { TransactionLimitRepo } from '@/data/repo/transaction-limit/transaction_limit_repo';
+import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { installFakes } from '@/platform/fakes';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { startFakeService } from '../helpers/fake_service';
+import { signedInDevice } from '../helpers/session';
+import { RUNS, bodies, bodyTexts, codes, realReplies } from './replies';
+
+/**
+ * The shared client with its replies scripted: every request, through the real repositories,
+ * gets the next one (no network when they run out). The session handling of real replies is
+ * the client's own and is left out.
+ */
+class ScriptedClient extends ApiClient {
+  replies: ResponseModel[] = [];
+  override async request(): Promise<ResponseModel> {
+    return this.replies.shift() ?? new ResponseModel(503, 'No internet connection', '');
+  }
+}
+
+interface Case<C extends Controller> {
+  build: (api: ScriptedClient) => C;
+  /** What the screens start and submit, in order. */
+  run: (c: C) => Promise<unknown>;
+  /** Every loading and busy flag the screens show. */
+  loading: (c: C) => boolean[];
+}
+
+const the = <C extends Controller>(c: Case<C>) => c as unknown as Case<Controller>;
+
+const LANGUAGES = JSON.stringify({
+  status: 'success',
+  data: { data: { languages: [{ name: 'Arabic', code: 'ar' }], file: '[]' } },
+});
+
+// Each controller with the actions that send its requests.
+const CASES: [string, Case<Controller>][] = [
+  [
+    'splash',
+    the({
+      build: (api) =>
+        new SplashController(
+          new GeneralSettingRepo(api),
+          new LocalizationController(api.sharedPreferences),
+        ),
+      run: async (c) => {
+        await c.loadLanguage();
+        await c.getGSData();
+      },
+      loading: () => [],
+    }),
+  ],
+  [
+    'sign-in',
+    the({
+      build: (api) => new LoginController(new LoginRepo(api)),
+      run: async (c) => {
+        await c.getCountryData();
+        await c.fetchBanners();
+        c.mobileController.text = '771234567';
+        c.passwordController.text = '1234';
+        await c.loginUser();
+      },
+      loading: (c) => [c.submitLoading, c.isBannerLoading, c.isBiometricLoading],
+    }),
+  ],
+  [
+    'sign-up',
+    the({
+      build: (api) =>
+        new RegistrationController(new RegistrationRepo(api), new GeneralSettingRepo(api)),
+      run: async (c) => {
+        await c.initData();
+        c.setCountryNameAndCode('Yemen', 'YE', '967');
+        c.mobileController.text = '775550001';
+        c.agreeTC = true;
+        await c.signUpUser();
+      },
+      loading: (c) => [c.isLoading, c.submitLoading],
+    }),
+  ],
+  [
+    'PIN recovery',
+    the({
+      build: (api) => new ForgetPasswordController(new LoginRepo(api)),
+      run: async (c) => {
+        await c.getCountryData();
+        c.selectCountryData(new Countries('Yemen', '967', 'YE'));
+        c.mobileController.text = '773000001';
+        await c.submitForgetPassCode();
+      },
+      loading: (c) => [c.isLoading, c.submitLoading],
+    }),
+  ],
+  [
+    'reset code check',
+    the({
+      build: (api) => new VerifyPasswordController(new LoginRepo(api)),
+      run: async (c) => {
+        c.open('967773000001');
+        await c.verifyForgetPasswordCode('123456');
+        await c.resendForgetPassCode();
+      },
+      loading: (c) => [c.submitLoading, c.resendLoading],
+    }),
+  ],
+  [
+    'new PIN',
+    the({
+      build: (api) => new ResetPasswordController(new LoginRepo(api)),
+      run: async (c) => {
+        c.open('967773000001', '123456');
+        c.passwordController.text = '2468';
+        c.confirmPasswordController.text = '2468';
+        await c.resetPassword();
+      },
+      loading: (c) => [c.submitLoading],
+    }),
+  ],
+  [
+    'e-mail check',
+    the({
+      build: (api) => new EmailVerificationController(new SmsEmailVerificationRepo(api)),
+      run: async (c) => {
+        c.open(true, false, true);
+        await c.loadData();
+        await c.verifyEmail('123456');
+        await c.sendCodeAgain();
+      },
+      loading: (c) => [c.isLoading, c.submitLoading, c.resendLoading],
+    }),
+  ],
+  [
+    'SMS check',
+    the({
+      build: (api) => new SmsVerificationController(new SmsEmailVerificationRepo(api)),
+      run: async (c) => {
+        c.open(false, false);
+        await c.loadBefore();
+        await c.verifyYourSms('123456');
+        await c.sendCodeAgain();
+      },
+      loading: (c) => [c.isLoading, c.submitLoading, c.resendLoading],
+    }),
+  ],
+  [
+    'one-time code',
+    the({
+      build: (api) => new OtpController(new OtpRepo(api)),
+      run: async (c) => {
+        c.open('act-1', '/sendMoney_success');
+        await c.verifyEmail('123456');
+        c.makeOtpExpired(true);
+        await c.sendCodeAgain();
+      },
+      loading: (c) => [c.submitLoading, c.resendLoading],
+    }),
+  ],
+  [
+    'home',
+    the({
+      build: (api) => new HomeController(new HomeRepo(api), new GeneralSettingRepo(api)),
+      run: (c) => c.initialData(),
+      loading: (c) => [c.isLoading],
+    }),
+  ],
+  [
+    'drawer',
+    the({
+      build: (api) => new MyMenuController(new MenuRepo(api), new GeneralSettingRepo(api)),
+      run: async (c) => {
+        c.pinController.text = '1234';
+        await c.removeAccount();
+        await c.logout();
+      },
+      loading: (c) => [c.isLogoutLoading, c.isRemoveLoading],
+    }),
+  ],
+  [
+    'transaction history',
+    the({
+      build: (api) => new TransactionHistoryController(new TransactionRepo(api)),
+      run: async (c) => {
+        await c.initialSelectedValue();
+        await c.loadTransactionData();
+        await c.filterData();
+      },
+      loading: (c) => [c.isLoading, c.isFilterLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'transaction limits',
+    the({
+      build: (api) => new TransactionLimitController(new TransactionLimitRepo(api)),
+      run: (c) => c.getTransactionCharges(),
+      loading: (c) => [c.isLoading],
+    }),
+  ],
+  [
+    'FAQ',
+    the({
+      build: (api) => new FaqController(new FaqRepo(api)),
+      run: (c) => c.getFaqList(),
+      loading: (c) => [c.isLoading],
+    }),
+  ],
+  [
+    'policy pages',
+    the({
+      build: (api) => new PrivacyController(new PrivacyRepo(api)),
+      run: (c) => c.loadData(),
+      loading: (c) => [c.isLoading],
+    }),
+  ],
+  [
+    'notification settings',
+    the({
+      build: (api) => new NotificationSettingsController(new NotificationSettingsRepo(api)),
+      run: async (c) => {
+        await c.iniitialValue();
+        c.toggleEmail();
+        await c.changeNotification();
+      },
+      loading: (c) => [c.isLoading, c.isAskingPermission],
+    }),
+  ],
+  [
+    'send money',
+    the({
+      build: (api) => new SendMoneyContrller(new SendMoneyRepo(api)),
+      run: async (c) => {
+        await c.sendmoneyData();
+        c.numberController.text = '772345678';
+        c.changeSelectedMethod();
+        await c.checkUserExist();
+        c.amountController.text = '200';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitSendMoney(null);
+        await c.getSendMoneyHistory();
+      },
+      loading: (c) => [c.isLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'language',
+    the({
+      build: (api) => {
+        void api.sharedPreferences.setString('language-list-key', LANGUAGES);
+        return new MyLanguageController(
+          new LocalizationController(api.sharedPreferences),
+          new GeneralSettingRepo(api),
+        );
+      },
+      run: async (c) => {
+        c.loadLanguage();
+        await c.changeLanguage(0, false);
+      },
+      loading: (c) => [c.isLoading, c.isChangeLangLoading],
+    }),
+  ],
+];
+
+// Replies of the real service, the pool the scripted replies are made from.
+const CALLS = [
+  'general-setting',
+  'module-setting',
+  'language/en',
+  'get-countries',
+  'get-app-banners/',
+  'dashboard',
+  'transactions?page=1',
+  'limit-charge',
+  'notification/settings',
+  'policy-pages',
+  'faq',
+  'send/money',
+  'send/money/history?page=1',
+  'authorization',
+].map((path) => ({ path }));
+const FORMS = [
+  { path: 'login', form: { mobile: '967771234567', password: '1234' } },
+  { path: 'user/exist', form: { user: '967772345678' } },
+  { path: 'password/email', form: { type: 'mobile', mobile: '967773000001' } },
+];
+
+const service = startFakeService();
+let pool: JsonMap[] = [];
+
+beforeAll(async () => {
+  await service.control.reset();
+  const { apiClient } = await signedInDevice(service);
+  pool = await realReplies(apiClient, [...CALLS, ...FORMS]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  CustomSnackBar.dismissAll();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const replies = () =>
+  fc.array(
+    fc
+      .tuple(codes, bodyTexts(bodies(pool)))
+      .map(([code, text]) => new ResponseModel(code, code === 200 ? 'Success' : 'Failed', text)),
+    { minLength: 1, maxLength: 6 },
+  );
+
+test.each(CASES)(
+  'the %s controller takes any reply without throwing, and its loaders end',
+  async (_name, { build, run, loading }) => {
+    await fc.assert(
+      fc.asyncProperty(replies(), async (scripted) => {
+        Get.reset();
+        installFakes();
+        const api = new ScriptedClient(new PreferencesStore(new Map()));
+        Get.put(ApiClient, api);
+        const controller = build(api);
+        api.replies = [...scripted];
+        await run(controller);
+        expect(loading(controller)).not.toContain(true);
+        // The replies reached it.
+        expect(api.replies.length).toBeLessThan(scripted.length);
+        CustomSnackBar.dismissAll();
+        jest.clearAllTimers();
+      }),
+      RUNS,
+    );
+  },
+);

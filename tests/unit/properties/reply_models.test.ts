@@ -1,0 +1,191 @@
+import fc from 'fast-check';
+import { PrivacyResponseModel } from '@/data/model/about/privacy_response_model';
+import { LoginResponseModel } from '@/data/model/auth/login_response_model';
+import {
+  EmailVerificationModel,
+  MobileVerificationModel,
+} from '@/data/model/auth/password_reset_models';
+import { RegistrationResponseModel } from '@/data/model/auth/registration_response_model';
+import { AppBannersResponseModel } from '@/data/model/banner/app_banners_response_model';
+import { CountryModel } from '@/data/model/country/country_model';
+import { DashboardResponseModel } from '@/data/model/dashboard/dashboard_response_model';
+import { FaqResponseModel } from '@/data/model/faq/faq_response_model';
+import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
+import { ModuleSettingsResponseModel } from '@/data/model/general_setting/module_settings_response_model';
+import type { JsonMap } from '@/data/model/global/json_text';
+import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { UserCheckResponseModal } from '@/data/model/global/usercheck/user_check_response_modal';
+import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
+import { NotificationSettingsResponseModal } from '@/data/model/notification_settings/notification_settings_model';
+import { SendMoneyHistoryResponseModel } from '@/data/model/send_money/send_money_history_response_modal';
+import { SendMoneyResponseModel } from '@/data/model/send_money/send_money_response_modal';
+import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
+import { TransactionLimitResponseModel } from '@/data/model/transaction_limit/transaction_limit_model';
+import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
+import { readReply } from '@/data/services/reply_reader';
+import { snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
+import { startFakeService } from '../helpers/fake_service';
+import { signedInDevice } from '../helpers/session';
+import { RUNS, bodies, bodyTexts, codes, realReplies, type Call } from './replies';
+
+interface ReplyModel {
+  toJson?: () => unknown;
+  isSuccess?: (ignoreCase?: boolean) => boolean;
+  errorTexts?: (fallback: string) => string[];
+  successTexts?: (fallback?: string) => string[];
+}
+
+const post = (path: string, form: Record<string, string>): Call => ({ path, form });
+const get = (path: string): Call => ({ path });
+const RESET = '967773000001';
+
+// Every reply model of the app, with the calls whose replies show its real shapes.
+const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
+  ['general settings', GeneralSettingResponseModel.fromJson, [get('general-setting')]],
+  ['module settings', ModuleSettingsResponseModel.fromJson, [get('module-setting')]],
+  ['language pack', MainLanguageResponseModel.fromJson, [get('language/en'), get('language/ar')]],
+  ['countries', CountryModel.fromJson, [get('get-countries')]],
+  ['banners', AppBannersResponseModel.fromJson, [get('get-app-banners/')]],
+  [
+    'sign-in',
+    LoginResponseModel.fromJson,
+    [
+      post('login', { mobile: '967771234567', password: '1234' }),
+      post('login', { mobile: '967771234567', password: '9999' }),
+    ],
+  ],
+  [
+    'sign-up',
+    RegistrationResponseModel.fromJson,
+    [
+      post('register', {
+        mobile: '775550001',
+        email: 'new@orvanta.test',
+        agree: 'true',
+        username: 'newuser1',
+        password: '1357',
+        password_confirmation: '1357',
+        country_code: 'YE',
+        country: 'Yemen',
+        mobile_code: '967',
+      }),
+      post('register', { mobile: '' }),
+    ],
+  ],
+  [
+    'reset code',
+    MobileVerificationModel.fromJson,
+    [post('password/email', { type: 'mobile', mobile: RESET })],
+  ],
+  [
+    'reset check',
+    EmailVerificationModel.fromJson,
+    [
+      post('password/email', { type: 'mobile', mobile: RESET }),
+      post('password/verify-code', { code: '123456', mobile: RESET }),
+      post('password/verify-code', { code: '000000', mobile: RESET }),
+    ],
+  ],
+  ['dashboard', DashboardResponseModel.fromJson, [get('dashboard')]],
+  ['transaction history', TransactionResponseModel.fromJson, [get('transactions?page=1')]],
+  ['transaction limits', TransactionLimitResponseModel.fromJson, [get('limit-charge')]],
+  [
+    'notification settings',
+    NotificationSettingsResponseModal.fromJson,
+    [get('notification/settings')],
+  ],
+  ['policy pages', PrivacyResponseModel.fromJson, [get('policy-pages')]],
+  ['FAQ', FaqResponseModel.fromJson, [get('faq')]],
+  ['send money data', SendMoneyResponseModel.fromJson, [get('send/money')]],
+  [
+    'recipient check',
+    UserCheckResponseModal.fromJson,
+    [post('user/exist', { user: '967772345678' }), post('user/exist', { user: '1' })],
+  ],
+  [
+    'transfer',
+    SendMoneysubmitResponseModal.fromJson,
+    [
+      post('send/money', {
+        user: '967772345678',
+        wallet_id: '1',
+        amount: '200.0',
+        otp_type: 'sms',
+        pin: '1234',
+      }),
+    ],
+  ],
+  ['transfer history', SendMoneyHistoryResponseModel.fromJson, [get('send/money/history?page=1')]],
+  [
+    'operations without data',
+    AuthorizationResponseModel.fromJson,
+    [get('authorization'), post('otp-verify', { code: '1', action_id: 'none' })],
+  ],
+];
+
+// The readers' own refusals of a value of the wrong type; anything else thrown is a fault.
+const REFUSAL = /is not a (text|whole number)|is not a JSON object/;
+
+function readOrRefuse(fromJson: (json: JsonMap) => ReplyModel, json: JsonMap): ReplyModel | null {
+  try {
+    return fromJson(json);
+  } catch (e) {
+    expect(e).toBeInstanceOf(TypeError);
+    expect((e as Error).message).toMatch(REFUSAL);
+    return null;
+  }
+}
+
+// A message nobody can read.
+const UNREADABLE = /\[object |^\s*$|^(undefined|null|NaN)$/;
+
+const isTexts = (v: unknown) => Array.isArray(v) && v.every((t) => typeof t === 'string');
+
+describe.each(MODELS)('the %s reply', (_name, fromJson, calls) => {
+  const service = startFakeService();
+  let reals: JsonMap[] = [];
+
+  beforeAll(async () => {
+    await service.control.reset();
+    const { apiClient } = await signedInDevice(service);
+    reals = await realReplies(apiClient, calls);
+    expect(reals.length).toBeGreaterThan(0);
+  });
+
+  test('any body is read or refused as a wrong type, and what is read answers every question', () => {
+    fc.assert(
+      fc.property(bodies(reals), (json) => {
+        const model = readOrRefuse(fromJson, json);
+        if (!model) return;
+        if (model.isSuccess) expect(typeof model.isSuccess(true)).toBe('boolean');
+        if (model.errorTexts) expect(isTexts(model.errorTexts('Failed'))).toBe(true);
+        if (model.successTexts) expect(isTexts(model.successTexts('Done'))).toBe(true);
+        // What the phone keeps of a reply reads back.
+        if (model.toJson) readOrRefuse(fromJson, JSON.parse(JSON.stringify(model.toJson())));
+      }),
+      RUNS,
+    );
+  });
+
+  test('the reply reader never throws, and what it would show can be read', () => {
+    fc.assert(
+      fc.property(codes, bodyTexts(bodies(reals)), fc.boolean(), (code, text, exact) => {
+        const reply = new ResponseModel(code, code === 200 ? 'Success' : 'Failed', text);
+        const read = readReply(reply, fromJson as never, {
+          silent: true,
+          status: exact ? 'exact' : 'ignoreCase',
+        });
+        if (read.ok) {
+          expect(code).toBe(200);
+          return;
+        }
+        expect(isTexts(read.errors)).toBe(true);
+        if (code !== 200) expect(read.errors).toHaveLength(1);
+        // What the error snack bar would show (an empty list shows its own fallback).
+        expect(snackBarText(read.errors)).not.toMatch(UNREADABLE);
+      }),
+      RUNS,
+    );
+  });
+});
