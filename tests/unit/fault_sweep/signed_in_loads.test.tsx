@@ -26,6 +26,8 @@ sweep([
     content: byId('home-services'),
     // A failed settings load leaves the grid of the stored settings without a word.
     outcomes: {
+      '401': 'signedOutQuietly',
+      'an empty 200 body': 'signedOutQuietly',
       '500': 'quiet',
       '418': 'quiet',
       'a non-JSON body': 'quiet',
@@ -84,8 +86,8 @@ sweep([
     ...DEMO,
     ...over(R.sendMoneyHistoryScreen),
     content: either(byId('money-history-card'), byId('no-data-widget')),
-    // An unreadable page goes to the debug log only; the list stays as it was.
-    outcomes: { 'a non-JSON body': 'quiet' },
+    // An unreadable page (an empty one too, which ends the session) goes to the debug log only.
+    outcomes: { 'a non-JSON body': 'quiet', 'an empty 200 body': 'signedOutQuietly' },
   },
   {
     name: 'send money: a scanned recipient',

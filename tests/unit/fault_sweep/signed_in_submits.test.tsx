@@ -105,8 +105,8 @@ sweep([
     ready: byId('paging-footer'),
     submit: () => fireEvent(screen.getByTestId('money-history-list'), 'onEndReached'),
     content: byId('money-history-card'),
-    // An unreadable page goes to the debug log only; the list stays as it was.
-    outcomes: { 'a non-JSON body': 'quiet' },
+    // An unreadable page (an empty one too, which ends the session) goes to the debug log only.
+    outcomes: { 'a non-JSON body': 'quiet', 'an empty 200 body': 'signedOutQuietly' },
   },
   {
     name: 'one-time code: verify',

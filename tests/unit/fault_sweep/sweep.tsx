@@ -19,14 +19,16 @@ import { waitForQuiet } from '../helpers/quiet';
  * What a screen must come to after a fault:
  * - `message`: a message (an error snack bar or the screen's own error view), the stack as it
  *   was (or `after`), nothing stored;
- * - `signedOut`: the login screen is the only route; the session may only be dropped;
+ * - `signedOut`: the login screen is the only route, with the reply's message over it; the
+ *   session may only be dropped (`signedOutQuietly`: without a message, for a load that says
+ *   nothing by design);
  * - `settled`: a reply of the right shape with wrong types: whatever the screen makes of it
  *   (its data, its empty view, a message or the next step), nothing garbled stored;
  * - `quiet`: a load the screen drops without a word by design: no message, what it had (or its
  *   empty view) still shown, nothing stored.
  * In every case: no loader or busy button stays and nothing reaches the console.
  */
-export type Outcome = 'message' | 'signedOut' | 'settled' | 'quiet';
+export type Outcome = 'message' | 'signedOut' | 'signedOutQuietly' | 'settled' | 'quiet';
 
 /** How long a screen may take to come to its outcome; generous for a busy machine. */
 const WAIT = { timeout: 8000, interval: 20 };
@@ -282,7 +284,8 @@ export function sweep(drivers: Driver[]): void {
         );
         expect(hit).toBe(true);
       }, WAIT);
-      if (outcome === 'signedOut') {
+      const signedOut = outcome === 'signedOut' || outcome === 'signedOutQuietly';
+      if (signedOut) {
         await waitFor(() => expect(Nav.stack).toEqual([RouteNames.loginScreen]), WAIT);
       } else if (outcome === 'message') {
         await waitFor(() => expect(messageShown()).toBe(true), WAIT);
@@ -307,8 +310,11 @@ export function sweep(drivers: Driver[]): void {
           expect(Nav.stack).toEqual(expectedStack);
           expect(changed.filter((k) => !allowed.has(k))).toEqual([]);
           break;
-        case 'signedOut': {
+        case 'signedOut':
+        case 'signedOutQuietly': {
           expect(Nav.stack).toEqual([RouteNames.loginScreen]);
+          if (outcome === 'signedOut') expect(shown).not.toEqual([]);
+          else expect(shown).toEqual([]);
           // No sheet or dialog of the screens that went stays over the login screen.
           expect(Overlay.openCount('sheet') + Overlay.openCount('dialog')).toBe(0);
           // The session may end on the phone; nothing else is written.
