@@ -148,6 +148,20 @@ export class ApiClient extends StoredState {
   /** The central handling of a reply sent in `session`; only the current session's replies act. */
   private async handleReply(status: number, body: string, session: number): Promise<ResponseModel> {
     const current = session === this.session;
+    const before = this.session;
+    const reply = await this.centralHandling(status, body, current);
+    // Only this reply's own handling moves the count while it runs here.
+    const ended = current && this.session !== before;
+    return ended
+      ? new ResponseModel(reply.statusCode, reply.message, reply.responseJson, false, true)
+      : reply;
+  }
+
+  private async centralHandling(
+    status: number,
+    body: string,
+    current: boolean,
+  ): Promise<ResponseModel> {
     if (status === 200) {
       try {
         if (!current) {

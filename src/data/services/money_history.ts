@@ -3,7 +3,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import type { JsonMap } from '@/data/model/global/json_text';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { type StatusReply, readReply } from './reply_reader';
+import { type StatusReply, closedByOwnReply, readReply } from './reply_reader';
 
 export interface MoneyHistoryOptions<M extends StatusReply, T> {
   /** The flow's history call for one page. */
@@ -18,7 +18,7 @@ export interface MoneyHistoryOptions<M extends StatusReply, T> {
 /**
  * The pager of a money operation's history: `status` "success" in any letter case, the
  * refusal's texts (or the failure's message) in the error snack bar, an unreadable page
- * only in the debug log.
+ * only in the debug log (unless it signed the user out: then its message shows).
  */
 export function moneyHistoryPager<M extends StatusReply, T>({
   fetch,
@@ -43,6 +43,12 @@ export function moneyHistoryPager<M extends StatusReply, T>({
         return { items: rows, nextPageUrl };
       }
       if (unreadable) debugLog(`history page ${number}: unreadable reply`);
+      // A reply that signed the user out closes the list: its message still goes over the
+      // login screen (once, here), so the user learns why they are there.
+      if (closedByOwnReply(signal, reply)) {
+        readReply(reply, fromJson);
+        return { items: null, reply: [] };
+      }
       return { items: null, reply: unreadable || read.aborted ? [] : read.errors };
     },
     onReply: (outcome) => {

@@ -43,12 +43,13 @@ function failed<M>(code: number, errors: string[], model: M | null = null): Repl
 }
 
 /**
- * The reply's own central handling (a sign-out, say) closed the screen that sent it: the
- * signal was aborted after the reply had come. The caller drops the reply's data but still
+ * The reply's own central handling (a sign-out, say) closed the screen that sent it, or is
+ * closing it: the signal was aborted after the reply had come, or the reply ended the session. The caller drops the reply's data but still
  * shows its message, over the screen the handling opened.
  */
 export function closedByOwnReply(signal: AbortSignal, reply: ResponseModel): boolean {
-  return signal.aborted && !reply.aborted;
+  // The sign-out may not have closed the screen yet when the reply reaches its caller.
+  return (signal.aborted && !reply.aborted) || reply.endedSession;
 }
 
 /**

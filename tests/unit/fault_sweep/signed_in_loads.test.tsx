@@ -86,8 +86,8 @@ sweep([
     ...DEMO,
     ...over(R.sendMoneyHistoryScreen),
     content: either(byId('money-history-card'), byId('no-data-widget')),
-    // An unreadable page (an empty one too, which ends the session) goes to the debug log only.
-    outcomes: { 'a non-JSON body': 'quiet', 'an empty 200 body': 'signedOutQuietly' },
+    // An unreadable page goes to the debug log only; an empty one ends the session and says so.
+    outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
     name: 'send money: a scanned recipient',

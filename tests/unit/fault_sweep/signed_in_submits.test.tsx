@@ -105,8 +105,8 @@ sweep([
     ready: byId('paging-footer'),
     submit: () => fireEvent(screen.getByTestId('money-history-list'), 'onEndReached'),
     content: byId('money-history-card'),
-    // An unreadable page (an empty one too, which ends the session) goes to the debug log only.
-    outcomes: { 'a non-JSON body': 'quiet', 'an empty 200 body': 'signedOutQuietly' },
+    // An unreadable page goes to the debug log only; an empty one ends the session and says so.
+    outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
     name: 'one-time code: verify',

@@ -164,7 +164,8 @@ export class TransactionHistoryController extends Controller {
     // Shown only when the page is still wanted (see onReply), or when this reply's own
     // sign-out closed the list: its page is dropped, its message stays.
     const read = readReply(reply, TransactionResponseModel.fromJson, { silent: true });
-    if (!read.ok && closedByOwnReply(signal, reply)) CustomSnackBar.error(read.errors);
+    const ownSignOut = !read.ok && closedByOwnReply(signal, reply);
+    if (ownSignOut) CustomSnackBar.error(read.errors);
     if (read.ok) {
       const transactions = read.model.data?.transactions;
       return {
@@ -177,7 +178,7 @@ export class TransactionHistoryController extends Controller {
     const nextPageUrl = read.model
       ? (read.model.data?.transactions?.nextPageUrl ?? null)
       : undefined;
-    return { items: null, nextPageUrl, reply: { errors: read.errors } };
+    return { items: null, nextPageUrl, reply: ownSignOut ? undefined : { errors: read.errors } };
   }
 
   private onReply(outcome: PageOutcome<Data, PageReply>, page: number): void {

@@ -253,7 +253,7 @@ describe('ApiClient session handling', () => {
       const reply = await act(() =>
         api.request(url('general-setting'), 'get', null, { signal: caller.signal }),
       );
-      expect([reply.statusCode, reply.aborted]).toEqual([code, false]);
+      expect([reply.statusCode, reply.aborted, reply.endedSession]).toEqual([code, false, true]);
       await waitFor(() => expect(Nav.stack).toEqual(['/login_screen']));
       resets.mockRestore();
     },
@@ -267,6 +267,8 @@ describe('ApiClient session handling', () => {
       Promise.all([1, 2, 3].map(() => api.request(url('general-setting'), 'get', null))),
     );
     expect(replies.map((r) => r.statusCode)).toEqual([401, 401, 401]);
+    // Only the reply that ended the session says so: its caller alone shows why.
+    expect(replies.filter((r) => r.endedSession)).toHaveLength(1);
     expect(resets).toHaveBeenCalledTimes(1);
     resets.mockRestore();
   });
