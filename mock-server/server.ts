@@ -3,6 +3,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import {
   createRuntime,
@@ -65,6 +66,21 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
+
+/** Types a web server compresses; pictures, clips and woff fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
+
+/** True when the request's Accept-Encoding takes gzip: named with a q above 0, or through "*". */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of value.split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (coding) weights.set(coding.trim(), q === undefined ? 1 : Number(q));
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
+}
 
 class BadRequest extends Error {}
 
@@ -355,6 +371,20 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     sendReply(res, reply, CORS);
   }
 
+  /** Each file gzipped once per version of it on disk. */
+  const gzipCache = new Map<string, { mtime: number; size: number; body: Buffer }>();
+  async function gzippedFile(found: {
+    file: string;
+    size: number;
+    mtime: number;
+  }): Promise<Buffer> {
+    const hit = gzipCache.get(found.file);
+    if (hit && hit.mtime === found.mtime && hit.size === found.size) return hit.body;
+    const body = gzipSync(await fs.readFile(found.file));
+    gzipCache.set(found.file, { mtime: found.mtime, size: found.size, body });
+    return body;
+  }
+
   async function handleStatic(
     res: http.ServerResponse,
     method: string,
@@ -380,10 +410,12 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     if (urlPath.includes('\0') || (target !== root && !target.startsWith(root + path.sep))) {
       return send(res, 403, 'Forbidden', { 'Content-Type': 'text/plain; charset=utf-8' });
     }
-    const fileAt = async (p: string) => {
+    const fileAt = async (
+      p: string,
+    ): Promise<{ file: string; size: number; mtime: number } | null> => {
       const st = await fs.stat(p).catch(() => null);
       if (st?.isDirectory()) return fileAt(path.join(p, 'index.html'));
-      return st?.isFile() ? { file: p, size: st.size } : null;
+      return st?.isFile() ? { file: p, size: st.size, mtime: st.mtimeMs } : null;
     };
     let found = await fileAt(target);
     // Single-page app: unknown routes without an extension get the app shell.
@@ -393,6 +425,19 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     const type =
       CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+    const compressible = COMPRESSIBLE.test(type) && found.size > 0;
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    // A whole text file goes out gzipped when the browser takes it; a range is sent as stored.
+    if (compressible && !res.req.headers.range && acceptsGzip(res.req.headers['accept-encoding'])) {
+      const body = await gzippedFile(found);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': String(body.length),
+      });
+      res.end(method === 'HEAD' ? undefined : body);
+      return;
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(res.req.headers.range ?? ''));
     let start = 0;
     let end = found.size - 1;

@@ -2,10 +2,11 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { controlClient, nodeFetch, type Fault } from '../control';
 import { envelope } from '../router';
-import { createMockServer, type MockServer } from '../server';
+import { acceptsGzip, createMockServer, type MockServer } from '../server';
 
 // prettier-ignore
 const GENERAL_SETTING_KEYS = [
@@ -101,6 +102,8 @@ beforeAll(async () => {
   writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(root, 'assets', 'font.woff2'), 'w2');
   writeFileSync(path.join(root, 'logo.svg'), '<svg/>');
+  writeFileSync(path.join(root, 'assets', 'font.ttf'), 'glyphs '.repeat(200));
+  writeFileSync(path.join(root, 'assets', 'pic.png'), 'png bytes');
   staticServer = await createMockServer({ port: 0, staticDir: root });
 });
 
@@ -543,6 +546,57 @@ describe('static files', () => {
     const res = await raw(staticServer.url, p);
     expect(res.status).toBe(403);
     expect(res.body.toString()).not.toContain('top secret');
+  });
+
+  const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' };
+
+  test.each([
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/logo.svg', 'image/svg+xml', '<svg/>'],
+    ['/assets/font.ttf', 'font/ttf', 'glyphs '.repeat(200)],
+  ])('%s goes out gzipped to a browser that takes it', async (p, type, text) => {
+    const res = await raw(staticServer.url, p, { headers: GZIP });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(gunzipSync(res.body).toString()).toBe(text);
+  });
+
+  test.each([
+    ['a woff2 font, compressed already', '/assets/font.woff2', GZIP, 'w2'],
+    ['a picture', '/assets/pic.png', GZIP, 'png bytes'],
+    ['no Accept-Encoding', '/assets/app.js', {}, 'console.log(1)'],
+    ['gzip refused', '/assets/app.js', { 'Accept-Encoding': 'gzip;q=0, br' }, 'console.log(1)'],
+    ['a range', '/assets/app.js', { ...GZIP, Range: 'bytes=0-6' }, 'console'],
+  ])('%s is sent as stored', async (_, p, headers, text) => {
+    const res = await raw(staticServer.url, p, { headers });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe(text);
+  });
+
+  test('a file changed on disk is compressed again', async () => {
+    const file = path.join(tmp, 'www', 'assets', 'changing.js');
+    writeFileSync(file, 'first()');
+    const first = await raw(staticServer.url, '/assets/changing.js', { headers: GZIP });
+    writeFileSync(file, 'second version()');
+    const second = await raw(staticServer.url, '/assets/changing.js', { headers: GZIP });
+    expect(gunzipSync(first.body).toString()).toBe('first()');
+    expect(gunzipSync(second.body).toString()).toBe('second version()');
+  });
+
+  test.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, GZIP;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0.0, *;q=0', false],
+    ['gzip;q=0, *', false],
+    ['deflate, br', false],
+    [undefined, false],
+  ])('Accept-Encoding %s takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
   });
 
   test('the API still answers beside the static files', async () => {
