@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/view/components/image/picture';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { AppAssets } from '@/view/components/image/app_assets';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
@@ -46,7 +46,7 @@ export function CircleImageWidget({
     );
   } else if (isAsset) {
     content = (
-      <Image
+      <Picture
         source={AppAssets.resolve(image)}
         contentFit="cover"
         style={circle}
@@ -55,7 +55,7 @@ export function CircleImageWidget({
     );
   } else if (failedUrl === image || image.trim() === '') {
     content = isProfile ? (
-      <Image
+      <Picture
         source={AppAssets.resolve('assets/images/profile.png')}
         contentFit="cover"
         style={circle}
@@ -72,7 +72,7 @@ export function CircleImageWidget({
     );
   } else {
     content = (
-      <Image
+      <Picture
         testID={`${testID}-network`}
         source={{ uri: image }}
         placeholder={AppAssets.resolve(

@@ -2,7 +2,7 @@
 import React, { useContext, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/view/components/svg/svg';
 import { Nav } from '@/core/route/navigator';
 import type { RouteArgs } from '@/core/route/route_args';
 import { RouteNames } from '@/core/route/route_names';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/view/components/svg/svg';
 
 /**
  * One icon drawn on a 24 × 24 grid: `stroke` paths are lines 2 wide with round ends and

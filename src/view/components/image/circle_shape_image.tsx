@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/view/components/image/picture';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { AppAssets, type AssetRef } from './app_assets';
 import { CustomSvgPicture } from './custom_svg_picture';
@@ -33,7 +33,7 @@ export function CircleShapeImage({
         />
       ) : (
         // A raster picture keeps its own colours unless a tint is given.
-        <Image
+        <Picture
           testID={`${testID}-raster`}
           source={AppAssets.resolve(image)}
           tintColor={imageColor}

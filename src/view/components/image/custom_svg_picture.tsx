@@ -1,9 +1,9 @@
 import React from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Picture, type PictureFit } from '@/view/components/image/picture';
 import { AppAssets, type AssetRef } from './app_assets';
 
-export type BoxFit = ImageContentFit;
+export type BoxFit = PictureFit;
 
 export interface CustomSvgPictureProps {
   /** Asset path such as "assets/icon/user.svg", or a required module. */
@@ -32,7 +32,7 @@ export function CustomSvgPicture({
   // An unknown path keeps its box so that the layout does not jump.
   if (source === undefined) return <View testID={`${testID}-missing`} style={[size, style]} />;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={source}
       tintColor={color}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/view/components/image/picture';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { FadingCube } from '@/view/components/animated_loaders/fading_cube';
 import type { BoxFit } from './custom_svg_picture';
@@ -64,7 +64,7 @@ export function MyImageWidget({
   }
   return (
     <View testID={testID} style={[box, { borderRadius: radius }, styles.clip]}>
-      <Image
+      <Picture
         testID={`${testID}-picture`}
         source={{ uri: url.trim() }}
         cachePolicy="memory-disk"

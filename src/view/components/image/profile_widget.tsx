@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/view/components/image/picture';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { CircleImageWidget } from '@/view/components/circle_image_button';
@@ -37,7 +37,7 @@ export function ProfileWidget({
   if (!isEdit) {
     return (
       <View testID={testID} style={styles.placeholderBox}>
-        <Image
+        <Picture
           source={profileImage}
           contentFit="cover"
           style={styles.placeholder}
@@ -60,7 +60,7 @@ export function ProfileWidget({
       <View style={styles.ring}>
         {picked ? (
           <Pressable onPress={onTap} testID={`${testID}-picked`}>
-            <Image source={{ uri: picked }} contentFit="cover" style={styles.picked} />
+            <Picture source={{ uri: picked }} contentFit="cover" style={styles.picked} />
           </Pressable>
         ) : (
           <CircleImageWidget

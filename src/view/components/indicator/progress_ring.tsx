@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/view/components/svg/svg';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 
 export interface ProgressRingProps {

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/view/components/image/picture';
 import { RouteNames } from '@/core/route/route_names';
 import { useRouteKey, Nav } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
@@ -47,7 +47,7 @@ export function RegistrationScreen(): React.ReactElement {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image
+        <Picture
           source={LOGO}
           style={styles.logo}
           contentFit="contain"
