@@ -57,9 +57,14 @@ export default tseslint.config(
   },
   {
     // The layers below the views never reach up into the screens; only the route table
-    // (which builds them) may.
+    // and its screen-module lists (which build them) may.
     files: ['src/core/**', 'src/data/**'],
-    ignores: ['**/__tests__/**', 'src/core/route/route.ts'],
+    ignores: [
+      '**/__tests__/**',
+      'src/core/route/route.ts',
+      'src/core/route/screen_modules*.ts',
+      'src/core/route/web_chunks/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -76,7 +81,7 @@ export default tseslint.config(
   },
   {
     // The route table loads each screen's module at its first opening.
-    files: ['src/core/route/route.ts'],
+    files: ['src/core/route/route.ts', 'src/core/route/screen_modules*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -84,11 +84,19 @@ async function startToSettings(): Promise<{ unmount: () => void }> {
 
 /** The splash stays one second after the settings step, then the login route replaces it. */
 async function waitOutSplash(): Promise<void> {
+  const countriesAsked = () =>
+    jest
+      .mocked(globalThis.fetch)
+      .mock.calls.filter(([url]) => String(url).endsWith('/get-countries')).length;
   expect(Nav.stack).toEqual(['/splash_screen']);
   await advance(LOGIN_DELAY_MS - 1);
   expect(Nav.stack).toEqual(['/splash_screen']);
+  const asked = countriesAsked();
   await advance(1);
   expect(Nav.stack).toEqual(['/login_screen']);
+  // The login screen sends its loads a task after its first frame.
+  expect(countriesAsked()).toBe(asked);
+  await advance(1);
   await runUntil(
     () => screen.queryByTestId('banner-carousel') !== null,
     "the login screen's loads",

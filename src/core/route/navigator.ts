@@ -212,7 +212,25 @@ function routeBelowTop(): string | undefined {
  * opened route leaves (with what `back` gave it). The arguments are typed per route
  * (`RouteArgs`); the route table still checks them when they arrive.
  */
+let preloader: (name: string) => void = () => undefined;
+
+/** The route table hands its loader here: `Nav.preload` makes a route's screen ahead of time. */
+export function setRoutePreloader(preload: (name: string) => void): void {
+  preloader = preload;
+}
+
 export const Nav = {
+  /**
+   * Loads a route's screen module now (a web chunk starts on its way), so that its first
+   * opening only draws; opens nothing. A failure here is met again at the opening.
+   */
+  preload(name: RouteName): void {
+    try {
+      preloader(name);
+    } catch {
+      // The opening loads it again and shows what went wrong.
+    }
+  },
   toNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): Promise<unknown> {
     return push(name, args);
   },

@@ -1,9 +1,11 @@
 import React from 'react';
 import { useTr } from '@/core/translation/messages';
 import { placeholderScreen } from '@/view/screens/placeholder/placeholder_screen';
-import { setRouteArgumentCheck, useRouteArgs } from './navigator';
+import { type ScreenModule, screenOf } from './deferred_screen';
+import { setRouteArgumentCheck, setRoutePreloader, useRouteArgs } from './navigator';
 import type { CountryArgument } from './route_args';
 import { RouteNames as R } from './route_names';
+import { screenModules as screens } from './screen_modules';
 
 export { RouteNames, type RouteName } from './route_names';
 export type { RouteArgs } from './route_args';
@@ -152,11 +154,11 @@ function route(
 }
 
 /** A screen built without arguments; `load` brings in its module at the first opening. */
-function page(name: string, load: () => React.ComponentType): AppRoute {
+function page(name: string, load: ScreenModule): AppRoute {
   return route(
     name,
     once(() => {
-      const Screen = load();
+      const Screen = screenOf(load);
       function Localized(props: object) {
         useTr();
         return React.createElement(Screen, props);
@@ -170,13 +172,13 @@ function page(name: string, load: () => React.ComponentType): AppRoute {
 /** A screen whose builder reads the route arguments into its props. */
 function pageWithArguments<P extends object>(
   name: string,
-  load: () => React.ComponentType<P>,
+  load: () => React.ComponentType<P> | Promise<React.ComponentType<P>>,
   readArguments: (args: unknown) => P | null,
 ): AppRoute {
   return route(
     name,
     once(() => {
-      const Screen = load();
+      const Screen: React.ComponentType<P> = screenOf(load);
       function WithArguments() {
         useTr();
         const props = readArguments(useRouteArgs());
@@ -199,24 +201,17 @@ function later<P extends object = object>(
 
 function buildRoutes(): AppRoute[] {
   return [
-    page(R.splashScreen, () => require('@/view/screens/splash/splash_screen').SplashScreen),
-    page(R.loginScreen, () => require('@/view/screens/auth/login/login_screen').LoginScreen),
+    page(R.splashScreen, screens.splashScreen),
+    page(R.loginScreen, screens.loginScreen),
     pageWithArguments(
       R.forgotPasswordScreen,
-      () =>
-        require('@/view/screens/auth/forget_password/forget_password_screen').ForgetPasswordScreen,
+      screens.forgotPasswordScreen,
       readForgetPasswordArguments,
     ),
     page(R.changePasswordScreen, later('ChangePasswordScreen', 'Change PIN')),
-    page(
-      R.registrationScreen,
-      () => require('@/view/screens/auth/registration/registration_screen').RegistrationScreen,
-    ),
+    page(R.registrationScreen, screens.registrationScreen),
     page(R.profileCompleteScreen, later('ProfileCompleteScreen', 'Profile Complete')),
-    page(
-      R.bottomNavBar,
-      () => require('@/view/components/bottom-nav-bar/bottom_nav_bar').BottomNavBar,
-    ),
+    page(R.bottomNavBar, screens.bottomNavBar),
     page(R.addMoneyScreen, later('AddMoneyScreen', 'Add Money')),
     pageWithArguments(
       R.addMoneyWebScreen,
@@ -236,34 +231,11 @@ function buildRoutes(): AppRoute[] {
     page(R.rechargePinScreen, later('RechargePinScreen', 'Mobile Recharge')),
     page(R.rechargeSuccessScreen, later('RechargeSuccessScreen', 'Mobile Recharge')),
     page(R.rechargeHistoryScreen, later('RechargeHistoryScreen', 'Mobile Recharge History')),
-    page(
-      R.sendMoneyScreen,
-      () => require('@/view/screens/sendmoney/send_mone_screen/send_money_screen').SendmoneyScreen,
-    ),
-    page(
-      R.sendMoneyAmountScreen,
-      () =>
-        require('@/view/screens/sendmoney/send_money_amount_screen/send_money_amount_screen')
-          .SendMoneyAmountScreen,
-    ),
-    page(
-      R.sendMoneyPinScreen,
-      () =>
-        require('@/view/screens/sendmoney/send_money_pin_screen/send_money_pin_screen')
-          .SendMoneyPinScreen,
-    ),
-    page(
-      R.sendMoneySuccessScreen,
-      () =>
-        require('@/view/screens/sendmoney/send_money_success/send_money_success_screen')
-          .SendMoneySuccessScreen,
-    ),
-    page(
-      R.sendMoneyHistoryScreen,
-      () =>
-        require('@/view/screens/sendmoney/send_money_history/send_money_history_screen')
-          .SendMoneyHistoryScreen,
-    ),
+    page(R.sendMoneyScreen, screens.sendMoneyScreen),
+    page(R.sendMoneyAmountScreen, screens.sendMoneyAmountScreen),
+    page(R.sendMoneyPinScreen, screens.sendMoneyPinScreen),
+    page(R.sendMoneySuccessScreen, screens.sendMoneySuccessScreen),
+    page(R.sendMoneyHistoryScreen, screens.sendMoneyHistoryScreen),
     page(R.cashOutScreen, later('CashOutScreen', 'Cash Out')),
     page(R.cashOutAmountScreen, later('CashOutAmountScreen', 'Cash Out')),
     page(R.cashOutPinScreen, later('CashOutPinScreen', 'Cash Out')),
@@ -292,67 +264,33 @@ function buildRoutes(): AppRoute[] {
     page(R.payBillAmountScreen, later('PaybillAmountScreen', 'Pay Bill')),
     page(R.payBillPinScreen, later('PayBillPinScreen', 'Pay Bill')),
     page(R.payBillSuccessScreen, later('PaybillSuccessScreen', 'Pay Bill')),
-    pageWithArguments(
-      R.myWebViewScreen,
-      () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
-      readWebPageArguments,
-    ),
+    pageWithArguments(R.myWebViewScreen, screens.myWebViewScreen, readWebPageArguments),
     page(R.securityInfoScreen, later('SecurityInfoScreen', 'Security Information')),
     page(R.twoFaScreen, later('TwoFaScreen', 'Two Factor Authentication')),
     page(R.twoFaScanScreen, later('TwoFaScanScreen', 'Two Factor Authentication')),
     page(R.twoFaVerifyScreen, later('TwFaVerifyScreen', 'Two Factor Authentication')),
     page(R.twoFaSuccessScreen, later('TwoFaSuccessScreen', 'Two Factor Authentication')),
-    page(
-      R.notificationScreen,
-      () => require('@/view/screens/notification/notification_screen').NotificationScreen,
-    ),
-    page(
-      R.privacySettingsScreen,
-      () => require('@/view/screens/privay/privacy_settings_screen').PrivacySettingScreen,
-    ),
-    page(
-      R.appPreferenceSettingsScreen,
-      () => require('@/view/screens/preferences/app_preferences_screen').PreferencesScreen,
-    ),
-    page(
-      R.helpNSupportScreen,
-      () => require('@/view/screens/helpNsupport/help_n_support_screen').HelpNsupportScreen,
-    ),
-    page(R.faqScreen, () => require('@/view/screens/faq/faq_screen').FaqScreen),
+    page(R.notificationScreen, screens.notificationScreen),
+    page(R.privacySettingsScreen, screens.privacySettingsScreen),
+    page(R.appPreferenceSettingsScreen, screens.appPreferenceSettingsScreen),
+    page(R.helpNSupportScreen, screens.helpNSupportScreen),
+    page(R.faqScreen, screens.faqScreen),
     page(R.profileScreen, later('ProfileScreen', 'Profile')),
     page(R.editProfileScreen, later('EditProfileScreen', 'Edit Profile')),
-    page(
-      R.transactionHistoryScreen,
-      () =>
-        require('@/view/screens/transaction/transaction_history_screen').TransactionHistoryRoute,
-    ),
+    page(R.transactionHistoryScreen, screens.transactionHistoryScreen),
     page(R.kycScreen, later('KycScreen', 'KYC Verification')),
     pageWithArguments(
       R.verifyEmailScreen,
-      () =>
-        require('@/view/screens/auth/verification/email_verification_screen')
-          .EmailVerificationScreen,
+      screens.verifyEmailScreen,
       readEmailVerificationArguments,
     ),
-    pageWithArguments(
-      R.verifySmsScreen,
-      () =>
-        require('@/view/screens/auth/verification/sms_verification_screen').SmsVerificationScreen,
-      readSmsVerificationArguments,
-    ),
+    pageWithArguments(R.verifySmsScreen, screens.verifySmsScreen, readSmsVerificationArguments),
     pageWithArguments(
       R.verifyPassCodeScreen,
-      () =>
-        require('@/view/screens/auth/forget_password/verify_forget_pass_screen')
-          .VerifyForgetPassScreen,
+      screens.verifyPassCodeScreen,
       readVerifyForgetPassArguments,
     ),
-    pageWithArguments(
-      R.resetPassScreen,
-      () =>
-        require('@/view/screens/auth/forget_password/reset_password_screen').ResetPasswordScreen,
-      readResetPasswordArguments,
-    ),
+    pageWithArguments(R.resetPassScreen, screens.resetPassScreen, readResetPasswordArguments),
     pageWithArguments(
       R.twoFactorScreen,
       later<TwoFactorVerificationScreenProps>(
@@ -361,26 +299,13 @@ function buildRoutes(): AppRoute[] {
       ),
       readTwoFactorArguments,
     ),
-    pageWithArguments(
-      R.otpScreen,
-      () => require('@/view/screens/otp/otp_screen').OtpScreen,
-      readOtpArguments,
-    ),
-    page(
-      R.privacyScreen,
-      () => require('@/view/screens/privacy_policy/privacy_policy_screen').PrivacyPolicyScreen,
-    ),
+    pageWithArguments(R.otpScreen, screens.otpScreen, readOtpArguments),
+    page(R.privacyScreen, screens.privacyScreen),
     page(R.myQrCodeScreen, later('MyQrCodeScreen', 'My QR Code')),
     page(R.qrCodeScannerScreen, later('QrCodeScannerScreen', 'QR Scan')),
-    page(
-      R.transactionLimitScreen,
-      () => require('@/view/screens/transaction_limit/transaction_limit').TransactionLimit,
-    ),
+    page(R.transactionLimitScreen, screens.transactionLimitScreen),
     page(R.removeAccountScreen, later('DisableAccountScreen', 'Delete Account')),
-    page(
-      R.languagesScreen,
-      () => require('@/view/screens/language/language_screen').LanguageScreen,
-    ),
+    page(R.languagesScreen, screens.languagesScreen),
     page(R.twoFactorSetupScreen, later('TwoFactorSetupScreen', 'Two Factor Authentication')),
     page(R.setupFingerprintScreen, later('SetupFingerPrintScreen', 'Setup your FingerPrint')),
   ];
@@ -398,6 +323,7 @@ export function acceptsArguments(name: string, args: unknown): boolean {
 }
 
 setRouteArgumentCheck(acceptsArguments);
+setRoutePreloader((name) => routes.find((r) => r.name === name)?.getComponent());
 
 /** The one route table, in its fixed order, and every route name as a constant. */
 export const RouteHelper = {

@@ -191,6 +191,8 @@ describe('navigating by the table', () => {
     const screens = Object.fromEntries(RouteHelper.routes.map((r) => [r.name, r.component]));
     const view = await renderWithNav(screens, { stack: ['/login_screen'] });
     await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
+    // The carousel may be the last walk's: the screen's own loads start a task after it shows.
+    await waitForQuiet();
     return view;
   }
 

@@ -1,6 +1,7 @@
 import { Get } from '@/core/di_service/get';
 import { Controller } from '@/core/state/controller';
 import { defineFlow } from '@/core/state/flow';
+import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { MyStrings } from '@/core/utils/my_strings';
@@ -78,6 +79,9 @@ export class SplashController extends Controller {
       }
       this.update();
     } finally {
+      // The login screen's module loads in the wait, in a task of its own, so that the
+      // screen only has to draw when its time comes.
+      setTimeout(() => Nav.preload(RouteNames.loginScreen), 0);
       setTimeout(() => void splash.replaceSelf(RouteNames.loginScreen), LOGIN_DELAY_MS);
     }
   }

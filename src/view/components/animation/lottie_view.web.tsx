@@ -19,20 +19,24 @@ export function AppLottie({
   useEffect(() => {
     let live = true;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then((module) => {
-      const container = host.current as unknown as HTMLElement | null;
-      if (!live || !container) return;
-      const player = module.default.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        // lottie-web writes into the data it plays; each player gets its own copy.
-        animationData: JSON.parse(JSON.stringify(source)),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    void import('lottie-web/build/player/lottie_light')
+      .then((module) => {
+        const container = host.current as unknown as HTMLElement | null;
+        if (!live || !container) return;
+        const player = module.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          // lottie-web writes into the data it plays; each player gets its own copy.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => player.destroy();
+      })
+      .catch(() => {
+        // The player could not be fetched (offline): the box stays empty.
       });
-      destroy = () => player.destroy();
-    });
     return () => {
       live = false;
       destroy?.();

@@ -49,10 +49,12 @@ export function LoginScreen(): React.ReactElement {
   const [formKey] = useState(() => new FormKey());
   const phoneError = usePhoneBoxError();
 
-  // Effects run once the first frame is committed: the loads start after it.
+  // The loads start in a task of their own after the first frame, so that the screen takes
+  // input before anything else runs.
   useEffect(() => {
     MyUtils.allScreen();
-    controller.loadData();
+    const start = setTimeout(() => controller.loadData(), 0);
+    return () => clearTimeout(start);
   }, [controller]);
 
   const signIn = () => {

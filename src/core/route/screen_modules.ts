@@ -1,0 +1,58 @@
+import type { ScreenModule } from './deferred_screen';
+
+/**
+ * Each built screen's module, loaded in place at its route's first opening. The Android
+ * bundle is one file, so nothing is fetched; the web build has its own table
+ * (`screen_modules.web.ts`) with the same keys.
+ */
+export const screenModules = {
+  splashScreen: () => require('@/view/screens/splash/splash_screen').SplashScreen,
+  loginScreen: () => require('@/view/screens/auth/login/login_screen').LoginScreen,
+  forgotPasswordScreen: () =>
+    require('@/view/screens/auth/forget_password/forget_password_screen').ForgetPasswordScreen,
+  registrationScreen: () =>
+    require('@/view/screens/auth/registration/registration_screen').RegistrationScreen,
+  bottomNavBar: () => require('@/view/components/bottom-nav-bar/bottom_nav_bar').BottomNavBar,
+  sendMoneyScreen: () =>
+    require('@/view/screens/sendmoney/send_mone_screen/send_money_screen').SendmoneyScreen,
+  sendMoneyAmountScreen: () =>
+    require('@/view/screens/sendmoney/send_money_amount_screen/send_money_amount_screen')
+      .SendMoneyAmountScreen,
+  sendMoneyPinScreen: () =>
+    require('@/view/screens/sendmoney/send_money_pin_screen/send_money_pin_screen')
+      .SendMoneyPinScreen,
+  sendMoneySuccessScreen: () =>
+    require('@/view/screens/sendmoney/send_money_success/send_money_success_screen')
+      .SendMoneySuccessScreen,
+  sendMoneyHistoryScreen: () =>
+    require('@/view/screens/sendmoney/send_money_history/send_money_history_screen')
+      .SendMoneyHistoryScreen,
+  myWebViewScreen: () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
+  notificationScreen: () =>
+    require('@/view/screens/notification/notification_screen').NotificationScreen,
+  privacySettingsScreen: () =>
+    require('@/view/screens/privay/privacy_settings_screen').PrivacySettingScreen,
+  appPreferenceSettingsScreen: () =>
+    require('@/view/screens/preferences/app_preferences_screen').PreferencesScreen,
+  helpNSupportScreen: () =>
+    require('@/view/screens/helpNsupport/help_n_support_screen').HelpNsupportScreen,
+  faqScreen: () => require('@/view/screens/faq/faq_screen').FaqScreen,
+  transactionHistoryScreen: () =>
+    require('@/view/screens/transaction/transaction_history_screen').TransactionHistoryRoute,
+  verifyEmailScreen: () =>
+    require('@/view/screens/auth/verification/email_verification_screen').EmailVerificationScreen,
+  verifySmsScreen: () =>
+    require('@/view/screens/auth/verification/sms_verification_screen').SmsVerificationScreen,
+  verifyPassCodeScreen: () =>
+    require('@/view/screens/auth/forget_password/verify_forget_pass_screen').VerifyForgetPassScreen,
+  resetPassScreen: () =>
+    require('@/view/screens/auth/forget_password/reset_password_screen').ResetPasswordScreen,
+  otpScreen: () => require('@/view/screens/otp/otp_screen').OtpScreen,
+  privacyScreen: () =>
+    require('@/view/screens/privacy_policy/privacy_policy_screen').PrivacyPolicyScreen,
+  transactionLimitScreen: () =>
+    require('@/view/screens/transaction_limit/transaction_limit').TransactionLimit,
+  languagesScreen: () => require('@/view/screens/language/language_screen').LanguageScreen,
+} satisfies Record<string, ScreenModule>;
+
+export type ScreenModuleKey = keyof typeof screenModules;

@@ -1,0 +1,48 @@
+import type React from 'react';
+import type { ScreenModule } from './deferred_screen';
+import type { ScreenModuleKey } from './screen_modules';
+
+type Chunk = { screens: Record<string, unknown> };
+
+/** A screen from a chunk, fetched once at the first opening of any of its screens. */
+function from<C extends Chunk>(load: () => Promise<C>) {
+  return (key: keyof C['screens'] & ScreenModuleKey): ScreenModule =>
+    () =>
+      load().then((chunk) => chunk.screens[key] as React.ComponentType);
+}
+const account = from(() => import('./web_chunks/account'));
+const signedIn = from(() => import('./web_chunks/signed_in'));
+
+/**
+ * Web: the splash and the login screen come with the main script; the other screens are in
+ * two chunks, fetched when one of their screens first opens: what can be reached before
+ * signing in, and what lies behind it. Expo moves a module that two chunks share into a
+ * common script loaded at start, so the chunks are few and share little.
+ */
+export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
+  splashScreen: () => require('@/view/screens/splash/splash_screen').SplashScreen,
+  loginScreen: () => require('@/view/screens/auth/login/login_screen').LoginScreen,
+  forgotPasswordScreen: account('forgotPasswordScreen'),
+  registrationScreen: account('registrationScreen'),
+  bottomNavBar: signedIn('bottomNavBar'),
+  sendMoneyScreen: signedIn('sendMoneyScreen'),
+  sendMoneyAmountScreen: signedIn('sendMoneyAmountScreen'),
+  sendMoneyPinScreen: signedIn('sendMoneyPinScreen'),
+  sendMoneySuccessScreen: signedIn('sendMoneySuccessScreen'),
+  sendMoneyHistoryScreen: signedIn('sendMoneyHistoryScreen'),
+  myWebViewScreen: signedIn('myWebViewScreen'),
+  notificationScreen: signedIn('notificationScreen'),
+  privacySettingsScreen: signedIn('privacySettingsScreen'),
+  appPreferenceSettingsScreen: signedIn('appPreferenceSettingsScreen'),
+  helpNSupportScreen: signedIn('helpNSupportScreen'),
+  faqScreen: signedIn('faqScreen'),
+  transactionHistoryScreen: signedIn('transactionHistoryScreen'),
+  verifyEmailScreen: account('verifyEmailScreen'),
+  verifySmsScreen: account('verifySmsScreen'),
+  verifyPassCodeScreen: account('verifyPassCodeScreen'),
+  resetPassScreen: account('resetPassScreen'),
+  otpScreen: signedIn('otpScreen'),
+  privacyScreen: account('privacyScreen'),
+  transactionLimitScreen: signedIn('transactionLimitScreen'),
+  languagesScreen: account('languagesScreen'),
+};
