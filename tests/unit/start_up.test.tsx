@@ -91,6 +91,9 @@ async function waitOutSplash(): Promise<void> {
   expect(Nav.stack).toEqual(['/splash_screen']);
   await advance(LOGIN_DELAY_MS - 1);
   expect(Nav.stack).toEqual(['/splash_screen']);
+  // The login screen is drawn ahead, hidden, and waits with its loads until it is shown.
+  expect(screen.queryByTestId('screen-LoginScreen')).toBeNull();
+  expect(screen.getByTestId('screen-LoginScreen', { includeHiddenElements: true })).toBeTruthy();
   const asked = countriesAsked();
   await advance(1);
   expect(Nav.stack).toEqual(['/login_screen']);

@@ -1,6 +1,7 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import {
   CommonActions,
+  NavigationContext,
   NavigationRouteContext,
   StackActions,
   createNavigationContainerRef,
@@ -58,19 +59,21 @@ function canOpen(name: string, args: unknown): boolean {
   return (routeNames === null || routeNames.has(name)) && argumentCheck(name, args);
 }
 
-function stackRouteKeys(
+/** The routes that are drawn: those in the stack and those drawn ahead of their opening. */
+function drawnRouteKeys(
   state: NavigationState | PartialState<NavigationState> | undefined,
 ): string[] {
   if (!state) return [];
-  return state.routes.flatMap((route) => [
+  const ahead = (state as { preloadedRoutes?: typeof state.routes }).preloadedRoutes ?? [];
+  return [...state.routes, ...ahead].flatMap((route) => [
     ...(route.key ? [route.key] : []),
-    ...stackRouteKeys(route.state as NavigationState | undefined),
+    ...drawnRouteKeys(route.state as NavigationState | undefined),
   ]);
 }
 
 /** Called by the navigation container on every state change. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
-  const current = new Set(stackRouteKeys(state));
+  const current = new Set(drawnRouteKeys(state));
   const removed: string[] = [];
   for (const key of knownRouteKeys) {
     if (current.has(key)) continue;
@@ -173,6 +176,19 @@ export interface ScopedNav {
    * two screens never piles up copies of them), otherwise replaces this route with it.
    */
   leaveFor<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  /**
+   * Draws `name` hidden while this route is on the stack, so that replacing this route
+   * with it later only has to show it. Only for a screen that starts its work when it is
+   * shown (`useWhenShown`); opens nothing.
+   */
+  drawAhead<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+}
+
+let preloader: (name: string) => void = () => undefined;
+
+/** The route table hands its loader here: `Nav.preload` makes a route's screen ahead of time. */
+export function setRoutePreloader(preload: (name: string) => void): void {
+  preloader = preload;
 }
 
 function scoped(routeKey: string | undefined): ScopedNav {
@@ -198,6 +214,11 @@ function scoped(routeKey: string | undefined): ScopedNav {
       }
       return replace(name, args);
     },
+    drawAhead: (name, ...[args]) => {
+      if (!canOpen(name, args)) return;
+      if (!navigationRef.getRootState()?.routes.some((r) => r.key === routeKey)) return;
+      navigationRef.dispatch(CommonActions.preload(name, { args }));
+    },
   };
 }
 
@@ -212,13 +233,6 @@ function routeBelowTop(): string | undefined {
  * opened route leaves (with what `back` gave it). The arguments are typed per route
  * (`RouteArgs`); the route table still checks them when they arrive.
  */
-let preloader: (name: string) => void = () => undefined;
-
-/** The route table hands its loader here: `Nav.preload` makes a route's screen ahead of time. */
-export function setRoutePreloader(preload: (name: string) => void): void {
-  preloader = preload;
-}
-
 export const Nav = {
   /**
    * Loads a route's screen module now (a web chunk starts on its way), so that its first
@@ -271,6 +285,32 @@ export const Nav = {
     return (navigationRef.getCurrentRoute()?.params as RouteParams)?.args;
   },
 };
+
+/**
+ * Runs `start` once when the calling screen is first shown: at once for a screen opened
+ * as usual, at its opening for one drawn ahead (`drawAhead`). The returned clean-up runs
+ * when the screen goes.
+ */
+export function useWhenShown(start: () => (() => void) | void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    let cleanup: (() => void) | void;
+    let started = false;
+    const run = () => {
+      if (started) return;
+      started = true;
+      cleanup = latest.current();
+    };
+    if (!navigation || navigation.isFocused()) run();
+    const unsubscribe = navigation?.addListener('focus', run);
+    return () => {
+      unsubscribe?.();
+      cleanup?.();
+    };
+  }, [navigation]);
+}
 
 /** The route arguments of the screen that calls it. */
 export function useRouteArgs<T = unknown>(): T | undefined {

@@ -33,8 +33,14 @@ export function WillPopWidget({
 }: WillPopWidgetProps): React.ReactElement {
   const navigation = useContext(NavigationContext);
 
+  // A screen drawn ahead of its opening takes its options once it is shown.
   useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: false });
+    if (!navigation) return;
+    if (navigation.isFocused()) navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('focus', () => navigation.setOptions({ gestureEnabled: false }));
+  }, [navigation]);
+
+  useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (overlayOpen()) return false;
       if (navigation && !navigation.isFocused()) return false;

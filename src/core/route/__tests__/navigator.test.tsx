@@ -1,5 +1,7 @@
+import React from 'react';
+import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { Nav } from '@/core/route/navigator';
+import { Nav, addRouteRemovalListener, navigationRef, useWhenShown } from '@/core/route/navigator';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { renderTestNavigator } from '../../../../tests/unit/helpers/test_navigator';
 
@@ -92,3 +94,66 @@ export function typedArguments(reply: ResponseModel) {
   // @ts-expect-error scoped navigation is typed alike
   void Nav.from(undefined).offNamed('/two-factor-screen', 'yes');
 }
+
+describe('a screen drawn ahead', () => {
+  const drawnAhead = () =>
+    (navigationRef.getRootState() as unknown as { preloadedRoutes: { key: string }[] })
+      .preloadedRoutes;
+
+  /** A login stand-in that counts its mounts and what `useWhenShown` started and ended. */
+  function countingScreen() {
+    const log: string[] = [];
+    function Counted() {
+      const [mount] = React.useState(() => {
+        log.push('mount');
+        return log.length;
+      });
+      useWhenShown(() => {
+        log.push('shown');
+        return () => log.push('gone');
+      });
+      return <Text testID="counted">{mount}</Text>;
+    }
+    return { Counted, log };
+  }
+
+  it('is drawn hidden and unstarted, then shown by the replacement without a second mount', async () => {
+    const { Counted, log } = countingScreen();
+    await renderTestNavigator(ROUTES, '/splash_screen', { '/login_screen': Counted });
+    const splash = Nav.from(Nav.topKey);
+    await act(async () => splash.drawAhead('/login_screen'));
+    expect(log).toEqual(['mount']);
+    expect(Nav.stack).toEqual(['/splash_screen']);
+    expect(Nav.currentRoute).toBe('/splash_screen');
+    await go(() => splash.replaceSelf('/login_screen'));
+    expect(Nav.stack).toEqual(['/login_screen']);
+    expect(log).toEqual(['mount', 'shown']);
+    // Shown again after a screen above it: started only once.
+    await go(() => Nav.toNamed('/faq_screen'));
+    await act(async () => void Nav.back());
+    expect(log).toEqual(['mount', 'shown']);
+  });
+
+  it('a screen opened as usual starts at once', async () => {
+    const { Counted, log } = countingScreen();
+    await renderTestNavigator(ROUTES, '/splash_screen', { '/login_screen': Counted });
+    await go(() => Nav.offNamed('/login_screen'));
+    expect(log).toEqual(['mount', 'shown']);
+  });
+
+  it('dropped before it was opened, it counts as gone; only a route on the stack draws ahead', async () => {
+    const { Counted, log } = countingScreen();
+    await renderTestNavigator(ROUTES, '/splash_screen', { '/login_screen': Counted });
+    const removed: string[][] = [];
+    const stop = addRouteRemovalListener((keys) => removed.push([...keys]));
+    const splash = Nav.from(Nav.topKey);
+    await act(async () => splash.drawAhead('/login_screen'));
+    const ahead = drawnAhead()[0].key;
+    await go(() => Nav.offAllNamed('/faq_screen'));
+    stop();
+    expect(removed.flat()).toContain(ahead);
+    expect(log).toEqual(['mount']);
+    await act(async () => splash.drawAhead('/login_screen'));
+    expect(drawnAhead()).toEqual([]);
+  });
+});

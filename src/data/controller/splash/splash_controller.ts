@@ -79,9 +79,10 @@ export class SplashController extends Controller {
       }
       this.update();
     } finally {
-      // The login screen's module loads in the wait, in a task of its own, so that the
-      // screen only has to draw when its time comes.
+      // In the wait the login screen's module loads, then the screen is drawn hidden (each
+      // in a task of its own), so that when its time comes it only has to be shown.
       setTimeout(() => Nav.preload(RouteNames.loginScreen), 0);
+      setTimeout(() => splash.drawAhead(RouteNames.loginScreen), 0);
       setTimeout(() => void splash.replaceSelf(RouteNames.loginScreen), LOGIN_DELAY_MS);
     }
   }

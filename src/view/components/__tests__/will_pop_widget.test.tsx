@@ -98,3 +98,18 @@ describe('CustomAlertDialog', () => {
     expect(Nav.stack).toEqual(['/a']);
   });
 });
+
+describe('WillPopWidget on a screen drawn ahead', () => {
+  it('takes no back key while hidden and guards the screen once it is shown', async () => {
+    await renderWithNav({ '/home': guarded() }, { stack: ['/splash'] });
+    const splash = Nav.from(Nav.topKey);
+    await act(async () => splash.drawAhead('/home' as RouteName));
+    expect(screen.getByText('Guarded page', { includeHiddenElements: true })).toBeTruthy();
+    // The back key is the splash's: nothing guards it.
+    await act(async () => expect(backKey.press()).toBe(false));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    await act(async () => void splash.replaceSelf('/home' as RouteName));
+    await act(async () => expect(backKey.press()).toBe(true));
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+  });
+});

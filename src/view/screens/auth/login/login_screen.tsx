@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { StringCasingExtension } from '@/core/helper/string_format_helper';
-import { Nav } from '@/core/route/navigator';
+import { Nav, useWhenShown } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
@@ -49,13 +49,13 @@ export function LoginScreen(): React.ReactElement {
   const [formKey] = useState(() => new FormKey());
   const phoneError = usePhoneBoxError();
 
-  // The loads start in a task of their own after the first frame, so that the screen takes
-  // input before anything else runs.
-  useEffect(() => {
+  // The splash draws this screen ahead: its work starts once it is shown, and its loads in
+  // a task of their own after that, so that it takes input first.
+  useWhenShown(() => {
     MyUtils.allScreen();
     const start = setTimeout(() => controller.loadData(), 0);
     return () => clearTimeout(start);
-  }, [controller]);
+  });
 
   const signIn = () => {
     const valid = formKey.validate();
