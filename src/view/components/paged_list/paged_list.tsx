@@ -37,9 +37,11 @@ export function PagedList<T>({
   contentPadding = 15,
   testID = 'paged-list',
 }: PagedListProps<T>): React.ReactElement {
+  // The list redraws every cell on each scroll step and page; a row redraws only when its
+  // item, position or renderer changed.
   const render = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => renderItem(item, index),
-    [renderItem],
+    ({ item, index }) => <PagedRow item={item} index={index} render={renderItem} gap={gap} />,
+    [renderItem, gap],
   );
   const keyExtractor = useCallback(
     (item: T, index: number) => {
@@ -48,14 +50,12 @@ export function PagedList<T>({
     },
     [keyOf],
   );
-  const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   return (
     <FlatList
       testID={testID}
       data={items}
       renderItem={render}
       keyExtractor={keyExtractor}
-      ItemSeparatorComponent={separator}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={hasNext && items.length > 0 ? <PagingFooter /> : null}
@@ -71,6 +71,27 @@ export function PagedList<T>({
     />
   );
 }
+
+interface PagedRowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => React.ReactElement;
+  gap: number;
+}
+
+/** One row, with the gap above it (none above the first). */
+function PagedRowView<T>({ item, index, render, gap }: PagedRowProps<T>): React.ReactElement {
+  const row = render(item, index);
+  if (index === 0 || gap <= 0) return row;
+  return (
+    <>
+      <View style={{ height: gap }} />
+      {row}
+    </>
+  );
+}
+
+const PagedRow = React.memo(PagedRowView) as typeof PagedRowView;
 
 function PagingFooter() {
   return (
