@@ -65,6 +65,7 @@ export function MoneyHistoryCard({
 }
 
 const SHIMMERS = Array.from({ length: 10 }, (_, i) => i);
+const EMPTY = <NoDataWidget isCenter />;
 
 export type { DetailsRow };
 
@@ -106,6 +107,7 @@ export function MoneyHistoryScreen<T>({
     ),
     [card, details],
   );
+  const loadMore = useCallback(() => void pager.loadNext(), [pager]);
   const first = pager.page === 0 && !pager.failed;
   return (
     <MoneyScreen title={title} testID={testID}>
@@ -122,8 +124,8 @@ export function MoneyHistoryScreen<T>({
           keyOf={keyOf}
           renderItem={renderRow}
           hasNext={pager.hasNext}
-          onEndReached={() => void pager.loadNext()}
-          empty={<NoDataWidget isCenter />}
+          onEndReached={loadMore}
+          empty={EMPTY}
         />
       )}
     </MoneyScreen>

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 
@@ -24,8 +24,14 @@ export interface PagedListProps<T> {
 /**
  * The app's paged list: a virtualized list that draws only the rows near the screen and
  * asks for the next page as its end comes into view. Pair it with a `Pager`.
+ *
+ * It draws again only when a prop changed: keep `keyOf`, `renderItem`, `onEndReached`,
+ * `header` and `empty` the same between the owner's renders (module functions, `useCallback`,
+ * `useMemo`), so an update of the owner that leaves the rows alone costs nothing here.
  */
-export function PagedList<T>({
+export const PagedList = React.memo(PagedListView) as typeof PagedListView;
+
+function PagedListView<T>({
   items,
   keyOf,
   renderItem,
@@ -50,6 +56,12 @@ export function PagedList<T>({
     },
     [keyOf],
   );
+  const showFooter = hasNext && items.length > 0;
+  const footer = useMemo(() => (showFooter ? <PagingFooter /> : null), [showFooter]);
+  const contentStyle = useMemo(
+    () => [styles.content, { padding: contentPadding }],
+    [contentPadding],
+  );
   return (
     <FlatList
       testID={testID}
@@ -58,7 +70,7 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={hasNext && items.length > 0 ? <PagingFooter /> : null}
+      ListFooterComponent={footer}
       onEndReached={hasNext ? onEndReached : undefined}
       onEndReachedThreshold={0.5}
       initialNumToRender={12}
@@ -67,7 +79,7 @@ export function PagedList<T>({
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      contentContainerStyle={[styles.content, { padding: contentPadding }]}
+      contentContainerStyle={contentStyle}
     />
   );
 }

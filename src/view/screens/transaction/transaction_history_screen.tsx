@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/view/components/icon/app_icon';
 import { Get } from '@/core/di_service/get';
@@ -27,6 +27,7 @@ export interface TransactionHistoryScreenProps {
 }
 
 const SHIMMERS = Array.from({ length: 20 }, (_, i) => i);
+const NO_ROWS: readonly Data[] = [];
 
 /** The user's transactions, page by page, with the filter panel and a details sheet per row. */
 export function TransactionHistoryScreen({
@@ -66,6 +67,25 @@ export function TransactionHistoryScreen({
   const keyOf = useCallback((row: Data) => row.id, []);
   const loadMore = useCallback(() => void controller.loadTransactionData(), [controller]);
 
+  // Kept between renders, so that an update that leaves the rows alone skips the list.
+  const { isFilterOpen, isFilterLoading } = controller;
+  const header = useMemo(
+    () => (isFilterOpen ? <FiltersField controller={controller} /> : null),
+    [isFilterOpen, controller],
+  );
+  const emptyMessage = tr('You have no transaction history.');
+  const empty = useMemo(
+    () =>
+      isFilterLoading ? (
+        <View style={styles.filterLoader}>
+          <CustomLoader />
+        </View>
+      ) : (
+        <NoDataWidget isCenter marginFactor={isFilterOpen ? 10 : 4} message={emptyMessage} />
+      ),
+    [isFilterLoading, isFilterOpen, emptyMessage],
+  );
+
   let body: React.ReactNode;
   if (controller.isLoading) {
     body = (
@@ -76,22 +96,10 @@ export function TransactionHistoryScreen({
       </ScrollView>
     );
   } else {
-    const header = controller.isFilterOpen ? <FiltersField controller={controller} /> : null;
-    const empty = controller.isFilterLoading ? (
-      <View style={styles.filterLoader}>
-        <CustomLoader />
-      </View>
-    ) : (
-      <NoDataWidget
-        isCenter
-        marginFactor={controller.isFilterOpen ? 10 : 4}
-        message={tr('You have no transaction history.')}
-      />
-    );
     body = (
       <PagedList
         testID="history-list"
-        items={controller.isFilterLoading ? [] : controller.transactionList}
+        items={isFilterLoading ? NO_ROWS : controller.transactionList}
         keyOf={keyOf}
         renderItem={renderRow}
         hasNext={controller.hasNext()}
