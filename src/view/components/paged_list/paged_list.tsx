@@ -1,5 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 
 export interface PagedListProps<T> {
@@ -65,6 +72,7 @@ function PagedListView<T>({
   return (
     <FlatList
       testID={testID}
+      style={styles.list}
       data={items}
       renderItem={render}
       keyExtractor={keyExtractor}
@@ -113,7 +121,12 @@ function PagingFooter() {
   );
 }
 
+// A browser on a low-density screen repaints a scroller on every scroll step unless it has a
+// layer of its own; with one, a scroll step moves pixels already painted.
+const webLayer = { willChange: 'transform' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
+  list: Platform.OS === 'web' ? webLayer : {},
   content: { flexGrow: 1 },
   footer: { paddingVertical: 10 },
 });
