@@ -31,8 +31,9 @@ export function CardColumn({
   textColor,
 }: CardColumnProps): React.ReactElement {
   const t = useTr();
-  const align: TextStyle = { textAlign: alignmentEnd ? 'right' : 'left' };
-  const column = [styles.column, { alignItems: alignmentEnd ? 'flex-end' : 'flex-start' } as const];
+  // Fixed styles: a list row mounts many of these, and a style made per render is resolved anew.
+  const align = alignmentEnd ? styles.alignEnd : styles.alignStart;
+  const column = alignmentEnd ? styles.columnEnd : styles.columnStart;
   if (isOnlyHeader) {
     return (
       <View style={column}>
@@ -55,7 +56,8 @@ export function CardColumn({
         numberOfLines={bodyMaxLine}
         ellipsizeMode="tail"
         style={[
-          bodyTextStyle ?? [styles.body, { color: textColor ?? ComponentColors.text }],
+          bodyTextStyle ??
+            (textColor === undefined ? styles.bodyText : [styles.body, { color: textColor }]),
           align,
         ]}
       >
@@ -66,7 +68,10 @@ export function CardColumn({
         <Text
           numberOfLines={bodyMaxLine}
           ellipsizeMode="tail"
-          style={[styles.body, { color: textColor ?? ComponentColors.text50 }, align]}
+          style={[
+            textColor === undefined ? styles.subBodyText : [styles.body, { color: textColor }],
+            align,
+          ]}
         >
           {t(subBody)}
         </Text>
@@ -76,9 +81,14 @@ export function CardColumn({
 }
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column' },
+  columnStart: { flexDirection: 'column', alignItems: 'flex-start' },
+  columnEnd: { flexDirection: 'column', alignItems: 'flex-end' },
+  alignStart: { textAlign: 'left' },
+  alignEnd: { textAlign: 'right' },
   onlyHeader: inter(11, 'semiBold', ComponentColors.text50),
   header: inter(11, 'regular', ComponentColors.text60),
   body: inter(11, 'medium'),
+  bodyText: { ...inter(11, 'medium'), color: ComponentColors.text },
+  subBodyText: { ...inter(11, 'medium'), color: ComponentColors.text50 },
   afterBody: { height: 5 },
 });

@@ -33,7 +33,7 @@ export function MoneyHistoryCard({
   onPress: () => void;
 }): React.ReactElement {
   const tr = useTr();
-  const color = row.trxType === '-' ? AppColors.debit : AppColors.credit;
+  const debit = row.trxType === '-';
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +41,7 @@ export function MoneyHistoryCard({
       onPress={onPress}
       style={styles.card}
     >
-      <View style={[styles.picture, { backgroundColor: `${color}33` }]}>
+      <View style={[styles.picture, debit ? styles.debitBack : styles.creditBack]}>
         <MyImageWidget url={row.picture} width={30} height={30} radius={15} isProfile />
       </View>
       <View style={styles.titles}>
@@ -53,7 +53,7 @@ export function MoneyHistoryCard({
         </Text>
       </View>
       <View style={styles.end}>
-        <Text numberOfLines={1} style={[styles.amount, { color }]}>
+        <Text numberOfLines={1} style={[styles.amount, debit ? styles.debit : styles.credit]}>
           {row.amount}
         </Text>
         <Text numberOfLines={1} style={styles.date}>
@@ -148,6 +148,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  debitBack: { backgroundColor: `${AppColors.debit}33` },
+  creditBack: { backgroundColor: `${AppColors.credit}33` },
+  debit: { color: AppColors.debit },
+  credit: { color: AppColors.credit },
   titles: { flex: 1, marginStart: 10 },
   title: inter(13, 'semiBold', AppColors.bodyText),
   trx: { ...inter(11, 'regular', 'rgba(38, 38, 38, 0.6)'), marginTop: 4 },

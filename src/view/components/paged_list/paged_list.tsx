@@ -83,7 +83,8 @@ function PagedListView<T>({
       onEndReachedThreshold={0.5}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      // Three screens of rows above and below: every list render passes over each mounted cell.
+      windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -49,7 +49,8 @@ export function TransactionCard({
   userName: string;
   press: () => void;
 }): React.ReactElement {
-  const color = isDebit(transaction) ? AppColors.debit : AppColors.credit;
+  const debit = isDebit(transaction);
+  const color = debit ? AppColors.debit : AppColors.credit;
   const picture = counterpartPicture(transaction);
   return (
     <Pressable
@@ -60,12 +61,8 @@ export function TransactionCard({
     >
       <View style={styles.half}>
         {picture === null ? (
-          <View style={[styles.arrow, { backgroundColor: `${color}33` }]}>
-            <AppIcon
-              name={isDebit(transaction) ? 'arrow-up' : 'arrow-down'}
-              size={20}
-              color={color}
-            />
+          <View style={[styles.arrow, debit ? styles.debitBack : styles.creditBack]}>
+            <AppIcon name={debit ? 'arrow-up' : 'arrow-down'} size={20} color={color} />
           </View>
         ) : (
           <MyImageWidget url={picture} width={35} height={35} radius={18} isProfile />
@@ -84,7 +81,7 @@ export function TransactionCard({
           alignmentEnd
           header={amountText(transaction)}
           body={DateConverter.convertIsoToString(transaction.createdAt)}
-          headerTextStyle={{ ...inter(14, 'semiBold'), color }}
+          headerTextStyle={debit ? styles.debitAmount : styles.creditAmount}
         />
       </View>
     </Pressable>
@@ -109,6 +106,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  debitBack: { backgroundColor: `${AppColors.debit}33` },
+  creditBack: { backgroundColor: `${AppColors.credit}33` },
+  debitAmount: { ...inter(14, 'semiBold'), color: AppColors.debit },
+  creditAmount: { ...inter(14, 'semiBold'), color: AppColors.credit },
   titles: { flex: 1, marginStart: 10 },
   title: inter(13, 'semiBold', AppColors.bodyText),
   trx: { ...inter(11, 'regular', 'rgba(38, 38, 38, 0.6)'), maxWidth: 150, marginTop: 4 },
