@@ -91,10 +91,19 @@ export class Pager<T, R = unknown> {
     return this.page === 0 ? this.request(1) : this.loadNext();
   }
 
-  /** The owner is done with the list: the running request is aborted and its reply dropped. */
+  /**
+   * The owner is done with the list: the running request is aborted and its reply dropped,
+   * and the rows are forgotten (they are the user's records, and a long history is large);
+   * the next `reload` starts from page 1.
+   */
   dispose(): void {
     this.abortInFlight();
     this.generation++;
+    this.page = 0;
+    this.nextPageUrl = null;
+    this.items = [];
+    this.keys = new Set();
+    this.failed = false;
   }
 
   private abortInFlight(): void {

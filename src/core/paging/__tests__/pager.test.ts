@@ -125,4 +125,21 @@ describe('Pager', () => {
     expect(pager.items).toEqual([]);
     expect(calls[1].request.signal.aborted).toBe(true);
   });
+
+  test('dispose forgets the rows; the next query starts from page 1 and lists them again', async () => {
+    const { calls, fetchPage } = scripted();
+    const pager = new Pager<Row, string>({ fetchPage, keyOf: (r) => r.id });
+    void pager.reload();
+    calls[0].resolve({ items: rows(1, 2), nextPageUrl: 'p2' });
+    await settle();
+    pager.dispose();
+    expect([pager.items, pager.page, pager.hasNext, pager.loading]).toEqual([[], 0, false, false]);
+    await pager.loadNext();
+    expect(calls).toHaveLength(1);
+    void pager.reload();
+    expect(calls[1].request.page).toBe(1);
+    calls[1].resolve({ items: rows(1, 2), nextPageUrl: null });
+    await settle();
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2]);
+  });
 });

@@ -245,9 +245,6 @@ export class SendMoneyContrller extends Controller {
   /** The history from page 1 again. */
   clearPageData(): void {
     this.pager.dispose();
-    this.pager.items = [];
-    this.pager.page = 0;
-    this.pager.nextPageUrl = null;
     this.update();
   }
 

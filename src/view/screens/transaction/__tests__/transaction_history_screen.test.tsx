@@ -44,6 +44,17 @@ describe('transaction history screen', () => {
     expect(Nav.stack).toEqual(['/bottom_nav_bar']);
   });
 
+  test('leaving it forgets the rows it paged; the next opening loads page 1 again', async () => {
+    await openHistory();
+    expect(controller().transactionList.length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(controller().transactionList).toEqual([]);
+    expect(controller().page).toBe(0);
+    await act(() => void Nav.toNamed('/transaction_history_screen'));
+    await waitFor(() => expect(controller().page).toBe(1));
+    expect(screen.getAllByTestId(/^transaction-card-TRX/).length).toBeGreaterThan(0);
+  });
+
   test('as the History page it has no back button', async () => {
     await openHistory(true);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
