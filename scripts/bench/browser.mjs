@@ -1,13 +1,6 @@
 // Headless Chromium on this machine, a page with timing probes, and CDP helpers.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No /usr/bin/chromium: apt-get install chromium, or set CHROMIUM_PATH');
-}
+import { chromiumPath, launchChromium } from '../../tests/e2e/chromium.mjs';
 
 /** The version line of the browser, without launching it. */
 export function chromiumVersion() {
@@ -21,20 +14,7 @@ export function chromiumVersion() {
   }
 }
 
-export function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launch = launchChromium;
 
 /**
  * Runs in the page before the app: long tasks, paint entries and the first moment each

@@ -1,7 +1,14 @@
 // A few screens that load or submit, each against every kind of bad reply from the fake.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { USERS, prepareHooks, startApp, submitSignIn, swipeToConfirm } from './harness.mjs';
+import {
+  USERS,
+  confirmWithPin,
+  prepareHooks,
+  sendToSalem,
+  startApp,
+  submitSignIn,
+} from './harness.mjs';
 
 const TOKEN = 'e2e-faults';
 // Short enough that a slow reply runs out quickly; far above what the fake takes on loopback.
@@ -108,19 +115,8 @@ const SCREENS = [
     fault: { path: 'send/money', method: 'POST' },
     open: async (app) => {
       await openFrame(app);
-      const { page } = app;
-      await page.getByRole('button', { name: 'Send Money', exact: true }).click();
-      await app.waitForRoute('/send_money');
-      await page.getByTestId('counterpart-field').fill('772345678');
-      await page.getByTestId('counterpart-continue').click();
-      await app.waitForRoute('/sendMoney_amount');
-      await page.getByTestId('balance-box-amount').fill('200');
-      await page.getByTestId('amount-continue').click();
-      await app.waitForRoute('/sendMoney_pin');
-      await page.getByTestId('otp-type-sms').click();
-      await page.getByTestId('money-pin-field').fill('1234');
-      await page.getByTestId('money-pin-submit').click();
-      await swipeToConfirm(page);
+      await sendToSalem(app, '200');
+      await confirmWithPin(app.page, 'sms');
     },
     stays: ['/bottom_nav_bar', '/send_money', '/sendMoney_amount', '/sendMoney_pin'],
     // The transfer went through: its result, its code step, or home with the notice.

@@ -1,10 +1,9 @@
 // Browser harness: a fresh fake service serving the test build, and a phone-sized page.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after } from 'node:test';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 import { createMockServer } from '../../mock-server/server.ts';
 import { controlClient } from '../../mock-server/control.ts';
 import { secretFindings } from './secrets.mjs';
@@ -12,35 +11,9 @@ import { secretFindings } from './secrets.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const staticDir = path.join(root, 'dist-e2e');
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
 let browserPromise;
 function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 
@@ -129,24 +102,8 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false } 
 }
 
 /**
- * Runs in the page before start-up: stores `token` in the fake secure store as sign-in
- * would. Use as `beforeLoad: (page) => page.addInitScript(storeSession, token)`.
- */
-export function storeSession(token) {
-  let hooks;
-  Object.defineProperty(window, '__orvanta', {
-    configurable: true,
-    get: () => hooks,
-    set(value) {
-      hooks = value;
-      value.fakes.secureStore.data.set('access_token', token);
-    },
-  });
-}
-
-/**
- * Runs in the page before start-up, like `storeSession`, with more to set: `token` stored as
- * sign-in would, `requestTimeoutMs` the time limit of every request. Use as
+ * Runs in the page before start-up: `token` stored in the fake secure store as sign-in
+ * would, `requestTimeoutMs` the time limit of every request (both optional). Use as
  * `beforeLoad: (page) => page.addInitScript(prepareHooks, { token, requestTimeoutMs })`.
  */
 export function prepareHooks({ token, requestTimeoutMs }) {
@@ -223,4 +180,25 @@ export async function swipeToConfirm(page) {
   await track.waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
   await mouseDrag(page, await track.boundingBox(), 0.08, 0.98);
+}
+
+/** From home: Salem as the recipient and an amount in the first (rial) wallet, on to the PIN screen. */
+export async function sendToSalem(app, amount) {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+  await app.waitForRoute('/send_money');
+  await page.getByTestId('counterpart-field').fill('772345678');
+  await page.getByTestId('counterpart-continue').click();
+  await app.waitForRoute('/sendMoney_amount');
+  await page.getByTestId('balance-box-amount').fill(amount);
+  await page.getByTestId('amount-continue').click();
+  await app.waitForRoute('/sendMoney_pin');
+}
+
+/** On the PIN screen: the code channel (if any), the demo PIN, then the swipe. */
+export async function confirmWithPin(page, channel) {
+  if (channel) await page.getByTestId(`otp-type-${channel}`).click();
+  await page.getByTestId('money-pin-field').fill('1234');
+  await page.getByTestId('money-pin-submit').click();
+  await swipeToConfirm(page);
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp, storeSession } from './harness.mjs';
+import { prepareHooks, startApp } from './harness.mjs';
 
 const TOKEN = 'e2e-history';
 
@@ -8,7 +8,7 @@ const TOKEN = 'e2e-history';
 async function signedInApp() {
   const app = await startApp({
     before: (control) => control.seed({ users: { tokens: { [TOKEN]: 1 } } }),
-    beforeLoad: (page) => page.addInitScript(storeSession, TOKEN),
+    beforeLoad: (page) => page.addInitScript(prepareHooks, { token: TOKEN }),
   });
   await app.waitForRoute('/login_screen', 15000);
   // The navigator's promise settles when the route leaves: not awaited here.

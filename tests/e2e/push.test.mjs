@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp, storeSession } from './harness.mjs';
+import { prepareHooks, startApp } from './harness.mjs';
 
 /** Restarts the page with a stored session, seeded into the fake secure store before start-up reads it. */
 async function signedIn(app) {
   // The fake service knows the session, so the opened screen's requests are answered.
   await app.control.seed({ users: { tokens: { 'e2e-session': 1 } } });
-  await app.page.addInitScript(storeSession, 'e2e-session');
+  await app.page.addInitScript(prepareHooks, { token: 'e2e-session' });
   await app.page.reload();
 }
 

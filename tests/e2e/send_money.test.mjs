@@ -1,26 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { USERS, signIn, startApp, swipeToConfirm } from './harness.mjs';
-
-/** From home: Salem as the recipient and an amount in the first (rial) wallet, on to the PIN screen. */
-async function sendToSalem(app, amount) {
-  const { page } = app;
-  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
-  await app.waitForRoute('/send_money');
-  await page.getByTestId('counterpart-field').fill('772345678');
-  await page.getByTestId('counterpart-continue').click();
-  await app.waitForRoute('/sendMoney_amount');
-  await page.getByTestId('balance-box-amount').fill(amount);
-  await page.getByTestId('amount-continue').click();
-  await app.waitForRoute('/sendMoney_pin');
-}
-
-async function confirmWithPin(page, channel) {
-  if (channel) await page.getByTestId(`otp-type-${channel}`).click();
-  await page.getByTestId('money-pin-field').fill('1234');
-  await page.getByTestId('money-pin-submit').click();
-  await swipeToConfirm(page);
-}
+import { USERS, confirmWithPin, sendToSalem, signIn, startApp } from './harness.mjs';
 
 /** The transfer's reference as the success dialog shows it, then back home. */
 async function finish(app) {
