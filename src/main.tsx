@@ -1,39 +1,22 @@
 import React, { useEffect, useState } from 'react';
-import { init, initWithoutStorage } from '@/core/di_service/di_services';
 import type { TranslationTable } from '@/core/translation/messages';
-import { MyUtils } from '@/core/utils/my_utils';
-import { orientation } from '@/platform/orientation';
-import { PushNotificationService } from '@/push_notification_service';
-import { MyApp } from '@/my_app';
 import { startupFailures } from '@/startup_failures';
 import { loadAppFonts } from '@/view/components/text/font_loader';
 
 export { startupFailures };
 
-async function step<T>(
-  name: string,
-  run: () => T | Promise<T>,
-  fallback: () => T | Promise<T>,
-): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    startupFailures.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
-    return fallback();
-  }
-}
+type AppStart = typeof import('./app_start');
 
-const nothing = () => undefined;
+/**
+ * The app beyond the renderer: on the web a script of its own, read in a task of its own
+ * after the main one, so that no single task of the start holds the page for long. On the
+ * phone it is in the bundle already.
+ */
+const loadApp = (): Promise<AppStart> => import('./app_start');
 
 /** Start-up, strictly in order; resolves with the starting translation table. */
 export async function main(): Promise<TranslationTable> {
-  startupFailures.length = 0;
-  const languages = await step('Storage', () => init(), initWithoutStorage);
-  await step('System bars', () => MyUtils.allScreen(), nothing);
-  await step('Push messages', () => PushNotificationService.registerBackgroundHandler(), nothing);
-  await step('Push messages', () => PushNotificationService.setup(), nothing);
-  void orientation.lockPortrait().catch(() => undefined);
-  return languages;
+  return (await loadApp()).startApp();
 }
 
 /**
@@ -41,14 +24,20 @@ export async function main(): Promise<TranslationTable> {
  * texts draw in the system font until theirs has arrived.
  */
 export function Root(): React.ReactElement | null {
-  const [languages, setLanguages] = useState<TranslationTable | null>(null);
+  const [started, setStarted] = useState<{ app: AppStart; languages: TranslationTable } | null>(
+    null,
+  );
   useEffect(() => {
     let live = true;
     loadAppFonts();
-    void main().then((table) => live && setLanguages(table));
+    void loadApp()
+      .then(async (app) => ({ app, languages: await app.startApp() }))
+      .then((done) => live && setStarted(done));
     return () => {
       live = false;
     };
   }, []);
-  return languages ? <MyApp languages={languages} /> : null;
+  if (!started) return null;
+  const { MyApp } = started.app;
+  return <MyApp languages={started.languages} />;
 }

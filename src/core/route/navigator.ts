@@ -1,7 +1,6 @@
-import { useContext, useEffect, useRef } from 'react';
+import { type Context, createContext, useContext, useEffect, useRef } from 'react';
 import {
   CommonActions,
-  NavigationContext,
   NavigationRouteContext,
   StackActions,
   createNavigationContainerRef,
@@ -24,6 +23,8 @@ const pendingResults = new Map<string, unknown>();
 let knownRouteKeys = new Set<string>();
 let routeNames: ReadonlySet<string> | null = null;
 const removalListeners = new Set<(removed: readonly string[]) => void>();
+/** Hear of every state change, after the bookkeeping below. */
+const stateListeners = new Set<() => void>();
 
 Get.setRouteKeyProvider(() =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
@@ -88,8 +89,8 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
     }
   }
   knownRouteKeys = current;
-  if (removed.length === 0) return;
-  for (const listener of [...removalListeners]) listener(removed);
+  if (removed.length > 0) for (const listener of [...removalListeners]) listener(removed);
+  for (const listener of [...stateListeners]) listener();
 }
 
 function topRouteKey(): string | undefined {
@@ -117,9 +118,21 @@ function push(name: string, args: unknown): Promise<unknown> {
   return waitForTop();
 }
 
+/**
+ * The arguments a route was drawn ahead with: a replacement that opens it with the same ones
+ * hands over the same object, so that the shown screen does not draw again for new ones.
+ */
+const drawnAheadParams = new Map<string, { args: unknown }>();
+
+function paramsFor(name: string, args: unknown): { args: unknown } {
+  const drawn = drawnAheadParams.get(name);
+  drawnAheadParams.delete(name);
+  return drawn && drawn.args === args ? drawn : { args };
+}
+
 function replace(name: string, args: unknown): Promise<unknown> {
   if (!canOpen(name, args)) return Promise.resolve(undefined);
-  navigationRef.dispatch(StackActions.replace(name, { args }));
+  navigationRef.dispatch(StackActions.replace(name, paramsFor(name, args)));
   return waitForTop();
 }
 
@@ -136,7 +149,7 @@ function replaceAt(routeKey: string, name: string, args: unknown): Promise<unkno
   const at = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
   if (!state || at < 0) return Promise.resolve(undefined);
   navigationRef.dispatch({
-    ...StackActions.replace(name, { args }),
+    ...StackActions.replace(name, paramsFor(name, args)),
     source: routeKey,
     target: state.key,
   });
@@ -217,7 +230,9 @@ function scoped(routeKey: string | undefined): ScopedNav {
     drawAhead: (name, ...[args]) => {
       if (!canOpen(name, args)) return;
       if (!navigationRef.getRootState()?.routes.some((r) => r.key === routeKey)) return;
-      navigationRef.dispatch(CommonActions.preload(name, { args }));
+      const params = { args };
+      drawnAheadParams.set(name, params);
+      navigationRef.dispatch(CommonActions.preload(name, params));
     },
   };
 }
@@ -287,29 +302,30 @@ export const Nav = {
 };
 
 /**
- * Runs `start` once when the calling screen is first shown: at once for a screen opened
- * as usual, at its opening for one drawn ahead (`drawAhead`). The returned clean-up runs
- * when the screen goes.
+ * Runs `start` once when the calling screen is first on top: at once for a screen opened as
+ * usual, at its opening for one drawn ahead (`drawAhead`). The returned clean-up runs when the
+ * screen goes. It follows the navigator's state rather than the screen's navigation object,
+ * which changes when a route drawn ahead is opened and would draw the whole screen again.
  */
 export function useWhenShown(start: () => (() => void) | void): void {
-  const navigation = useContext(NavigationContext);
+  const routeKey = useRouteKey();
   const latest = useRef(start);
   latest.current = start;
   useEffect(() => {
     let cleanup: (() => void) | void;
     let started = false;
-    const run = () => {
-      if (started) return;
+    const check = () => {
+      if (started || (routeKey !== undefined && topRouteKey() !== routeKey)) return;
       started = true;
       cleanup = latest.current();
     };
-    if (!navigation || navigation.isFocused()) run();
-    const unsubscribe = navigation?.addListener('focus', run);
+    check();
+    stateListeners.add(check);
     return () => {
-      unsubscribe?.();
+      stateListeners.delete(check);
       cleanup?.();
     };
-  }, [navigation]);
+  }, [routeKey]);
 }
 
 /** The route arguments of the screen that calls it. */
@@ -317,7 +333,29 @@ export function useRouteArgs<T = unknown>(): T | undefined {
   return (useRoute().params as RouteParams)?.args as T | undefined;
 }
 
+const NOT_GIVEN = Symbol('route key not given');
+
+/**
+ * The route's key as plain text, handed down by the route table's wrapper of each screen. The
+ * navigator's route object can change while the key stays (a route drawn ahead and then
+ * opened), and reading it would draw the whole screen again.
+ */
+export const RouteKeyContext = createContext<string | undefined | typeof NOT_GIVEN>(NOT_GIVEN);
+const NoRoute = createContext<{ key: string } | undefined>(undefined);
+
 /** The key of the calling screen's route; undefined for a view drawn outside the navigator. */
 export function useRouteKey(): string | undefined {
+  const given = useContext(RouteKeyContext);
+  // A screen outside the route table's wrappers (tests) reads the navigator's route instead.
+  const route = useContext(
+    (given === NOT_GIVEN ? NavigationRouteContext : NoRoute) as Context<
+      { key: string } | undefined
+    >,
+  );
+  return given === NOT_GIVEN ? route?.key : given;
+}
+
+/** The navigator's key of the route being drawn, for the route table's wrappers. */
+export function useNavigatorRouteKey(): string | undefined {
   return useContext(NavigationRouteContext)?.key;
 }

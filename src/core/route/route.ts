@@ -1,8 +1,14 @@
 import React from 'react';
-import { useTr } from '@/core/translation/messages';
+import { messages, useTr } from '@/core/translation/messages';
 import { placeholderScreen } from '@/view/screens/placeholder/placeholder_screen';
 import { type ScreenModule, screenOf } from './deferred_screen';
-import { setRouteArgumentCheck, setRoutePreloader, useRouteArgs } from './navigator';
+import {
+  RouteKeyContext,
+  setRouteArgumentCheck,
+  setRoutePreloader,
+  useNavigatorRouteKey,
+  useRouteArgs,
+} from './navigator';
 import type { CountryArgument } from './route_args';
 import { RouteNames as R } from './route_names';
 import { screenModules as screens } from './screen_modules';
@@ -153,15 +159,43 @@ function route(
   };
 }
 
+/**
+ * The screen drawn by a route: again on every change of language (`language` is the tables'
+ * version), and not each time the navigator redraws its routes (a route's screen takes no
+ * navigator props), so that opening or showing a route leaves the screens below as they are.
+ */
+function routeScreen<P extends object>(load: () => unknown): React.ComponentType<P & Language> {
+  const Screen = screenOf(load as ScreenModule) as React.ComponentType<P & Language>;
+  const shown = React.memo(Screen);
+  shown.displayName = nameOf(Screen);
+  return shown;
+}
+
+interface Language {
+  language: number;
+}
+
+/** The screen under its route's key as plain text (`useRouteKey`). */
+function keyed(key: string | undefined, screen: React.ReactElement): React.ReactElement {
+  return React.createElement(RouteKeyContext.Provider, { value: key }, screen);
+}
+
+function useLanguage(): number {
+  useTr();
+  return messages.getVersion();
+}
+
 /** A screen built without arguments; `load` brings in its module at the first opening. */
 function page(name: string, load: ScreenModule): AppRoute {
   return route(
     name,
     once(() => {
-      const Screen = screenOf(load);
-      function Localized(props: object) {
-        useTr();
-        return React.createElement(Screen, props);
+      const Screen = routeScreen<object>(load);
+      function Localized() {
+        return keyed(
+          useNavigatorRouteKey(),
+          React.createElement(Screen, { language: useLanguage() }),
+        );
       }
       Localized.displayName = `Route(${nameOf(Screen)})`;
       return Localized;
@@ -178,11 +212,12 @@ function pageWithArguments<P extends object>(
   return route(
     name,
     once(() => {
-      const Screen: React.ComponentType<P> = screenOf(load);
+      const Screen = routeScreen<P>(load);
       function WithArguments() {
-        useTr();
+        const language = useLanguage();
         const props = readArguments(useRouteArgs());
-        return props ? React.createElement(Screen, props) : null;
+        const key = useNavigatorRouteKey();
+        return props ? keyed(key, React.createElement(Screen, { ...props, language })) : null;
       }
       WithArguments.displayName = `Route(${nameOf(Screen)})`;
       return WithArguments;
