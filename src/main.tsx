@@ -38,6 +38,6 @@ export function Root(): React.ReactElement | null {
     };
   }, []);
   if (!started) return null;
-  const { MyApp } = started.app;
+  const MyApp = started.app.appView();
   return <MyApp languages={started.languages} />;
 }

@@ -14,7 +14,13 @@ export const webFontFiles: Record<string, number> = {
 };
 
 /** Fetched at once, while the splash waits: what the login screen draws with. */
-const firstNeeded = [AppFonts.inter.regular, AppFonts.inter.medium, AppFonts.inter.semiBold];
+const firstNeeded = [
+  AppFonts.inter.regular,
+  AppFonts.inter.medium,
+  AppFonts.inter.semiBold,
+  AppFonts.inter.bold,
+  AppFonts.rajdhani.bold,
+];
 
 let loaded = false;
 
