@@ -8,17 +8,27 @@ import { bytesByPackage, largestPackages } from './source_map.mjs';
 // What a server compressing on the fly sends (zlib's default level).
 const gzipSize = (buf) => gzipSync(buf, { level: 6 }).length;
 
-function packagesOf(file, offsets) {
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  return largestPackages(bytesByPackage(map, readFileSync(file), { offsets }), 10);
+function packagesOf(files, offsets) {
+  // Several files (the scripts a page starts with) count as one.
+  const size = { size: 0, totals: new Map() };
+  for (const file of [files].flat()) {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    const one = bytesByPackage(map, readFileSync(file), { offsets });
+    size.size += one.size;
+    for (const [name, n] of one.totals) size.totals.set(name, (size.totals.get(name) ?? 0) + n);
+  }
+  return largestPackages(size, 10);
 }
 
-/** The entry script that index.html loads. */
-function mainScript(dir) {
+/**
+ * The scripts index.html loads: what the page runs before the app's own code asks for more.
+ * With the screens split into chunks, that is the runtime, the shared chunk and the entry.
+ */
+function mainScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html names no main script');
-  return src;
+  const found = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+  if (!found.length) throw new Error('index.html names no main script');
+  return found.map((m) => m[1]);
 }
 
 export function measureSize() {
@@ -30,13 +40,15 @@ export function measureSize() {
     .filter((f) => f.startsWith('assets/'))
     .reduce((sum, f) => sum + statSync(path.join(dirs.android, f)).size, 0);
 
-  const main = mainScript(dirs.web);
+  const main = mainScripts(dirs.web);
   const scripts = filesUnder(dirs.web).filter((f) => f.endsWith('.js'));
   const sizes = scripts.map((f) => {
     const buf = readFileSync(path.join(dirs.web, f));
     return { file: f, raw: buf.length, gzip: gzipSize(buf) };
   });
-  const mainSize = sizes.find((s) => s.file === main);
+  const mainSize = sizes
+    .filter((s) => main.includes(s.file))
+    .reduce((n, s) => ({ raw: n.raw + s.raw, gzip: n.gzip + s.gzip }), { raw: 0, gzip: 0 });
   const sum = (key) => sizes.reduce((n, s) => n + s[key], 0);
 
   return {
@@ -56,10 +68,15 @@ export function measureSize() {
         value: androidAssets,
         unit: 'bytes',
       },
-      { id: 'size.web.main.raw', label: 'web main script', value: mainSize.raw, unit: 'bytes' },
+      {
+        id: 'size.web.main.raw',
+        label: `web main script (the ${main.length} index.html loads)`,
+        value: mainSize.raw,
+        unit: 'bytes',
+      },
       {
         id: 'size.web.main.gzip',
-        label: 'web main script, gzip',
+        label: `web main script (the ${main.length} index.html loads), gzip`,
         value: mainSize.gzip,
         unit: 'bytes',
         budget: 350_000,
@@ -81,7 +98,10 @@ export function measureSize() {
       webScripts: sizes,
       packages: {
         android: packagesOf(path.join(dirs.android, hbc[0]), true),
-        web: packagesOf(path.join(dirs.webMaps, main), false),
+        web: packagesOf(
+          main.map((f) => path.join(dirs.webMaps, f)),
+          false,
+        ),
       },
     },
   };
