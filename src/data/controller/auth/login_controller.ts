@@ -1,6 +1,6 @@
 import { secretSaved } from '@/core/helper/secret_write';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
-import type { ScopedNav } from '@/core/route/navigator';
+import { Nav, type ScopedNav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
@@ -130,7 +130,10 @@ export class LoginController extends Controller {
   /** Sends the sign-in; on success keeps the PIN and number for the fingerprint, and goes on. */
   private async signIn(pin: string, mobile: string): Promise<void> {
     const nav = this.nav;
-    const reply = await this.loginRepo.loginUser(pin, mobile, this.requestSignal);
+    const sent = this.loginRepo.loginUser(pin, mobile, this.requestSignal);
+    // Home's screens load while the service answers (on the web a chunk to fetch).
+    Nav.preload(RouteNames.bottomNavBar);
+    const reply = await sent;
     const result = readReply(reply, LoginResponseModel.fromJson, {
       fallback: 'Login failed,please try again',
     });

@@ -172,8 +172,12 @@ describe('sign-in with the typed number and PIN', () => {
     expect(await loginRequests()).toHaveLength(0);
 
     login.updateMobilecode('967');
+    const preload = jest.spyOn(Nav, 'preload');
     await act(() => Promise.all([login.loginUser(), login.loginUser(), login.loginUser()]));
     expect(await loginRequests()).toHaveLength(1);
+    // Home's screens were on their way with the one request.
+    expect(preload.mock.calls).toEqual([['/bottom_nav_bar']]);
+    preload.mockRestore();
   });
 
   it('tells the user when the phone could not keep the PIN, and signs in all the same', async () => {
