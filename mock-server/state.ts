@@ -12,6 +12,7 @@ import {
   seedPolicyPages,
   seedTransactionCharges,
 } from './seed/history';
+import { type RequestsSection, seedMoneyRequests } from './seed/requests';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -156,6 +157,8 @@ export interface State {
   verification: VerificationSection;
   /** The charge bands of transfers, in the service's order. */
   sendMoney: { charges: ChargeBand[] };
+  /** Money requests between users, open and answered. */
+  moneyRequests: RequestsSection;
   /** Key order is the order of the reply. */
   generalSetting: Record<string, JsonValue>;
   moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
@@ -401,6 +404,7 @@ export function createSeedState(): State {
         { id: 2, fixed_charge: '5', percent_charge: '1', from_amount: '1000', to_amount: '500000' },
       ],
     },
+    moneyRequests: seedMoneyRequests(),
     generalSetting: {
       id: 1,
       site_name: 'Orvanta',

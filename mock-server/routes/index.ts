@@ -1,9 +1,11 @@
 /** One registration per feature; add yours here. */
 import type { Api } from '../router';
 import { registerAuth } from './auth';
+import { registerExchange } from './exchange';
 import { registerHistory } from './history';
 import { registerHome } from './home';
 import { registerRegistration } from './registration';
+import { registerRequestMoney } from './request_money';
 import { registerSendMoney } from './send_money';
 import { registerSettings } from './settings';
 
@@ -14,4 +16,6 @@ export function registerAll(api: Api): void {
   registerHome(api);
   registerRegistration(api);
   registerSendMoney(api);
+  registerRequestMoney(api);
+  registerExchange(api);
 }

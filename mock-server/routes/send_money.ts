@@ -18,12 +18,12 @@ import type { ChargeBand, Currency, JsonValue, State, User, Wallet } from '../st
 
 /** How many recent transfers the send-money data offers. */
 export const RECENT_TRANSFERS = 5;
-const OTP_CHANNELS = ['sms', 'email'];
+export const OTP_CHANNELS = ['sms', 'email'];
 const STAMP = '2024-01-15T08:30:00.000000Z';
 
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
-const refuse = (remark: string, error: string) => ({
+export const refuse = (remark: string, error: string) => ({
   body: envelope({ remark, status: 'error', error: [error] }),
 });
 
@@ -56,19 +56,19 @@ export function userCheckJson(u: User) {
 }
 
 /** The user a number or a user name names. */
-function findUser(state: State, who: string): User | undefined {
+export function findUser(state: State, who: string): User | undefined {
   const wanted = who.trim();
   return state.users.list.find((u) => u.mobile === wanted || u.username === wanted);
 }
 
-function currencyOf(state: State, wallet: Wallet): Currency | undefined {
+export function currencyOf(state: State, wallet: Wallet): Currency | undefined {
   return state.currencies.find((c) => c.id === wallet.currency_id);
 }
 
-const decimalsOf = (c: Currency | undefined) => (c?.currency_type === '2' ? 8 : 2);
+export const decimalsOf = (c: Currency | undefined) => (c?.currency_type === '2' ? 8 : 2);
 
 /** A number text, or 0 for anything else (a missing value of a band counts as none). */
-function num(text: string | undefined): Decimal {
+export function num(text: string | undefined): Decimal {
   return /^\d+(\.\d+)?$/.test(text ?? '') ? new Dec(text!) : new Dec(0);
 }
 
@@ -108,7 +108,8 @@ const newTrx = () => {
   trxCounter += 1;
   return `SM${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
 };
-const now = () => new Date().toISOString().replace('Z', '000Z');
+/** The service's time stamp of now, with microseconds. */
+export const now = () => new Date().toISOString().replace('Z', '000Z');
 
 /** Moves the money and writes both rows; the transfer record of the reply. Throws `OtpRefused`. */
 function completeTransfer(state: State, t: Transfer): Record<string, JsonValue> {
@@ -184,30 +185,51 @@ onOtpConfirmed('send_money', (state, action) =>
   completeTransfer(state, action.payload as unknown as Transfer),
 );
 
-const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
+export const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
 
-/** Checks a transfer as the service does; the transfer to make, or the refusal to send. */
-function checkTransfer(ctx: RequestContext): Transfer | ReturnType<typeof refuse> {
+/** What a money operation between two users names, once checked. */
+export interface PeerOperation {
+  user: User;
+  counterpart: User;
+  wallet: Wallet;
+  currency: Currency | undefined;
+  decimals: number;
+  amount: Decimal;
+}
+
+/**
+ * Checks the PIN, the other user (not oneself), the user's wallet, the amount and the
+ * transfer limits of the form `user`, `wallet_id`, `amount`, `pin`, in that order.
+ */
+export function checkPeerOperation(
+  ctx: RequestContext,
+  texts: { oneself: string; limit: string },
+): PeerOperation | ReturnType<typeof refuse> {
   const { form, state } = ctx;
-  const sender = ctx.auth!.user!;
-  if ((form.pin ?? '') !== sender.pin) return refuse('invalid_pin', 'Invalid PIN');
-  const receiver = findUser(state, form.user ?? '');
-  if (!receiver) return refuse('user_not_found', 'User not found');
-  if (receiver.id === sender.id)
-    return refuse('validation_error', 'You cannot send money to yourself');
-  const wallet = userWallets(state, sender.id).find((w) => String(w.id) === form.wallet_id);
+  const user = ctx.auth!.user!;
+  if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
+  const counterpart = findUser(state, form.user ?? '');
+  if (!counterpart) return refuse('user_not_found', 'User not found');
+  if (counterpart.id === user.id) return refuse('validation_error', texts.oneself);
+  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
   if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
   const currency = currencyOf(state, wallet);
   const decimals = decimalsOf(currency);
-  const text = form.amount ?? '';
-  const places = text.split('.')[1]?.length ?? 0;
-  if (!/^\d+(\.\d+)?$/.test(text) || new Dec(text).lte(0) || places > decimals)
-    return refuse('validation_error', 'Invalid amount');
-  const amount = new Dec(text);
-  const min = num(currency?.transfer_min_limit);
-  const max = currency?.transfer_max_limit === undefined ? null : num(currency.transfer_max_limit);
-  if (amount.lt(min) || (max !== null && amount.gt(max)))
-    return refuse('limit_error', 'Please follow the transfer limit');
+  const amount = positiveAmount(form.amount, decimals);
+  if (!amount) return refuse('validation_error', 'Invalid amount');
+  if (!withinTransferLimits(currency, amount)) return refuse('limit_error', texts.limit);
+  return { user, counterpart, wallet, currency, decimals, amount };
+}
+
+/** Checks a transfer as the service does; the transfer to make, or the refusal to send. */
+function checkTransfer(ctx: RequestContext): Transfer | ReturnType<typeof refuse> {
+  const checked = checkPeerOperation(ctx, {
+    oneself: 'You cannot send money to yourself',
+    limit: 'Please follow the transfer limit',
+  });
+  if ('body' in checked) return checked;
+  const { state, form } = ctx;
+  const { user: sender, counterpart: receiver, wallet, decimals, amount } = checked;
   const charge = transferCharge(state.sendMoney.charges, amount, decimals);
   if (amount.plus(charge).gt(new Dec(wallet.balance)))
     return refuse('insufficient_balance', 'Insufficient balance');
@@ -220,6 +242,21 @@ function checkTransfer(ctx: RequestContext): Transfer | ReturnType<typeof refuse
     amount: amount.toFixed(),
     charge: charge.toFixed(),
   };
+}
+
+/** Whether the amount lies within the currency's transfer limits (none sent: no upper one). */
+export function withinTransferLimits(currency: Currency | undefined, amount: Decimal): boolean {
+  const min = num(currency?.transfer_min_limit);
+  const max = currency?.transfer_max_limit === undefined ? null : num(currency.transfer_max_limit);
+  return amount.gte(min) && (max === null || amount.lte(max));
+}
+
+/** An amount text above 0 with at most `decimals` places, or null. */
+export function positiveAmount(text: string | undefined, decimals: number): Decimal | null {
+  const places = text?.split('.')[1]?.length ?? 0;
+  if (!/^\d+(\.\d+)?$/.test(text ?? '') || places > decimals) return null;
+  const amount = new Dec(text!);
+  return amount.gt(0) ? amount : null;
 }
 
 export function registerSendMoney(api: Api): void {

@@ -33,4 +33,10 @@ export const UrlContainer = {
   sendMoneyUrl: 'send/money',
   checkUserUrl: 'user/exist',
   sendMoneyHistoryUrl: 'send/money/history',
+  requestMoneyUrl: 'request/money',
+  myRequestHistoryUrl: 'my/requested/history',
+  requestToMeUrl: 'requests',
+  acceptRequestUrl: 'accept/request',
+  rejectRequestUrl: 'accept/reject',
+  exchangeMoneyUrl: 'exchange/money',
 };

@@ -9,6 +9,7 @@ import { RegistrationResponseModel } from '@/data/model/auth/registration_respon
 import { AppBannersResponseModel } from '@/data/model/banner/app_banners_response_model';
 import { CountryModel } from '@/data/model/country/country_model';
 import { DashboardResponseModel } from '@/data/model/dashboard/dashboard_response_model';
+import { ExchangeMoneyResponseModel } from '@/data/model/exchange/exchange_money_response_model';
 import { FaqResponseModel } from '@/data/model/faq/faq_response_model';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ModuleSettingsResponseModel } from '@/data/model/general_setting/module_settings_response_model';
@@ -18,6 +19,8 @@ import { ResponseModel } from '@/data/model/global/response_model/response_model
 import { UserCheckResponseModal } from '@/data/model/global/usercheck/user_check_response_modal';
 import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
 import { NotificationSettingsResponseModal } from '@/data/model/notification_settings/notification_settings_model';
+import { MyRequestResponseModel } from '@/data/model/request_money/my_request_response_model';
+import { RequestToMeResponseModel } from '@/data/model/request_money/request_to_me/request_to_me_response_model';
 import { SendMoneyHistoryResponseModel } from '@/data/model/send_money/send_money_history_response_modal';
 import { SendMoneyResponseModel } from '@/data/model/send_money/send_money_response_modal';
 import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
@@ -120,8 +123,33 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
   [
     'operations without data',
     AuthorizationResponseModel.fromJson,
-    [get('authorization'), post('otp-verify', { code: '1', action_id: 'none' })],
+    [
+      get('authorization'),
+      post('otp-verify', { code: '1', action_id: 'none' }),
+      post('accept/request', { request_id: '6', otp_type: 'sms' }),
+      post('accept/reject', { request_id: '4' }),
+      post('accept/reject', { request_id: '99' }),
+      post('exchange/money', { amount: '10', from_wallet_id: '2', to_wallet_id: '1' }),
+    ],
   ],
+  ['request money data', SendMoneyResponseModel.fromJson, [get('request/money')]],
+  [
+    'money request',
+    SendMoneysubmitResponseModal.fromJson,
+    [
+      post('request/money', {
+        user: '967772345678',
+        wallet_id: '1',
+        amount: '200.0',
+        otp_type: 'sms',
+        pin: '1234',
+        note: 'Dinner',
+      }),
+    ],
+  ],
+  ['my requests', MyRequestResponseModel.fromJson, [get('my/requested/history?page=1')]],
+  ['requests to me', RequestToMeResponseModel.fromJson, [get('requests?page=1')]],
+  ['exchange data', ExchangeMoneyResponseModel.fromJson, [get('exchange/money')]],
 ];
 
 // The readers' own refusals of a value of the wrong type; anything else thrown is a fault.

@@ -1,0 +1,146 @@
+/**
+ * Exchange between the user's own wallets: the wallets on either side with their currencies'
+ * rates, and the exchange itself, which takes the amount from one wallet and gives
+ * amount × from rate ÷ to rate, at the target currency's decimals, to the other. No charge.
+ */
+import Decimal from 'decimal.js';
+import { userWallets } from '../records';
+import { envelope, type Api } from '../router';
+import type { TransactionRecord } from '../seed/history';
+import type { State, Wallet } from '../state';
+import { currencyOf, decimalsOf, now, positiveAmount, refuse } from './send_money';
+
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+const STAMP = '2024-01-15T08:30:00.000000Z';
+
+function exchangeWalletJson(state: State, w: Wallet) {
+  const c = currencyOf(state, w);
+  return {
+    id: w.id,
+    user_id: w.user_id,
+    user_type: 'USER',
+    currency_id: w.currency_id,
+    currency_code: c?.currency_code ?? null,
+    balance: w.balance,
+    created_at: w.created_at,
+    updated_at: w.created_at,
+    currency: c
+      ? {
+          id: c.id,
+          currency_code: c.currency_code,
+          currency_symbol: c.currency_symbol,
+          currency_FullName: c.currency_fullname,
+          currency_type: c.currency_type,
+          rate: c.rate,
+          is_default: c.is_default,
+          status: c.status,
+          created_at: STAMP,
+          updated_at: STAMP,
+        }
+      : null,
+  };
+}
+
+/** The exchange's charge record as the limits list it; the exchange itself takes none. */
+function exchangeChargeJson(state: State) {
+  const c = state.transactionCharges.find((x) => x.slug === 'money_exchange');
+  return c ? { ...c, voucher_limit: '0' } : null;
+}
+
+/** A rate text above 0, or null. */
+function rateOf(text: string | undefined): Decimal | null {
+  if (!/^\d+(\.\d+)?$/.test(text ?? '')) return null;
+  const rate = new Dec(text!);
+  return rate.gt(0) ? rate : null;
+}
+
+let trxCounter = 0;
+
+export function registerExchange(api: Api): void {
+  api.get(
+    'exchange/money',
+    ({ state, auth }) => {
+      const wallets = userWallets(state, auth!.user!.id).map((w) => exchangeWalletJson(state, w));
+      return {
+        body: envelope({
+          remark: 'exchange_money',
+          status: 'success',
+          success: ['Exchange money data'],
+          data: {
+            from_wallets: wallets,
+            to_wallets: wallets,
+            exchange_charge: exchangeChargeJson(state),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'exchange/money',
+    ({ state, auth, form }) => {
+      const mine = userWallets(state, auth!.user!.id);
+      const from = mine.find((w) => String(w.id) === form.from_wallet_id);
+      const to = mine.find((w) => String(w.id) === form.to_wallet_id);
+      if (!from || !to) return refuse('wallet_not_found', 'Wallet not found');
+      if (from.id === to.id) return refuse('validation_error', "Can't exchange within same wallet");
+      const fromCurrency = currencyOf(state, from);
+      const toCurrency = currencyOf(state, to);
+      const amount = positiveAmount(form.amount, decimalsOf(fromCurrency));
+      if (!amount) return refuse('validation_error', 'Invalid amount');
+      if (amount.gt(new Dec(from.balance)))
+        return refuse('insufficient_balance', 'Insufficient balance');
+      const fromRate = rateOf(fromCurrency?.rate);
+      const toRate = rateOf(toCurrency?.rate);
+      if (!fromRate || !toRate) return refuse('rate_error', 'Exchange rate not available');
+      const received = amount
+        .times(fromRate)
+        .div(toRate)
+        .toDecimalPlaces(decimalsOf(toCurrency), Decimal.ROUND_HALF_UP);
+      if (received.lte(0)) return refuse('validation_error', 'The amount is too small to exchange');
+      from.balance = new Dec(from.balance).minus(amount).toFixed();
+      to.balance = new Dec(to.balance).plus(received).toFixed();
+      trxCounter += 1;
+      const trx = `EX${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
+      const created = now();
+      const nextId = Math.max(0, ...state.transactions.list.map((t) => t.id)) + 1;
+      const row = (id: number, w: Wallet, value: Decimal, sign: '+' | '-'): TransactionRecord => ({
+        id,
+        user_id: w.user_id,
+        trx,
+        trx_type: sign,
+        remark: 'exchange_money',
+        details: sign === '-' ? 'Exchanged money from' : 'Exchanged money to',
+        before_charge: value.toFixed(8),
+        total_charge: '0.00000000',
+        amount: value.toFixed(8),
+        wallet_balance: new Dec(w.balance).toFixed(8),
+        charge_type: sign,
+        currency_code: currencyOf(state, w)?.currency_code ?? '',
+        receiver_account_type: 'USER',
+        receiver_username: null,
+        type_name: 'money_exchange',
+        created_at: created,
+      });
+      state.transactions.list.unshift(
+        row(nextId + 1, to, received, '+'),
+        row(nextId, from, amount, '-'),
+      );
+      return {
+        body: envelope({
+          remark: 'money_exchanged',
+          status: 'success',
+          success: ['Money exchanged successfully'],
+          data: {
+            amount: amount.toFixed(),
+            exchanged_amount: received.toFixed(),
+            from_wallet_balance: from.balance,
+            to_wallet_balance: to.balance,
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}

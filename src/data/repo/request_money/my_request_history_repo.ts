@@ -1,0 +1,46 @@
+import { UrlContainer } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { type ApiClient, Method } from '@/data/services/api_client';
+import { signedInCall } from '@/data/repo/signed_in_call';
+
+/** The two request lists and the answers to a request; every call with the session headers. */
+export class MyRequestHistoryRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** A page of the user's own requests, or of the requests made to the user. */
+  getHistoryData(page: number, isMyRequest: boolean, signal?: AbortSignal): Promise<ResponseModel> {
+    const path = isMyRequest ? UrlContainer.myRequestHistoryUrl : UrlContainer.requestToMeUrl;
+    return signedInCall(this.apiClient, `${path}?page=${page}`, Method.getMethod, null, signal);
+  }
+
+  /** The requests made to the user, read for the channels an accept may use. */
+  otpData(signal?: AbortSignal): Promise<ResponseModel> {
+    return signedInCall(
+      this.apiClient,
+      UrlContainer.requestToMeUrl,
+      Method.getMethod,
+      null,
+      signal,
+    );
+  }
+
+  requestAccept(otpType: string, requestId: string, signal?: AbortSignal): Promise<ResponseModel> {
+    return signedInCall(
+      this.apiClient,
+      UrlContainer.acceptRequestUrl,
+      Method.postMethod,
+      { request_id: requestId, otp_type: otpType },
+      signal,
+    );
+  }
+
+  requestReject(requestId: string, signal?: AbortSignal): Promise<ResponseModel> {
+    return signedInCall(
+      this.apiClient,
+      UrlContainer.rejectRequestUrl,
+      Method.postMethod,
+      { request_id: requestId },
+      signal,
+    );
+  }
+}
