@@ -80,6 +80,24 @@ export default tseslint.config(
     },
   },
   {
+    // The money kit's core says what failed and leaves the showing to the views.
+    files: ['src/core/money/**', 'src/core/helper/input_normaliser.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@/|/)view(/|$)',
+              message: 'the money kit core returns what failed; views show it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The route table loads each screen's module at its first opening.
     files: ['src/core/route/route.ts', 'src/core/route/screen_modules*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
-import { type AmountInput, readServerAmount, readTypedAmount } from '@/core/utils/my_utils';
-import { fixedText } from './money_amount';
+import { type AmountInput, fixedText, readServerAmount, readTypedAmount } from './money_amount';
 
 /** One charge band of the service: number texts, any of which may be missing ("null"). */
 export interface ChargeBand {

@@ -1,8 +1,38 @@
 import Decimal from 'decimal.js';
-import { Converter, parseGroupedNumber } from '@/core/helper/converter';
-import { type AmountInput, readServerAmount, readTypedAmount } from '@/core/utils/my_utils';
+import { Converter, NumberFormatError, parseGroupedNumber } from '@/core/helper/converter';
+import { normaliseAmount } from '@/core/helper/input_normaliser';
 
-export { readServerAmount, readTypedAmount };
+/** A typed amount, a server amount text, or an amount already read. */
+export type AmountInput = string | Decimal;
+
+function finiteOrZero(value: Decimal): Decimal {
+  return Decimal.isDecimal(value) && value.isFinite() ? new Decimal(value) : new Decimal(0);
+}
+
+// ASCII digits with one optional point, on either side of which a digit may be missing
+// ("10." and ".5" are how people type 10 and 0.5); no sign, exponent, blank or grouping.
+const TYPED_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The amount the user typed (in any digits, with "," or "." as the point); anything that is
+ * not such a number counts as 0.
+ */
+export function readTypedAmount(value: AmountInput): Decimal {
+  if (typeof value !== 'string') return finiteOrZero(value);
+  const text = normaliseAmount(value);
+  return TYPED_AMOUNT.test(text) ? new Decimal(text) : new Decimal(0);
+}
+
+/** A balance or a limit from the server; grouping commas allowed, unreadable counts as 0. */
+export function readServerAmount(value: AmountInput): Decimal {
+  if (typeof value !== 'string') return finiteOrZero(value);
+  try {
+    return new Decimal(parseGroupedNumber(value).toString());
+  } catch (e) {
+    if (e instanceof NumberFormatError) return new Decimal(0);
+    throw e;
+  }
+}
 
 /** The wallet of a money operation, as every flow's wallet model carries it. */
 export interface MoneyWallet {
@@ -50,6 +80,38 @@ export function withCode(code: string | null | undefined, amount: string): strin
 export function submitAmountText(amount: Decimal): string {
   const text = new Decimal(amount).toFixed();
   return text.includes('.') ? text : `${text}.0`;
+}
+
+/**
+ * The amount as typed, for the flows that post it so (bank transfer, recharge, bills,
+ * donation, vouchers, exchange): not reformatted ("012.50" stays), only made plain (ASCII
+ * digits, "," as the point, no blanks around it).
+ */
+export function typedAmountText(typed: string): string {
+  return normaliseAmount(typed);
+}
+
+// Enough digits for any amount times a rate, divided, before it is cut to 8 places.
+const Exact = Decimal.clone({ precision: 60 });
+
+/**
+ * An amount in another wallet's currency: amount × from rate ÷ to rate, written with 2
+ * decimals when the target currency's type is "1" and with 8 otherwise (halves up). A rate
+ * that is no number counts as 0; null when the target's rate is 0 or no number, since no
+ * amount can be shown for it.
+ */
+export function convertAmount(
+  amount: AmountInput,
+  fromRate: string | null | undefined,
+  toRate: string | null | undefined,
+  toCurrencyType: string | null | undefined,
+): string | null {
+  const divisor = readServerAmount(toRate ?? '');
+  if (divisor.isZero()) return null;
+  const value = new Exact(readTypedAmount(amount))
+    .times(readServerAmount(fromRate ?? ''))
+    .dividedBy(divisor);
+  return fixedText(new Decimal(value), toCurrencyType === '1' ? 2 : 8);
 }
 
 /** The balance left after `total`: "--" when the balance is no number. */

@@ -1,6 +1,5 @@
-import { type AmountInput, readServerAmount, readTypedAmount } from '@/core/utils/my_utils';
-import { MyUtils } from '@/core/utils/my_utils';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { normaliseAmount } from '@/core/helper/input_normaliser';
+import { type AmountInput, readServerAmount, readTypedAmount } from './money_amount';
 
 /** Why a step refused: the text shown, and what else the refusal does. */
 export interface CheckFailure {
@@ -11,7 +10,10 @@ export interface CheckFailure {
   then?: () => void;
 }
 
-/** One check of a step: null when it passes. */
+/**
+ * One check of a step: null when it passes. Checks only say what failed; the views show it
+ * (`passChecks` in `view/components/money/`).
+ */
 export type MoneyCheck = () => CheckFailure | null;
 
 /** The first failure of checks run in order; null when all pass. Shows nothing. */
@@ -21,16 +23,6 @@ export function firstFailure(checks: readonly MoneyCheck[]): CheckFailure | null
     if (failure) return failure;
   }
   return null;
-}
-
-/** Runs the checks in order; the first failure is shown and stops the step. True when all pass. */
-export function passChecks(checks: readonly MoneyCheck[]): boolean {
-  const failure = firstFailure(checks);
-  if (!failure) return true;
-  if (failure.vibrate) MyUtils.vibrate();
-  CustomSnackBar.error([failure.message]);
-  failure.then?.();
-  return false;
 }
 
 const fail = (message: string, extra: Omit<CheckFailure, 'message'> = {}): CheckFailure => ({
@@ -43,9 +35,34 @@ const fail = (message: string, extra: Omit<CheckFailure, 'message'> = {}): Check
  * not a plain number counts as 0 and so never passes "more than 0".
  */
 export const MoneyChecks = {
-  /** Something typed into the amount field (blanks do not count). */
+  /** Something typed into the amount field (blanks and invisible marks do not count). */
   amountEntered(text: string, focus?: () => void): MoneyCheck {
-    return () => (text.trim() === '' ? fail('Enter Amount', { then: focus }) : null);
+    return () => (normaliseAmount(text) === '' ? fail('Enter Amount', { then: focus }) : null);
+  },
+
+  /**
+   * No more places than the wallet's currency has: "0.004" in a 2-decimal wallet would show
+   * as 0.00 and be sent as 0.004, so it is refused rather than rounded unseen.
+   */
+  withinDecimals(amount: AmountInput, decimals: number): MoneyCheck {
+    return () =>
+      readTypedAmount(amount).decimalPlaces() > decimals ? fail('Enter Valid Amount') : null;
+  },
+
+  /** A note for the flows that require one (blanks do not count). */
+  noteEntered(note: string, focus?: () => void): MoneyCheck {
+    return () => (note.trim() === '' ? fail('Enter note', { then: focus }) : null);
+  },
+
+  /** Two different wallets to exchange between; ids compared as texts ("null" for none). */
+  sameWallet(
+    fromId: number | string | null | undefined,
+    toId: number | string | null | undefined,
+  ): MoneyCheck {
+    return () =>
+      String(fromId ?? 'null') === String(toId ?? 'null')
+        ? fail("Can't exchange within same wallet")
+        : null;
   },
 
   amountAboveZero(amount: AmountInput): MoneyCheck {

@@ -1,6 +1,5 @@
-import Decimal from 'decimal.js';
 import type { BoxShadowValue } from 'react-native';
-import { NumberFormatError, parseGroupedNumber } from '@/core/helper/converter';
+import { type AmountInput, readServerAmount, readTypedAmount } from '@/core/money/money_amount';
 import { tr } from '@/core/translation/messages';
 import type { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_formData';
 import { haptics } from '@/platform/haptics';
@@ -8,33 +7,7 @@ import { type PermissionState, permissions } from '@/platform/permissions';
 import { type SystemBarStyle, systemBars } from '@/platform/system_bars';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
-/** A typed amount, a server amount text, or an amount already read. */
-export type AmountInput = string | Decimal;
-
-function finiteOrZero(value: Decimal): Decimal {
-  return Decimal.isDecimal(value) && value.isFinite() ? new Decimal(value) : new Decimal(0);
-}
-
-// ASCII digits with one optional point, on either side of which a digit may be missing
-// ("10." and ".5" are how people type 10 and 0.5); no sign, exponent, blank or grouping.
-const TYPED_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** The amount the user typed; anything that is not such a number counts as 0. */
-export function readTypedAmount(value: AmountInput): Decimal {
-  if (typeof value !== 'string') return finiteOrZero(value);
-  return TYPED_AMOUNT.test(value) ? new Decimal(value) : new Decimal(0);
-}
-
-/** A balance or a limit from the server; grouping commas allowed, unreadable counts as 0. */
-export function readServerAmount(value: AmountInput): Decimal {
-  if (typeof value !== 'string') return finiteOrZero(value);
-  try {
-    return new Decimal(parseGroupedNumber(value).toString());
-  } catch (e) {
-    if (e instanceof NumberFormatError) return new Decimal(0);
-    throw e;
-  }
-}
+export { readServerAmount, readTypedAmount, type AmountInput };
 
 const SELECT_ONE = 'Select One';
 

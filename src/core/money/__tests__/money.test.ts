@@ -2,8 +2,10 @@ import Decimal from 'decimal.js';
 import { chargeForAmount, chargeRate, type ChargeBand } from '@/core/money/charge';
 import {
   type MoneyWallet,
+  convertAmount,
   newBalanceText,
   submitAmountText,
+  typedAmountText,
   walletLimits,
 } from '@/core/money/money_amount';
 import { MoneyChecks, firstFailure } from '@/core/money/money_checks';
@@ -65,6 +67,29 @@ describe('amount texts', () => {
     expect(submitAmountText(chargeForAmount(typed, null).amount)).toBe(sent);
   });
 
+  it.each([
+    ['012.50', '012.50'],
+    [' ١٢,٥ ', '12.5'],
+    ['100', '100'],
+  ])('%j is posted as typed: %j', (typed, sent) => {
+    expect(typedAmountText(typed)).toBe(sent);
+  });
+
+  it.each([
+    // amount, from rate, to rate, to currency type, shown
+    ['100', '1', '3.75', '1', '26.67'],
+    ['100', '1', '3.75', '2', '26.66666667'],
+    ['100', '1', '3.75', null, '26.66666667'],
+    ['100', 'null', '3.75', '1', '0.00'],
+    ['', '1', '3.75', '1', '0.00'],
+    ['١٠٠', '3.75', '1', '1', '375.00'],
+    ['0.1', '0.2', '0.3', '2', '0.06666667'],
+    ['100', '1', '0', '1', null],
+    ['100', '1', 'null', '1', null],
+  ])('%s at %s to %s (type %s) is %s', (amount, from, to, type, shown) => {
+    expect(convertAmount(amount, from, to, type)).toBe(shown);
+  });
+
   it('writes what is left in the wallet, "--" for a balance that is no number', () => {
     expect(newBalanceText('1,250.50', '205.00', 2)).toBe('1045.50');
     expect(newBalanceText('0.001', new Decimal('0.0002'), 8)).toBe('0.00080000');
@@ -90,10 +115,11 @@ describe('amount texts', () => {
 });
 
 describe('the amount step, checked in order', () => {
-  const amountStep = (typed: string, balance: string, wallet = true) =>
+  const amountStep = (typed: string, balance: string, wallet = true, decimals = 2) =>
     firstFailure([
       MoneyChecks.amountEntered(typed),
       MoneyChecks.amountAboveZero(typed),
+      MoneyChecks.withinDecimals(typed, decimals),
       MoneyChecks.walletChosen(wallet),
       MoneyChecks.withinBalance(typed, balance),
     ])?.message ?? null;
@@ -109,9 +135,38 @@ describe('the amount step, checked in order', () => {
     ['100', '100', true, null], // the whole balance; the charge is the service's to check
     ['5', '1,250.00', true, null],
     ['5', 'null', true, 'Insufficient Balance'], // an unreadable balance holds nothing
-    ['0.00012345', '0.00012345', true, null],
+    ['\u200f', '100', true, 'Enter Amount'],
+    ['١٠٠', '100', true, null],
+    ['10,5', '10.5', true, null],
+    ['0.004', '100', true, 'Enter Valid Amount'], // would show 0.00 and send 0.004
+    ['12.345', '100', true, 'Enter Valid Amount'],
+    ['12.50', '100', true, null],
   ])('%j with a balance of %j (a wallet: %j) gives %j', (typed, balance, wallet, message) => {
     expect(amountStep(typed, balance, wallet)).toBe(message);
+  });
+
+  it('takes as many places as the wallet’s currency has', () => {
+    expect(amountStep('0.00012345', '1', true, 8)).toBeNull();
+    expect(amountStep('0.000123456', '1', true, 8)).toBe('Enter Valid Amount');
+  });
+});
+
+describe('notes and wallet pairs', () => {
+  it.each([
+    ['', 'Enter note'],
+    ['   ', 'Enter note'],
+    ['for rent', null],
+  ])('note %j gives %j', (note, message) => {
+    expect(firstFailure([MoneyChecks.noteEntered(note)])?.message ?? null).toBe(message);
+  });
+
+  it.each([
+    [1, 2, null],
+    [2, 2, "Can't exchange within same wallet"],
+    [2, '2', "Can't exchange within same wallet"],
+    [null, undefined, "Can't exchange within same wallet"], // neither chosen: both "null"
+  ])('wallets %j and %j give %j', (from, to, message) => {
+    expect(firstFailure([MoneyChecks.sameWallet(from, to)])?.message ?? null).toBe(message);
   });
 });
 

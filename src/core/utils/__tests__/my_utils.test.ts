@@ -46,11 +46,14 @@ describe('readTypedAmount', () => {
     ['-5', '0'],
     ['+5', '0'],
     ['1e3', '0'],
-    [' 12', '0'],
-    ['12 ', '0'],
-    ['1,000', '0'],
-    ['١٢', '0'], // digits of another script
-    ['１２', '0'],
+    [' 12', '12'], // blanks around are trimmed
+    ['12 ', '12'],
+    ['1 2', '0'],
+    ['1,5', '1.5'], // "," is the decimal point
+    ['1,000.00', '0'], // grouping and a point: no amount
+    ['١٢', '12'], // Arabic-Indic and Persian digits
+    ['۱۲٫۵', '12.5'],
+    ['１２', '0'], // full-width digits are no typed amount
     ['Infinity', '0'],
   ])('reads %p as %s', (typed, value) => {
     expect(readTypedAmount(typed).toFixed()).toBe(value);
@@ -74,7 +77,7 @@ describe('balanceValidation', () => {
     ['', '100', 'Enter Valid Amount'],
     ['12abc', '100', 'Enter Valid Amount'],
     ['1e3', '5000', 'Enter Valid Amount'],
-    ['1,000', '5000', 'Enter Valid Amount'],
+    ['1,000.00', '5000', 'Enter Valid Amount'],
     ['100.01', '100', 'Insufficient Balance'],
     ['0.1', '', 'Insufficient Balance'],
     ['0.3', '0.29999999999999999', 'Insufficient Balance'],

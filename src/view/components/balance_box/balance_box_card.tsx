@@ -2,6 +2,7 @@
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Get } from '@/core/di_service/get';
+import { normaliseAmount } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ApiClient } from '@/data/services/api_client';
 import { ensureApiClient } from '@/view/components/app-bar/ensure_api_client';
@@ -97,7 +98,9 @@ export function BalanceBoxCard({
           ref={(node) => focusNode.attach(node)}
           testID="balance-box-amount"
           value={amount}
-          onChangeText={(text) => (amountController.text = text.slice(0, maxLength))}
+          onChangeText={(text) =>
+            (amountController.text = normaliseAmount(text).slice(0, maxLength))
+          }
           maxLength={maxLength}
           keyboardType="decimal-pad"
           placeholder={hint}

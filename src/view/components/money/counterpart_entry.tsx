@@ -55,10 +55,7 @@ export function CounterpartEntry({
         focusNode={focusNode}
         textInputType="number"
         inputAction="done"
-        inputFormatters={[
-          FilteringFormatter.allow(/[0-9]/),
-          FilteringFormatter.maxLength(maxLength),
-        ]}
+        inputFormatters={[FilteringFormatter.digits(), FilteringFormatter.maxLength(maxLength)]}
         onChanged={onChanged}
         onSubmit={onContinue}
         isShowSuffixIcon={!!onContacts}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type MoneyCheck, passChecks } from '@/core/money/money_checks';
+import type { MoneyCheck } from '@/core/money/money_checks';
+import { passChecks } from './pass_checks';
 import { useTr } from '@/core/translation/messages';
 import { MyUtils } from '@/core/utils/my_utils';
 import { AccountDetailsCard } from '@/view/components/card/account_details_card';

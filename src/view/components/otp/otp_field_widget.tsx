@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { normaliseDigits } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { useNativeDriver } from '@/view/components/indicator/progress_ring';
@@ -8,9 +9,9 @@ import { noWebOutline } from '@/view/components/text-form-field/field_parts';
 
 export const OTP_LENGTH = 6;
 
-/** What the code entry keeps of any edit, a paste included: digits, at most six. */
+/** What the code entry keeps of any edit, a paste included: digits (in any script), at most six. */
 export function sanitizeCode(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+  return normaliseDigits(text).slice(0, OTP_LENGTH);
 }
 
 export interface OTPFieldWidgetProps {

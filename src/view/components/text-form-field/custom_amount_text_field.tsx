@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { normaliseAmount } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { LabelText } from '@/view/components/text/label_text';
@@ -33,9 +34,10 @@ export function CustomAmountTextField({
   const [controller, text] = useTextController(givenController);
   const [focused, setFocused] = useState(false);
 
-  const edit = (next: string) => {
+  const edit = (typed: string) => {
     // A read-only amount can take focus but not change: the shown text stays the controller's.
     if (readOnly) return;
+    const next = normaliseAmount(typed);
     controller.text = next;
     onChanged(next);
   };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { normalisePin } from '@/core/helper/input_normaliser';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import type { Validator } from '@/view/components/form/app_form';
 import { inter } from '@/view/components/text/text_styles';
@@ -13,9 +14,12 @@ import {
 
 export const PIN_LENGTH = 4;
 
-/** Digits only, at most four: what a PIN field keeps of any edit, a paste included. */
+/**
+ * Digits only (Arabic-Indic and Persian ones as ASCII), at most four: what a PIN field keeps
+ * of any edit, a paste included.
+ */
 export function sanitizePin(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
+  return normalisePin(text, PIN_LENGTH);
 }
 
 export interface CustomPinFieldProps {

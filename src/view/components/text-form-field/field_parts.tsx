@@ -7,6 +7,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { normaliseDigits } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
@@ -22,6 +23,10 @@ export const FilteringFormatter = {
   allow(pattern: RegExp): InputFormatter {
     const one = new RegExp(pattern.source, pattern.flags.replace('g', ''));
     return (next) => [...next].filter((c) => one.test(c)).join('');
+  },
+  /** Keeps the digits only, Arabic-Indic and Persian ones turned into ASCII. */
+  digits(): InputFormatter {
+    return (next) => normaliseDigits(next);
   },
   /** Drops what goes beyond `max` characters. */
   maxLength(max: number): InputFormatter {

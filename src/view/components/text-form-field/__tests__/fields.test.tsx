@@ -21,7 +21,7 @@ describe('CustomPinField', () => {
     ['12a3', '123'],
     ['1.2-3 4', '1234'],
     ['  ', ''],
-    ['٣٤', ''],
+    ['٣٤', '34'], // Arabic-Indic digits are digits
     ['99999999', '9999'],
     ['12a34', '1234'],
   ])('keeps digits only and at most four: %j -> %j', async (input, kept) => {

@@ -162,6 +162,36 @@ describe('a transfer through the PIN screen', () => {
   });
 });
 
+describe('what is typed in the Arabic keyboard', () => {
+  it('takes Arabic-Indic digits in the number, the amount and the PIN, and "," as the point', async () => {
+    await service.control.seed({ generalSetting: { otp_verification: '0' } });
+    const { c } = await openSendMoney();
+    fireEvent.changeText(screen.getByTestId('counterpart-field'), '٧٧٢٣٤٥٦٧٨');
+    fireEvent.press(screen.getByTestId('counterpart-continue'));
+    await actUntil(() => Nav.currentRoute === R.sendMoneyAmountScreen && !c.isLoading);
+    fireEvent.changeText(screen.getByTestId('balance-box-amount'), '١٢,٥');
+    expect(screen.getByTestId('balance-box-amount').props.value).toBe('12.5');
+    fireEvent.press(screen.getByTestId('amount-continue'));
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '۱۲۳۴');
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    swipe();
+    await actUntil(() => Nav.currentRoute === R.sendMoneySuccessScreen);
+    expect((await sent('send/money'))[0].form).toMatchObject({
+      user: '967772345678',
+      amount: '12.5',
+      pin: '1234',
+    });
+  });
+
+  it('refuses more places than the wallet has instead of showing one amount and sending another', async () => {
+    const { c } = await openSendMoney();
+    await toAmount(c, '0.004');
+    expect(CustomSnackBar.shownTexts).toEqual(['Enter Valid Amount']);
+    expect(Nav.currentRoute).toBe(R.sendMoneyAmountScreen);
+  });
+});
+
 describe('PIN validation off', () => {
   const off = { [Keys.isPinValidationSet]: false };
 

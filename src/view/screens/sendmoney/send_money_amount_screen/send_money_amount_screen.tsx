@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { decimalsOf } from '@/core/money/money_amount';
-import { MoneyChecks, passChecks } from '@/core/money/money_checks';
+import { MoneyChecks } from '@/core/money/money_checks';
+import { passChecks } from '@/view/components/money/pass_checks';
 import { Nav, useRouteArgs } from '@/core/route/navigator';
 import type { RouteArgs } from '@/core/route/route_args';
 import { RouteNames as R } from '@/core/route/route_names';
@@ -50,6 +51,7 @@ export function SendMoneyAmountScreen(): React.ReactElement {
     const passed = passChecks([
       MoneyChecks.amountEntered(amountText, () => c.amountFocus.requestFocus()),
       MoneyChecks.amountAboveZero(amountText),
+      MoneyChecks.withinDecimals(amountText, decimalsOf(wallet)),
       MoneyChecks.walletChosen(c.hasWallet),
       MoneyChecks.withinBalance(amountText, wallet.balance),
     ]);
