@@ -2,10 +2,23 @@
  * Three projects: the app under jest-expo, views on react-native-web in jsdom, the fake service
  * under plain node.
  */
+const os = require('node:os');
+
+// Workers for half the cores, fewer when memory is short (a worker of the app's project peaks
+// near 0.9 GB): the machine is shared with the browser tests, the fake service and other builds.
+// `--maxWorkers` on the command line still wins.
+const WORKER_MEMORY = 1.5 * 2 ** 30;
+const maxWorkers = Math.max(
+  1,
+  Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / WORKER_MEMORY)),
+);
+
 module.exports = {
-  // A file's first test loads the app's modules; on a busy machine that alone can pass 5 s, and a
-  // test cut off mid-way keeps running into the next one.
-  testTimeout: 15_000,
+  maxWorkers,
+  // Set for a machine busy with other builds, where a file's first test loading the app's modules
+  // alone can take 15 s, and a walk over every screen a minute. Each wait has its own limit
+  // (tests/unit/helpers/limits.ts); a test cut off mid-way keeps running into the next one.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,5 @@
 import { installFakes } from '@/platform/fakes';
+import { WAIT_LIMIT_MS } from './tests/unit/helpers/limits';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -49,5 +50,5 @@ jest.mock(
 installFakes();
 
 // Loaded here so that its cleanup (unmounting what a test drew) runs before the console check
-// of jest.console_guard.ts.
-require('@testing-library/react-native');
+// of jest.console_guard.ts. Every wait gets the one limit, set for a busy machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: WAIT_LIMIT_MS });

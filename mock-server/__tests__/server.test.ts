@@ -367,9 +367,13 @@ describe('faults', () => {
 
   test('a request held across a reset does nothing to the new run', async () => {
     await control.seed({ users: { tokens: { held: 1 } } });
-    await control.fault({ path: 'logout', kind: 'delay', delayMs: 200 });
+    // Held long enough for the reset to come first however busy the machine.
+    await control.fault({ path: 'logout', kind: 'delay', delayMs: 1000 });
     const held = raw(server.url, '/api/logout', { headers: { Authorization: 'Bearer held' } });
-    await new Promise((r) => setTimeout(r, 50));
+    // Reset once the request is in and held.
+    while (!(await control.requests()).some((r) => r.path === 'logout')) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     await control.reset();
     await control.seed({ users: { tokens: { held: 1 } } });
     await expect(held).rejects.toThrow();

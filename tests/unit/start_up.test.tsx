@@ -11,6 +11,7 @@ import { installFakes } from '@/platform/fakes';
 import { Overlay } from '@/view/components/overlay/overlay';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { startFakeService } from './helpers/fake_service';
+import { WAIT_LIMIT_MS } from './helpers/limits';
 
 const service = startFakeService();
 
@@ -58,7 +59,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Lets promises and real I/O run, with timers due now, until `done()`; the clock stays put. */
 async function runUntil(done: () => boolean, what: string): Promise<void> {
-  const deadline = realNow() + 10_000;
+  const deadline = realNow() + WAIT_LIMIT_MS;
   while (!done()) {
     if (realNow() > deadline) throw new Error(`Start-up never got to: ${what}`);
     await act(async () => {

@@ -30,8 +30,8 @@ import { waitForQuiet } from '../helpers/quiet';
  */
 export type Outcome = 'message' | 'signedOut' | 'signedOutQuietly' | 'settled' | 'quiet';
 
-/** How long a screen may take to come to its outcome; generous for a busy machine. */
-const WAIT = { timeout: 8000, interval: 20 };
+/** How often a wait looks again (its limit is the one of every wait). */
+const WAIT = { interval: 20 };
 
 /** A request longer than this is given up in the sweep (the app's own limit is 30 s). */
 export const SWEEP_LIMIT_MS = 600;
@@ -231,7 +231,7 @@ export function sweep(drivers: Driver[]): void {
       let stackBefore: string[];
       if (driver.submit) {
         await open(driver);
-        await waitForQuiet(WAIT);
+        await waitForQuiet();
         if (driver.ready)
           await waitFor(() => expect(driver.ready!()).toBe(true), {
             ...WAIT,
@@ -241,7 +241,7 @@ export function sweep(drivers: Driver[]): void {
               ),
           });
         await driver.prepare?.();
-        await waitForQuiet(WAIT);
+        await waitForQuiet();
         // Timers of the screen (a countdown) tick inside act while the fault is armed.
         before = await act(async () => {
           CustomSnackBar.dismissAll();
@@ -291,7 +291,7 @@ export function sweep(drivers: Driver[]): void {
         await waitFor(() => expect(messageShown()).toBe(true), WAIT);
         await waitFor(() => expect(Nav.stack).toEqual(expectedStack), WAIT);
       }
-      await waitForQuiet(WAIT);
+      await waitForQuiet();
       await waitFor(() => expect(loadersShown(driver.backdrop?.() ?? false)).toEqual([]), WAIT);
       await waitForQuiet();
 

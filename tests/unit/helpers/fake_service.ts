@@ -6,6 +6,7 @@ import { AppConfig } from '@/environment';
 import { Get } from '@/core/di_service/get';
 import { PreferencesStore } from '@/core/helper/preferences_store';
 import { installFakes, type Fakes } from '@/platform/fakes';
+import { WAIT_LIMIT_MS } from './limits';
 
 export interface FakeService {
   server: MockServer;
@@ -45,11 +46,11 @@ export async function freshDevice(
 }
 
 /** Lets the app run inside `act` until `done` holds (after at least one turn of timers). */
-export async function actUntil(done: () => boolean, timeoutMs = 3000): Promise<void> {
+export async function actUntil(done: () => boolean): Promise<void> {
   await act(async () => {
     const start = Date.now();
     do await new Promise((r) => setTimeout(r, 10));
-    while (!done() && Date.now() - start < timeoutMs);
+    while (!done() && Date.now() - start < WAIT_LIMIT_MS);
   });
   expect(done()).toBe(true);
 }

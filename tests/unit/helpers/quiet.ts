@@ -3,30 +3,43 @@ import { ApiClient } from '@/data/services/api_client';
 
 // The app's requests, counted from this module's first import in a test file on.
 let sent = 0;
-const waiting = new Set<Promise<unknown>>();
+const waiting = new Map<Promise<unknown>, string>();
 const request = ApiClient.prototype.request;
 ApiClient.prototype.request = function (this: ApiClient, ...args) {
   const reply = request.apply(this, args);
   sent++;
-  waiting.add(reply);
+  waiting.set(reply, String(args[0]).split('/api/')[1] ?? String(args[0]));
   void reply.finally(() => waiting.delete(reply));
   return reply;
 };
 
 /**
- * Waits, as `waitFor` does (act() off meanwhile), until no request of the app is on its way
- * and none has started for `turns` checks 10 ms apart: what a screen starts when it opens, or
- * after a reply (a timer, a load, the next request), has ended and been drawn.
+ * One pass of the event loop: the timers due now, the I/O that is in (replies of the fake
+ * service), then what was queued behind them (React draws here). Counted in passes, not in
+ * milliseconds, a wait means the same on a busy machine as on an idle one.
  */
-export async function waitForQuiet({ turns = 2, timeout = 3000 } = {}): Promise<void> {
-  let quiet = 0;
-  let seen = -1;
+const turn = () => new Promise<void>((resolve) => setTimeout(() => setImmediate(resolve), 0));
+
+/**
+ * Waits, as `waitFor` does (act() off meanwhile), until no request of the app is on its way
+ * and none has started for `turns` passes of the event loop: what a screen starts when it
+ * opens, or after a reply (a task, a load, the next request), has ended and been drawn.
+ */
+export async function waitForQuiet({ turns = 5 } = {}): Promise<void> {
+  const busy = (since: number) => {
+    if (waiting.size > 0)
+      return `Still busy: ${waiting.size} request(s) on their way (${[...waiting.values()].join(', ')})`;
+    return sent !== since ? 'Still busy: a request started' : null;
+  };
   await waitFor(
-    () => {
-      quiet = waiting.size === 0 && sent === seen ? quiet + 1 : 0;
-      seen = sent;
-      if (quiet < turns) throw new Error(`Still busy: ${waiting.size} request(s) on their way`);
+    async () => {
+      const since = sent;
+      for (let i = 0; i <= turns; i++) {
+        const why = busy(since);
+        if (why) throw new Error(why);
+        if (i < turns) await turn();
+      }
     },
-    { interval: 10, timeout },
+    { interval: 0 },
   );
 }

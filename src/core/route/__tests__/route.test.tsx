@@ -210,7 +210,7 @@ describe('navigating by the table', () => {
     }
     expect(Nav.stack).toEqual(['/login_screen']);
     // Each screen's module loads at its first opening, within this walk over all 84.
-  }, 40_000);
+  });
 
   it.each([
     ['/otp_screen', 'bad'],

@@ -10,6 +10,7 @@ import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
 import { renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
+import { waitForQuiet } from '../../../../../tests/unit/helpers/quiet';
 import { LoginController, NO_STORED_SIGN_IN, loginFlow } from '../login_controller';
 
 const service = startFakeService();
@@ -228,7 +229,7 @@ describe('the push token after a sign-in', () => {
     await openLogin();
     await typeAndSignIn('771234567', '1234');
     await waitFor(() => expect(Nav.currentRoute).toBe('/bottom_nav_bar'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitForQuiet();
     expect(await uploads()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
@@ -11,6 +11,7 @@ import { Overlay } from '@/view/components/overlay/overlay';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
 import { flush, renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
+import { waitForQuiet } from '../../../../../tests/unit/helpers/quiet';
 import { BalanceReveal, HomeController, REVEAL_MS } from '../home_controller';
 import { HOME_MODULES, enabledModules } from '../home_modules';
 
@@ -127,9 +128,8 @@ describe('the grid', () => {
     expect(Nav.stack).toEqual([RouteNames.bottomNavBar, RouteNames.cashOutScreen]);
     expect(await service.control.requests()).toEqual([]);
     await act(async () => Nav.back());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await waitFor(async () => expect(await service.control.requests()).not.toEqual([]));
+    await waitForQuiet();
     expect((await service.control.requests()).map((r) => r.path)).toEqual(['dashboard']);
   });
 });

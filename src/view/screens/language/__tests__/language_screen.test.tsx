@@ -9,6 +9,7 @@ import { MyLanguageController } from '@/data/controller/my_language_controller/m
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { waitForQuiet } from '../../../../../tests/unit/helpers/quiet';
 import { LanguageScreen } from '../language_screen';
 
 const service = startFakeService();
@@ -152,7 +153,8 @@ describe('language screen', () => {
       fireEvent.press(screen.getByTestId('language-confirm'));
     });
     await act(async () => Nav.back());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The pack's reply has come and been handled.
+    await waitForQuiet();
     expect(Nav.stack).toEqual(['/home', '/faq_screen']);
     expect(CustomSnackBar.shownTexts).toEqual([]);
     expect(Get.find(MyLanguageController).isChangeLangLoading).toBe(false);

@@ -157,7 +157,7 @@ describe('a transfer through the PIN screen', () => {
     await act(async () => void openSendMoneyConfirm(c));
     swipe();
     expect(screen.getByTestId('swipe-button-surface')).toBeTruthy();
-    await actUntil(() => Nav.currentRoute === R.sendMoneySuccessScreen, 5000);
+    await actUntil(() => Nav.currentRoute === R.sendMoneySuccessScreen);
     expect(await sent('send/money')).toHaveLength(1);
   });
 });

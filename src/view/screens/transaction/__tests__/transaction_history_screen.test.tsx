@@ -52,7 +52,10 @@ describe('transaction history screen', () => {
     expect(controller().page).toBe(0);
     await act(() => void Nav.toNamed('/transaction_history_screen'));
     await waitFor(() => expect(controller().page).toBe(1));
-    expect(screen.getAllByTestId(/^transaction-card-TRX/).length).toBeGreaterThan(0);
+    // The list draws the rows after the page is in.
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^transaction-card-TRX/).length).toBeGreaterThan(0),
+    );
   });
 
   test('as the History page it has no back button', async () => {

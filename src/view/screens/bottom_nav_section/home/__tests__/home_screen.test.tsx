@@ -93,9 +93,16 @@ describe('home screen', () => {
     dragAcross('wallet-strip', 100, [150, 200]);
     await waitFor(() => expect(page()).toContain('BTC'));
     expect(activeDot()).toBe(2);
-    dragAcross('wallet-strip', 200, [190]);
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    // Too short a drag springs back: the clock runs well past any turn of the page.
+    jest.useFakeTimers();
+    try {
+      dragAcross('wallet-strip', 200, [190]);
+      await act(async () => void jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(page()).toContain('BTC');
+    expect(activeDot()).toBe(2);
   });
 
   it('leaves out a currency name or code it was not sent, never showing "null"', async () => {
