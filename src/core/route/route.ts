@@ -257,6 +257,7 @@ function buildRoutes(): AppRoute[] {
     page(R.requestToMeScreen, later('RequestToMeScreen', 'Money Requests')),
     page(R.requestMoneyScreen, later('RequestMoneyScreen', 'Request Money')),
     page(R.requestMoneyAmountScreen, later('RequestMoneyAmountScreen', 'Request Money')),
+    page(R.requestMoneyPinScreen, later('RequestMoneyPinScreen', 'Request Money')),
     page(R.createVoucherScreen, later('CreateVoucherScreen', 'Create Voucher')),
     page(R.redeemLogScreen, later('RedeemLogScreen', 'Voucher Redeem Log')),
     page(R.myVoucherScreen, later('MyVoucherScreen', 'My Voucher')),

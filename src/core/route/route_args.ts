@@ -35,6 +35,7 @@ export interface RouteArgs {
   '/request_to_me_screen': OperationResult | undefined;
   '/request_money_screen': undefined;
   '/request_money_amount_screen': Counterpart | undefined;
+  '/request_money_pin_screen': undefined;
   '/create_voucher_screen': undefined;
   '/redeem_log_screen': undefined;
   /** Given the OTP check's reply when a code confirmed a new voucher. */

@@ -13,6 +13,7 @@ export const RouteNames = {
   requestToMeScreen: '/request_to_me_screen',
   requestMoneyScreen: '/request_money_screen',
   requestMoneyAmountScreen: '/request_money_amount_screen',
+  requestMoneyPinScreen: '/request_money_pin_screen',
   createVoucherScreen: '/create_voucher_screen',
   redeemLogScreen: '/redeem_log_screen',
   myVoucherScreen: '/my_voucher_screen',

@@ -25,6 +25,7 @@ const TABLE: [string, string][] = [
   ['/request_to_me_screen', 'RequestToMeScreen'],
   ['/request_money_screen', 'RequestMoneyScreen'],
   ['/request_money_amount_screen', 'RequestMoneyAmountScreen'],
+  ['/request_money_pin_screen', 'RequestMoneyPinScreen'],
   ['/create_voucher_screen', 'CreateVoucherScreen'],
   ['/redeem_log_screen', 'RedeemLogScreen'],
   ['/my_voucher_screen', 'MyVoucherScreen'],
@@ -115,9 +116,9 @@ const GOOD_ARGS: Record<string, unknown> = {
 };
 
 describe('route table', () => {
-  it('holds the 84 routes in order, each name once, the case-different ones apart', () => {
+  it('holds the 85 routes in order, each name once, the case-different ones apart', () => {
     expect(RouteHelper.routes.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
-    expect(new Set(RouteHelper.routes.map((r) => r.name)).size).toBe(84);
+    expect(new Set(RouteHelper.routes.map((r) => r.name)).size).toBe(85);
     const lowered = new Set(RouteHelper.routes.map((r) => r.name.toLowerCase()));
     expect(lowered.has('/sendmoney_history')).toBe(true);
     expect(RouteHelper.routes.some((r) => r.name === '/sendMoney_history')).toBe(false);
@@ -209,7 +210,7 @@ describe('navigating by the table', () => {
       await act(() => Nav.back());
     }
     expect(Nav.stack).toEqual(['/login_screen']);
-    // Each screen's module loads at its first opening, within this walk over all 84.
+    // Each screen's module loads at its first opening, within this walk over all 85.
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { Nav } from '@/core/route/navigator';
 import { RouteHelper, type RouteName } from '@/core/route/route';
 
 it("loads a screen's module at its route's first opening, once", () => {
-  expect(RouteHelper.routes).toHaveLength(84);
+  expect(RouteHelper.routes).toHaveLength(85);
   expect(mockLoaded).toEqual([]);
   const language = RouteHelper.routes.find((r) => r.name === '/languages_screen')!;
   const first = language.getComponent();
