@@ -1,4 +1,7 @@
-/** Pictures the fake service draws itself under "/files/": country flags and login banners. */
+/**
+ * Pictures the fake service draws itself under "/files/": country flags, login banners,
+ * avatars and the logos of operators and organisations.
+ */
 
 export interface GeneratedFile {
   contentType: string;
@@ -50,6 +53,25 @@ const AVATAR: GeneratedFile = {
     `<path d="M18 88c4-18 16-26 30-26s26 8 30 26z" fill="#9DBDF5"/></svg>`,
 };
 
+/** A round logo with the initials of its name ("yemen_mobile" gives "YM"). */
+function logo(name: string): GeneratedFile {
+  let hue = 0;
+  for (const c of name) hue = (hue * 17 + c.charCodeAt(0)) % 360;
+  const initials = name
+    .split(/[_-]+/)
+    .filter((part) => part !== '')
+    .map((part) => part[0])
+    .join('')
+    .slice(0, 3)
+    .toUpperCase();
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80">` +
+    `<rect width="120" height="80" rx="14" fill="hsl(${hue},60%,42%)"/>` +
+    `<text x="60" y="51" font-family="sans-serif" font-size="30" font-weight="bold" ` +
+    `text-anchor="middle" fill="#ffffff">${escape(initials)}</text></svg>`;
+  return { contentType: SVG, body };
+}
+
 /** The picture for a path under "/files/", or null when there is none. */
 export function generatedFile(urlPath: string): GeneratedFile | null {
   const flagMatch = /^\/files\/flags\/([a-z0-9-]{1,8})\.(?:png|svg|webp)$/i.exec(urlPath);
@@ -57,5 +79,7 @@ export function generatedFile(urlPath: string): GeneratedFile | null {
   const bannerMatch = /^\/files\/banners\/(\d+)\.svg$/.exec(urlPath);
   if (bannerMatch) return banner(bannerMatch[1]);
   if (/^\/files\/avatars\/[a-z0-9_-]{1,32}\.(?:png|svg)$/i.test(urlPath)) return AVATAR;
+  const logoMatch = /^\/files\/logos\/([a-z0-9_-]{1,32})\.svg$/i.exec(urlPath);
+  if (logoMatch) return logo(logoMatch[1]);
   return null;
 }

@@ -13,6 +13,8 @@ import {
   seedTransactionCharges,
 } from './seed/history';
 import { type RequestsSection, seedMoneyRequests } from './seed/requests';
+import { type DonationSection, seedDonation } from './seed/donation';
+import { type RechargeSection, seedRecharge } from './seed/recharge';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -172,6 +174,10 @@ export interface State {
   notificationSettings: NotificationSettings;
   policyPages: ContentEntry[];
   faq: ContentEntry[];
+  /** Operators, bands and every user's recharges (`seed/recharge.ts`). */
+  recharge: RechargeSection;
+  /** Organisations, limits, bands and every user's donations (`seed/donation.ts`). */
+  donation: DonationSection;
 }
 
 export interface VerificationSection {
@@ -484,6 +490,8 @@ export function createSeedState(): State {
     notificationSettings: seedNotificationSettings(),
     policyPages: seedPolicyPages(),
     faq: seedFaq(),
+    recharge: seedRecharge(),
+    donation: seedDonation(),
   };
 }
 

@@ -2,8 +2,10 @@
 import type { Api } from '../router';
 import { registerAuth } from './auth';
 import { registerExchange } from './exchange';
+import { registerDonation } from './donation';
 import { registerHistory } from './history';
 import { registerHome } from './home';
+import { registerRecharge } from './recharge';
 import { registerRegistration } from './registration';
 import { registerRequestMoney } from './request_money';
 import { registerSendMoney } from './send_money';
@@ -18,4 +20,6 @@ export function registerAll(api: Api): void {
   registerSendMoney(api);
   registerRequestMoney(api);
   registerExchange(api);
+  registerRecharge(api);
+  registerDonation(api);
 }

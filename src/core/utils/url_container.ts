@@ -39,4 +39,10 @@ export const UrlContainer = {
   acceptRequestUrl: 'accept/request',
   rejectRequestUrl: 'accept/reject',
   exchangeMoneyUrl: 'exchange/money',
+  mobileRechargeUrl: 'mobile/recharge',
+  mobileRechargeHistoryUrl: 'mobile/recharge/history',
+  /** The donation data is asked for with this page, always. */
+  donationDataUrl: 'donation?page=2',
+  donationUrl: 'donation',
+  donationHistoryUrl: 'donation/history',
 };

@@ -10,6 +10,9 @@ import { AppBannersResponseModel } from '@/data/model/banner/app_banners_respons
 import { CountryModel } from '@/data/model/country/country_model';
 import { DashboardResponseModel } from '@/data/model/dashboard/dashboard_response_model';
 import { ExchangeMoneyResponseModel } from '@/data/model/exchange/exchange_money_response_model';
+import { DonationHistoryResponseModel } from '@/data/model/donation/donation_history_response_model';
+import { DonationResponseModal } from '@/data/model/donation/donation_response_modal';
+import { DonationSubmitResponseModal } from '@/data/model/donation/donation_submit_response_modal';
 import { FaqResponseModel } from '@/data/model/faq/faq_response_model';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ModuleSettingsResponseModel } from '@/data/model/general_setting/module_settings_response_model';
@@ -21,6 +24,9 @@ import { MainLanguageResponseModel } from '@/data/model/language/main_language_r
 import { NotificationSettingsResponseModal } from '@/data/model/notification_settings/notification_settings_model';
 import { MyRequestResponseModel } from '@/data/model/request_money/my_request_response_model';
 import { RequestToMeResponseModel } from '@/data/model/request_money/request_to_me/request_to_me_response_model';
+import { RechargeHistoryResponseModel } from '@/data/model/recharge/recharge_history_response_model';
+import { RechargeResponseModel } from '@/data/model/recharge/recharge_response_model';
+import { RechargeSubmitResponseModel } from '@/data/model/recharge/recharge_submit_response_model';
 import { SendMoneyHistoryResponseModel } from '@/data/model/send_money/send_money_history_response_modal';
 import { SendMoneyResponseModel } from '@/data/model/send_money/send_money_response_modal';
 import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
@@ -120,6 +126,48 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
     ],
   ],
   ['transfer history', SendMoneyHistoryResponseModel.fromJson, [get('send/money/history?page=1')]],
+  ['recharge data', RechargeResponseModel.fromJson, [get('mobile/recharge')]],
+  [
+    'recharge',
+    RechargeSubmitResponseModel.fromJson,
+    [
+      post('mobile/recharge', {
+        mobile: '771112233',
+        amount: '100',
+        otp_type: 'sms',
+        pin: '1234',
+        operator_id: '1',
+        recharge_type: 'Balance',
+        recharge_sim_type: 'PrePaid',
+        offer_id: '',
+        units: '',
+      }),
+      post('mobile/recharge', { mobile: '7', pin: '1234' }),
+    ],
+  ],
+  [
+    'recharge history',
+    RechargeHistoryResponseModel.fromJson,
+    [get('mobile/recharge/history?page=1')],
+  ],
+  ['donation data', DonationResponseModal.fromJson, [get('donation?page=2')]],
+  [
+    'donation',
+    DonationSubmitResponseModal.fromJson,
+    [
+      post('donation', {
+        pin: '1234',
+        setup_donation_id: '1',
+        amount: '100',
+        otp_type: 'sms',
+        wallet_id: '1',
+        note: '',
+        reference: '',
+      }),
+      post('donation', { pin: '0000' }),
+    ],
+  ],
+  ['donation history', DonationHistoryResponseModel.fromJson, [get('donation/history?page=1')]],
   [
     'operations without data',
     AuthorizationResponseModel.fromJson,

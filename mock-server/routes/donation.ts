@@ -1,0 +1,312 @@
+/**
+ * Donations: the data (organisations, the user's wallets with each currency's donation
+ * limits, bands, channels), the donation (at once, or after its one-time code) and the user's
+ * paged history. Amount plus charge leave the chosen wallet exactly (decimal.js), and the
+ * history of the home screen gets a row.
+ */
+import Decimal from 'decimal.js';
+import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { historyPage, newTrx, serviceNow } from '../paging';
+import { userBalance, userWallets, walletJson } from '../records';
+import { envelope, type Api, type RequestContext } from '../router';
+import type { DonationOrganizationRecord, DonationRecord } from '../seed/donation';
+import type { JsonValue, State } from '../state';
+import { transferCharge } from './send_money';
+
+const OTP_CHANNELS = ['sms', 'email'];
+const STAMP = '2024-01-15T08:30:00.000000Z';
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+
+const refuse = (remark: string, error: string) => ({
+  body: envelope({ remark, status: 'error', error: [error] }),
+});
+
+const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
+const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
+/** The organisation's logo, drawn from its name. */
+const logoName = (o: DonationOrganizationRecord) =>
+  o.name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, 32);
+const pictureOf = (host: string, o: DonationOrganizationRecord) =>
+  `http://${host}/files/logos/${logoName(o)}.svg`;
+
+/** A wallet as the donation data sends it: its currency with the donation limits, when set. */
+function donationWalletJson(state: State, walletId: number) {
+  const json = walletJson(state, walletId);
+  if (!json?.currency) return json;
+  const limits = state.donation.limits[String(json.currency_id)];
+  return {
+    ...json,
+    currency: {
+      ...json.currency,
+      ...(limits ? { donation_min_limit: limits.min, donation_max_limit: limits.max } : {}),
+    },
+  };
+}
+
+function organizationJson(o: DonationOrganizationRecord, host: string) {
+  return {
+    id: o.id,
+    name: o.name,
+    details: o.details,
+    image: `${logoName(o)}.svg`,
+    status: o.status,
+    created_at: STAMP,
+    updated_at: STAMP,
+    get_image: pictureOf(host, o),
+  };
+}
+
+function recordJson(state: State, d: DonationRecord, host: string) {
+  const org = state.donation.organizations.find((o) => o.id === d.setup_donation_id);
+  return {
+    id: d.id,
+    setup_donation_id: d.setup_donation_id,
+    user_id: d.user_id,
+    user_type: 'USER',
+    receiver_id: d.setup_donation_id,
+    receiver_type: 'DONATION',
+    before_charge: d.before_charge,
+    amount: d.amount,
+    charge: d.charge,
+    post_balance: d.post_balance,
+    trx_type: '-',
+    charge_type: '-',
+    trx: d.trx,
+    details: org ? `Donation to ${org.name}` : 'Donation',
+    remark: 'donation',
+    reference: null,
+    hide_identity: 0,
+    created_at: d.created_at,
+    updated_at: d.created_at,
+    donation_for: org
+      ? {
+          id: org.id,
+          name: org.name,
+          address: org.address,
+          image: `${logoName(org)}.svg`,
+          status: org.status,
+          created_at: STAMP,
+          updated_at: STAMP,
+          get_image: pictureOf(host, org),
+        }
+      : null,
+  };
+}
+
+const userRecords = (state: State, userId: number) =>
+  state.donation.records.filter((d) => d.user_id === userId);
+
+interface Gift {
+  user_id: number;
+  wallet_id: number;
+  organization_id: number;
+  amount: string;
+  charge: string;
+  note: string;
+  host: string;
+}
+
+/** Moves the money and writes the records; the reply data. Throws `OtpRefused`. */
+function completeDonation(state: State, g: Gift): Record<string, JsonValue> {
+  const wallet = state.wallets.find((w) => w.id === g.wallet_id && w.user_id === g.user_id);
+  const org = state.donation.organizations.find((o) => o.id === g.organization_id);
+  if (!wallet || !org) throw new OtpRefused('The donation can no longer be made');
+  const amount = new Dec(g.amount);
+  const charge = new Dec(g.charge);
+  const total = amount.plus(charge);
+  if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
+  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
+  const code = state.currencies.find((c) => c.id === wallet.currency_id)?.currency_code ?? '';
+  const created = serviceNow();
+  const record: DonationRecord = {
+    id: Math.max(0, ...state.donation.records.map((x) => x.id)) + 1,
+    user_id: g.user_id,
+    setup_donation_id: org.id,
+    wallet_id: wallet.id,
+    currency_code: code,
+    before_charge: amount.toFixed(),
+    charge: charge.toFixed(),
+    amount: total.toFixed(),
+    post_balance: wallet.balance,
+    trx: newTrx('DN'),
+    note: g.note,
+    created_at: created,
+  };
+  state.donation.records.unshift(record);
+  state.transactions.list.unshift({
+    id: Math.max(0, ...state.transactions.list.map((x) => x.id)) + 1,
+    user_id: g.user_id,
+    trx: record.trx,
+    trx_type: '-',
+    remark: 'donation',
+    details: `Donation to ${org.name}`,
+    before_charge: amount.toFixed(8),
+    total_charge: charge.toFixed(8),
+    amount: total.toFixed(8),
+    wallet_balance: new Dec(wallet.balance).toFixed(8),
+    charge_type: '-',
+    currency_code: code,
+    receiver_account_type: 'DONATION',
+    receiver_username: null,
+    type_name: 'donation',
+    created_at: created,
+  });
+  const json = recordJson(state, record, g.host);
+  return {
+    donation: {
+      id: record.id,
+      user_id: String(g.user_id),
+      user_type: 'USER',
+      before_charge: record.before_charge,
+      amount: record.amount,
+      post_balance: record.post_balance,
+      charge: record.charge,
+      charge_type: '-',
+      trx_type: '-',
+      remark: 'donation',
+      details: json.details,
+      receiver_id: String(org.id),
+      receiver_type: 'DONATION',
+      trx: record.trx,
+      setup_donation_id: String(org.id),
+      created_at: created,
+      updated_at: created,
+      donation_for: { name: org.name, get_image: pictureOf(g.host, org) },
+    },
+  };
+}
+
+onOtpConfirmed('donation', (state, action) =>
+  completeDonation(state, action.payload as unknown as Gift),
+);
+
+/** Checks a donation as the service does; the donation to make, or the refusal to send. */
+function checkDonation(ctx: RequestContext): Gift | ReturnType<typeof refuse> {
+  const { form, state } = ctx;
+  const user = ctx.auth!.user!;
+  if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
+  const org = state.donation.organizations.find(
+    (o) => String(o.id) === form.setup_donation_id && o.status === '1',
+  );
+  if (!org) return refuse('invalid_organization', 'Invalid organization');
+  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
+  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
+  const currency = state.currencies.find((c) => c.id === wallet.currency_id);
+  const decimals = currency?.currency_type === '2' ? 8 : 2;
+  const text = form.amount ?? '';
+  const places = text.split('.')[1]?.length ?? 0;
+  if (!/^\d+(\.\d+)?$/.test(text) || new Dec(text).lte(0) || places > decimals)
+    return refuse('validation_error', 'Invalid amount');
+  const amount = new Dec(text);
+  const limits = state.donation.limits[String(wallet.currency_id)];
+  if (limits && (amount.lt(new Dec(limits.min)) || amount.gt(new Dec(limits.max))))
+    return refuse('limit_error', 'Please follow the donation limit');
+  const charge = transferCharge(state.donation.charges, amount, decimals);
+  if (amount.plus(charge).gt(new Dec(wallet.balance)))
+    return refuse('insufficient_balance', 'Insufficient balance');
+  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
+    return refuse('validation_error', 'Please select an OTP type');
+  return {
+    user_id: user.id,
+    wallet_id: wallet.id,
+    organization_id: org.id,
+    amount: amount.toFixed(),
+    charge: charge.toFixed(),
+    note: form.note ?? '',
+    host: hostOf(ctx),
+  };
+}
+
+export function registerDonation(api: Api): void {
+  // The app asks for "donation?page=2"; the organisations fit one page, whatever it asks.
+  api.get(
+    'donation',
+    (ctx) => {
+      const { state } = ctx;
+      const user = ctx.auth!.user!;
+      const host = hostOf(ctx);
+      return {
+        body: envelope({
+          remark: 'donation',
+          status: 'success',
+          success: ['Donation data'],
+          data: {
+            otp_type: otpOn(state) ? OTP_CHANNELS : [],
+            wallets: userWallets(state, user.id).map((w) => donationWalletJson(state, w.id)),
+            ...state.donation.usage,
+            current_balance: userBalance(state, user.id),
+            donation_charge: state.donation.charges.map((c) => ({
+              ...c,
+              created_at: STAMP,
+              updated_at: STAMP,
+            })),
+            setup_donations: state.donation.organizations
+              .filter((o) => o.status === '1')
+              .map((o) => organizationJson(o, host)),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'donation',
+    (ctx) => {
+      const checked = checkDonation(ctx);
+      if ('body' in checked) return checked;
+      if (otpOn(ctx.state)) {
+        const action = createOtpAction(ctx.state, {
+          user_id: checked.user_id,
+          channel: ctx.form.otp_type,
+          kind: 'donation',
+          payload: { ...checked },
+        });
+        return {
+          body: envelope({
+            remark: 'otp_sent',
+            status: 'success',
+            success: [`Verification code sent to your ${action.channel}`],
+            data: { action_id: action.action_id },
+          }),
+        };
+      }
+      return {
+        body: envelope({
+          remark: 'donation',
+          status: 'success',
+          success: ['Donation completed successfully'],
+          data: completeDonation(ctx.state, checked),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'donation/history',
+    (ctx) => {
+      const host = hostOf(ctx);
+      return {
+        body: envelope({
+          remark: 'donation_history',
+          status: 'success',
+          success: ['Donation history'],
+          data: {
+            history: historyPage(
+              userRecords(ctx.state, ctx.auth!.user!.id),
+              ctx.query.page,
+              ctx.state.donation.perPage,
+              `http://${host}/api/donation/history`,
+              (d) => recordJson(ctx.state, d, host),
+            ),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}
