@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'nocharset',
   'remark',
   'delay',
+  'hold',
   'drop',
   'json',
   'retype',
@@ -58,6 +59,8 @@ export interface Runtime {
   knownTokens: Set<string>;
   /** Counts the resets: a request held by a delay across one belongs to a run that is over. */
   resets: number;
+  /** Requests kept waiting by a `hold` fault until `release` (or a reset) lets them go. */
+  held: { path: string; release: () => void }[];
 }
 
 export function createRuntime(): Runtime {
@@ -67,6 +70,7 @@ export function createRuntime(): Runtime {
     requests: [],
     knownTokens: new Set(),
     resets: 0,
+    held: [],
   };
 }
 
@@ -119,6 +123,8 @@ export function handleControl(
       rt.state = createSeedState();
       rt.faults = [];
       rt.requests = [];
+      // Held requests belong to the run that is over: they end without a reply.
+      for (const request of rt.held.splice(0)) request.release();
       return { status: 200, body: { ok: true } };
     case 'POST seed':
       if (!json || typeof json !== 'object' || Array.isArray(json)) {
@@ -154,6 +160,16 @@ export function handleControl(
       return code === null
         ? { status: 404, body: { error: 'no code waiting' } }
         : { status: 200, body: { code } };
+    }
+    case 'GET held':
+      return { status: 200, body: rt.held.map((h) => h.path) };
+    case 'POST release': {
+      const path = json && typeof json === 'object' ? (json as { path?: unknown }).path : undefined;
+      if (typeof path !== 'string') return { status: 400, body: { error: 'release needs {path}' } };
+      const going = rt.held.filter((h) => trimSlashes(h.path) === trimSlashes(path));
+      rt.held = rt.held.filter((h) => !going.includes(h));
+      for (const request of going) request.release();
+      return { status: 200, body: { released: going.length } };
     }
     case 'GET requests':
       return { status: 200, body: rt.requests };
@@ -215,6 +231,11 @@ export function controlClient(baseUrl: string, fetchImpl: FetchLike = (u, i) => 
     code: async (
       q: { channel: 'email' | 'mobile'; user_id: number } | { channel: 'reset'; mobile: string },
     ): Promise<string> => ((await call('POST', 'code', q)) as { code: string }).code,
+    /** The paths of the requests a `hold` fault keeps waiting, in the order they came. */
+    held: async (): Promise<string[]> => (await call('GET', 'held')) as string[],
+    /** Lets the held requests of `path` go on to their normal replies; how many there were. */
+    release: async (path: string): Promise<number> =>
+      ((await call('POST', 'release', { path })) as { released: number }).released,
     requests: async (): Promise<LoggedRequest[]> =>
       (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async (): Promise<void> => void (await call('DELETE', 'requests')),

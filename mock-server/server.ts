@@ -313,9 +313,11 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
           CORS,
         );
         return;
-      case 'delay': {
+      case 'delay':
+      case 'hold': {
         const run = rt.resets;
-        await sleep(fault.delayMs ?? 1000);
+        if (fault.kind === 'delay') await sleep(fault.delayMs ?? 1000);
+        else await new Promise<void>((release) => rt.held.push({ path: rel, release }));
         // Reset meanwhile: the request must not sign out, delete or move money in the new run.
         if (rt.resets !== run) {
           req.socket.destroy();

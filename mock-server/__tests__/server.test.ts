@@ -365,6 +365,25 @@ describe('faults', () => {
     expect(json.remark).toBe('module_setting');
   });
 
+  test('hold keeps the request until it is released, then gives the normal reply', async () => {
+    await control.fault({ path: 'module-setting', kind: 'hold' });
+    let answered = false;
+    const reply = getJson('module-setting').then((r) => ((answered = true), r));
+    while ((await control.held()).length === 0) await new Promise((r) => setTimeout(r, 5));
+    expect([await control.held(), answered]).toEqual([['module-setting'], false]);
+    expect(await control.release('module-setting')).toBe(1);
+    expect((await reply).json.remark).toBe('module_setting');
+    expect(await control.held()).toEqual([]);
+  });
+
+  test('a held request across a reset ends without a reply', async () => {
+    await control.fault({ path: 'logout', kind: 'hold' });
+    const held = raw(server.url, '/api/logout');
+    while ((await control.held()).length === 0) await new Promise((r) => setTimeout(r, 5));
+    await control.reset();
+    await expect(held).rejects.toThrow();
+  });
+
   test('a request held across a reset does nothing to the new run', async () => {
     await control.seed({ users: { tokens: { held: 1 } } });
     // Held long enough for the reset to come first however busy the machine.

@@ -146,6 +146,19 @@ export function walletLimits(
   return { minLimit: format(min), maxLimit: format(max), currency: wallet.currencyCode ?? '' };
 }
 
+/**
+ * The wallet to show after the wallets were loaded (again): the chosen one, in its new
+ * record, while its id is still listed; otherwise the first; null for an empty list. A late
+ * reply never switches the wallet the user picked under the amount they typed.
+ */
+export function reloadedWallet<W extends MoneyWallet>(
+  wallets: readonly W[],
+  chosen: MoneyWallet | null | undefined,
+): W | null {
+  const kept = hasWallet(chosen) ? wallets.find((w) => w.id === chosen.id) : undefined;
+  return kept ?? wallets[0] ?? null;
+}
+
 /** Whether a wallet was chosen: a wallet record with an id other than -1. */
 export function hasWallet(wallet: MoneyWallet | null | undefined): wallet is MoneyWallet {
   return wallet !== null && wallet !== undefined && wallet.id !== null && wallet.id !== -1;

@@ -54,3 +54,24 @@ export async function actUntil(done: () => boolean): Promise<void> {
   });
   expect(done()).toBe(true);
 }
+
+/**
+ * Lets the app run inside `act` until a request of `path` waits at the fake service under a
+ * `hold` fault: the test then acts while the reply is known to be on its way, and sends it
+ * on with `control.release(path)`.
+ */
+export async function actUntilHeld(
+  control: FakeService['control'],
+  path: string,
+  timeoutMs = 3000,
+): Promise<void> {
+  let held = false;
+  await act(async () => {
+    const start = Date.now();
+    do {
+      await new Promise((r) => setTimeout(r, 10));
+      held = (await control.held()).includes(path);
+    } while (!held && Date.now() - start < timeoutMs);
+  });
+  expect(held).toBe(true);
+}

@@ -273,7 +273,6 @@ const CASES: [string, Case<Controller>][] = [
       run: async (c) => {
         await c.sendmoneyData();
         c.numberController.text = '772345678';
-        c.changeSelectedMethod();
         await c.checkUserExist();
         c.amountController.text = '200';
         c.changeInfoWidget();

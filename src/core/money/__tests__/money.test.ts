@@ -4,6 +4,7 @@ import {
   type MoneyWallet,
   convertAmount,
   newBalanceText,
+  reloadedWallet,
   submitAmountText,
   typedAmountText,
   walletLimits,
@@ -111,6 +112,16 @@ describe('amount texts', () => {
   ] as const)('limits of %j from %j', (w, limits, shown) => {
     const result = walletLimits(w, () => [...limits] as [string, string]);
     expect([result.minLimit, result.maxLimit, result.currency]).toEqual(shown);
+  });
+});
+
+describe('wallets loaded again', () => {
+  const w = (id: number, balance = '1') => ({ id, currencyCode: 'X', balance, currency: null });
+  it('keeps the chosen wallet in its new record while it is listed, else the first', () => {
+    expect(reloadedWallet([w(1), w(2, '9')], w(2))).toEqual(w(2, '9'));
+    expect(reloadedWallet([w(1), w(3)], w(2))).toEqual(w(1));
+    expect(reloadedWallet([w(1)], w(-1))).toEqual(w(1));
+    expect(reloadedWallet([], w(2))).toBeNull();
   });
 });
 

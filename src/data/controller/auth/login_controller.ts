@@ -1,4 +1,5 @@
 import { secretSaved } from '@/core/helper/secret_write';
+import { HOME_DIAL_CODE } from '@/core/helper/home_country';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav, type ScopedNav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
@@ -59,7 +60,7 @@ export class LoginController extends Controller {
   readonly countries = new CountryList();
 
   /** Shown in front of the phone field and sent with the number. */
-  dialCode = '967';
+  dialCode = HOME_DIAL_CODE;
   selectedCountry = new Countries();
   bannerList: AppBanner[] = [];
   isBannerLoading = false;

@@ -1,4 +1,5 @@
 import { secretSaved } from '@/core/helper/secret_write';
+import { HOME_DIAL_CODE } from '@/core/helper/home_country';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import type { ScopedNav } from '@/core/route/navigator';
 import { Controller } from '@/core/state/controller';
@@ -61,7 +62,7 @@ export class RegistrationController extends Controller {
   countryCode: string | null = null;
   dialCode: string | null = null;
   /** Shown in the phone field. */
-  shownDialCode = '967';
+  shownDialCode = HOME_DIAL_CODE;
   selectedCountry = new Countries();
   readonly countries = new CountryList();
   readonly passwordValidationRules: ErrorModel[] = pinRules();

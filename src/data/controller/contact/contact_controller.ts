@@ -1,8 +1,10 @@
+import { HOME_DIAL_CODE } from '@/core/helper/home_country';
+import { asciiDigits } from '@/core/helper/input_normaliser';
 import { Controller } from '@/core/state/controller';
 import { contacts, type PhoneContact } from '@/platform/contacts';
 import { permissions } from '@/platform/permissions';
 
-const DIAL_PREFIXES = ['+967', '967'];
+const DIAL_PREFIXES = [`+${HOME_DIAL_CODE}`, HOME_DIAL_CODE];
 
 /** A number without the country's dial code in front ("+967" or "967"). */
 function withoutDialCode(number: string): string {
@@ -10,9 +12,9 @@ function withoutDialCode(number: string): string {
   return prefix ? number.slice(prefix.length) : number;
 }
 
-/** A contact's number as a recipient field takes it: no blanks, no dial code in front. */
+/** A contact's number as a recipient field takes it: ASCII digits, no blanks, no dial code in front. */
 export function pickedNumber(phone: string): string {
-  return withoutDialCode(phone.replace(/\s+/g, ''));
+  return withoutDialCode(asciiDigits(phone).replace(/\s+/g, ''));
 }
 
 /** How a read of the phone's contacts ended. */

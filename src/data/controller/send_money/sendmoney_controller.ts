@@ -1,13 +1,20 @@
 import Decimal from 'decimal.js';
+import { HOME_DIAL_CODE } from '@/core/helper/home_country';
 import { chargeForAmount } from '@/core/money/charge';
-import { decimalsOf, hasWallet, submitAmountText, walletLimits } from '@/core/money/money_amount';
-import { Nav } from '@/core/route/navigator';
+import { CounterpartPicker, type FoundCounterpart } from '@/core/money/counterpart';
+import {
+  decimalsOf,
+  hasWallet,
+  reloadedWallet,
+  submitAmountText,
+  walletLimits,
+} from '@/core/money/money_amount';
 import { RouteNames } from '@/core/route/route_names';
 import { Busy } from '@/core/state/busy';
 import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
-import { UserContactModel } from '@/data/model/contact/user_contact_model';
+import type { UserContactModel } from '@/data/model/contact/user_contact_model';
 import { UserCheckResponseModal } from '@/data/model/global/usercheck/user_check_response_modal';
 import { SendMoneyHistoryResponseModel } from '@/data/model/send_money/send_money_history_response_modal';
 import {
@@ -26,12 +33,6 @@ import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
-/** The dial code in front of a typed or contact number. */
-export const DIAL_CODE = '967';
-
-/** How the recipient was given: typed (a contact is copied into the field), picked whole, or not yet. */
-export const PickMethod = { typed: 0, picked: 1, none: -1 } as const;
-
 /**
  * The send-money flow: recipient, wallet and amount, the charge, the PIN and the transfer.
  * The PIN lives here only until the confirm dialog closes and never past the flow.
@@ -47,9 +48,6 @@ export class SendMoneyContrller extends Controller {
   quickAmounts: string[] = [];
   currency = '';
   pinValidationOn = true;
-  selectedContact: UserContactModel | null = null;
-  pickMethod: number = PickMethod.none;
-  currentBalance = '0';
   latestHistory: LatestSendMoneyHistory[] = [];
   otpTypes: string[] = [];
   /** "null" while no channel is chosen; posted so. */
@@ -63,13 +61,30 @@ export class SendMoneyContrller extends Controller {
   totalAmount = '';
   /** Null until the first data reply. */
   chargeList: SendMoneyCharge[] | null = null;
-  selectedCharge: { fixedCharge: string; percentCharge: string } | null = null;
 
   /** One transfer at a time, whichever dialog posts it. */
   readonly submit = new SubmitGuard();
-  private readonly checkGuard = new SubmitGuard();
   private readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
+
+  /** The recipient: typed with the dial code in front, or picked whole; checked with "user/exist". */
+  readonly counterpart = new CounterpartPicker({
+    dialPrefix: HOME_DIAL_CODE,
+    check: (number, signal) => this.repo.checkUser(number, signal),
+    fromJson: UserCheckResponseModal.fromJson,
+    found: (model) => {
+      const user = model.data?.user;
+      return user ? { name: user.username ?? '', number: user.mobile } : null;
+    },
+    refusal: 'User not found',
+    noNumber: 'Please select a Valid Number',
+    nothingTyped: 'Enter username or number',
+    amountRoute: RouteNames.sendMoneyAmountScreen,
+    busy: this.busy,
+    signal: () => this.requestSignal,
+    report: (texts) => CustomSnackBar.error(texts),
+    onChange: () => this.update(),
+  });
 
   readonly pager = moneyHistoryPager({
     fetch: (page, signal) => this.repo.history(page, signal),
@@ -97,7 +112,6 @@ export class SendMoneyContrller extends Controller {
     this.pinValidationOn = api.getPinValidationStatus();
     this.currency = api.getCurrencyOrUsername();
     this.quickAmounts = api.getQuickAmountList();
-    this.currentBalance = api.getBalance();
     this.amountFocus.unfocus();
     this.pinController.clear();
     this.amountController.clear();
@@ -114,10 +128,10 @@ export class SendMoneyContrller extends Controller {
     const read = readReply(reply, SendMoneyResponseModel.fromJson, { status: 'exact' });
     const data = read.ok ? read.model.data : null;
     if (!data) return;
-    this.currentBalance = data.currentBalance;
     void this.repo.apiClient.storebalance(data.currentBalance);
     this.wallets = [...data.wallets];
-    if (this.wallets.length > 0) this.setWalletMethod(this.wallets[0]);
+    const wallet = reloadedWallet(this.wallets, this.selectedWallet);
+    if (wallet) this.setWalletMethod(wallet);
     this.otpTypes = [...data.otpType];
     this.latestHistory = data.latestSendMoneyHistory;
     this.chargeList = data.sendMoneyCharge;
@@ -136,59 +150,19 @@ export class SendMoneyContrller extends Controller {
     this.update();
   }
 
-  /** The recipient field changed: the recent list shows only while it is empty. */
-  numberValidation(): void {
-    this.update();
-  }
-
-  changeSelectedMethod(): void {
-    this.pickMethod = PickMethod.typed;
-    this.update();
+  /** The recipient as checked (the service's user name and number); null before. */
+  get selectedContact(): UserContactModel | null {
+    return this.counterpart.selected;
   }
 
   /** A recipient picked whole (a recent entry, a scanned code): checked at once. */
-  selectContact(contact: UserContactModel): Promise<void> {
-    if (contact.number === '') {
-      this.selectedContact = null;
-      CustomSnackBar.error(['Please select a Valid Number']);
-      return Promise.resolve();
-    }
-    this.selectedContact = contact;
-    this.pickMethod = PickMethod.picked;
-    this.update();
-    return this.checkUserExist();
+  selectContact(contact: FoundCounterpart): Promise<unknown> {
+    return this.counterpart.pick(contact, this.nav);
   }
 
-  /** The number the check and the transfer send: a picked one as it is, a typed one after the dial code. */
-  recipientNumber(): string {
-    return this.pickMethod === PickMethod.picked
-      ? (this.selectedContact?.number ?? '')
-      : DIAL_CODE + this.numberController.text;
-  }
-
-  /** Asks the service whether the recipient exists; found, the amount screen opens. */
-  async checkUserExist(): Promise<void> {
-    const screen = this.nav;
-    await this.checkGuard.run(() =>
-      this.busy.run(async () => {
-        const number = this.recipientNumber();
-        const reply = await this.repo.checkUser(number, this.requestSignal);
-        const read = readReply(reply, UserCheckResponseModal.fromJson, {
-          status: 'exact',
-          fallback: 'User not found',
-        });
-        const user = read.ok ? read.model.data?.user : null;
-        if (!user) {
-          // A "success" that names nobody is no recipient either.
-          if (read.ok) CustomSnackBar.error(read.model.errorTexts('User not found'));
-          return;
-        }
-        this.selectedContact = new UserContactModel(user.username ?? '', user.mobile);
-        // A scanned recipient is checked on the amount screen itself: it stays.
-        if (Nav.currentRoute !== RouteNames.sendMoneyAmountScreen)
-          void screen.toNamed(RouteNames.sendMoneyAmountScreen);
-      }),
-    );
+  /** The typed recipient (or a contact copied into the field), checked with the dial code. */
+  checkUserExist(): Promise<unknown> {
+    return this.counterpart.checkTyped(this.numberController.text, this.nav);
   }
 
   selectotpType(channel: string): void {
@@ -202,7 +176,6 @@ export class SendMoneyContrller extends Controller {
       decimals: decimalsOf(this.selectedWallet),
     });
     this.amount = result.amount;
-    this.selectedCharge = result.band;
     this.charge = result.chargeText;
     this.totalAmount = result.totalText;
     this.update();
@@ -227,7 +200,7 @@ export class SendMoneyContrller extends Controller {
         submitAmountText(this.amount),
         this.otpType,
         this.pinController.text,
-        this.recipientNumber(),
+        this.counterpart.number,
         this.selectedWallet.id === null ? 'null' : String(this.selectedWallet.id),
         this.requestSignal,
       );

@@ -27,8 +27,8 @@ export interface BalanceBoxCardProps {
   /** The amount being typed; owned by the screen's controller. */
   amountController: TextController;
   focusNode: FocusNode;
-  /** The arrow at the right edge. */
-  onPress: () => void;
+  /** The arrow at the right edge; without it the arrow is only shown. */
+  onPress?: () => void;
   /** Shown before the amount; empty for the stored currency symbol. */
   currency: string;
   /** The wallet's balance; empty for the stored balance. */
@@ -116,15 +116,21 @@ export function BalanceBoxCard({
         <Text style={styles.balanceLabel}>{`${tr('Available Balance')}: `}</Text>
         {`${shownCurrency} ${shownBalance} `}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="balance-box-arrow"
-        hitSlop={10}
-        onPress={onPress}
-        style={styles.arrow}
-      >
-        <CustomSvgPicture image={ARROW} width={26} height={20} color={ComponentColors.text} />
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="balance-box-arrow"
+          hitSlop={10}
+          onPress={onPress}
+          style={styles.arrow}
+        >
+          <CustomSvgPicture image={ARROW} width={26} height={20} color={ComponentColors.text} />
+        </Pressable>
+      ) : (
+        <View style={styles.arrow} pointerEvents="none">
+          <CustomSvgPicture image={ARROW} width={26} height={20} color={ComponentColors.text} />
+        </View>
+      )}
     </View>
   );
 }

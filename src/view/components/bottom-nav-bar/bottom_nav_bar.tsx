@@ -3,18 +3,14 @@ import React, { useContext, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path, Svg } from '@/view/components/svg/svg';
-import { Nav } from '@/core/route/navigator';
-import type { RouteArgs } from '@/core/route/route_args';
-import { RouteNames } from '@/core/route/route_names';
 import { useTr } from '@/core/translation/messages';
-import { MyUtils } from '@/core/utils/my_utils';
-import { AppDialog } from '@/view/components/dialog/app_dialog';
 import { showDialog, type DialogHandle } from '@/view/components/dialog/show_dialog';
 import { AppAssets } from '@/view/components/image/app_assets';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
+import { openScanner } from '@/view/components/scanner/open_scanner';
 import { BottomNavPages, type ScaffoldHandle } from './bottom_nav_pages';
 
 const NavAssets = {
@@ -32,18 +28,6 @@ const BAR_HEIGHT = 64;
 const SCAN_SIZE = 65;
 const NOTCH_RADIUS = SCAN_SIZE / 2 + 5;
 const IDLE = 'rgba(85, 85, 85, 0.8)';
-
-/**
- * A scan button's press: the scanner (with the kind of code a flow expects and the route it
- * leads to) when the camera may be used, else the permission dialog.
- */
-export async function openScanner(
-  args?: RouteArgs[typeof RouteNames.qrCodeScannerScreen],
-): Promise<void> {
-  const state = await new MyUtils().isCameraPemissonGranted().catch(() => 'denied' as const);
-  if (state === 'granted') void Nav.toNamed(RouteNames.qrCodeScannerScreen, args);
-  else new AppDialog().permissonQrCode();
-}
 
 /** The signed-in user's main frame: home and history pages, the scan button and the end drawer. */
 export function BottomNavBar(): React.ReactElement {

@@ -76,6 +76,7 @@ export const AppIcons = {
       'M6 10h12a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1ZM8 10V7a4 4 0 0 1 8 0v3M12 14v3',
   },
   'arrow-down': { stroke: 'M12 5v14M6 13l6 6 6-6' },
+  info: { stroke: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18ZM12 11v6M12 7.5v.5' },
   translate: {
     stroke:
       'M3 5h9M7.5 3v2M10.5 5c-.8 4-3.5 7-7.5 9M5.5 8.5c1.2 2.2 3 3.8 5.5 5M12.5 21L17 11l4.5 10M14 17.5h6',

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/core/route/route_args';
 import { useTr } from '@/core/translation/messages';
-import { openScanner } from '@/view/components/bottom-nav-bar/bottom_nav_bar';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { TitleCard } from '@/view/components/cash-card/title_card';
 import { UserCard } from '@/view/components/cash-card/user/user_card';
 import { AppIcon } from '@/view/components/icon/app_icon';
+import { openScanner } from '@/view/components/scanner/open_scanner';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import { FilteringFormatter } from '@/view/components/text-form-field/field_parts';
 import {
@@ -17,14 +17,29 @@ import {
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 
+/**
+ * What the counterpart field takes: digits only (a user's or a merchant's number, the
+ * number keyboard) or text ("agent name or number", the text keyboard).
+ */
+export type CounterpartKeyboard = 'digits' | 'text';
+
+/** How the entry is sent on: a Continue button under it, or an arrow at the field's end. */
+export type CounterpartSubmit = 'button' | 'arrow';
+
 export interface CounterpartEntryProps {
   controller: TextController;
   focusNode: FocusNode;
   label: string;
   hint: string;
-  /** Digits only, at most this many. */
+  keyboard?: CounterpartKeyboard;
+  submit?: CounterpartSubmit;
+  /** At most this many characters. */
   maxLength?: number;
-  onChanged: (text: string) => void;
+  onChanged?: (text: string) => void;
+  /** The keyboard's done key sends the entry on too (the default). */
+  doneSubmits?: boolean;
+  /** A line under the field while it holds text ("Please enter number with country code or username"). */
+  typingNote?: string;
   /** The contacts icon at the field's end; none for flows without the phone's contacts. */
   onContacts?: () => void;
   /** The scanner's arguments: the kind of code and the amount route it leads to. */
@@ -32,47 +47,81 @@ export interface CounterpartEntryProps {
   onContinue: () => void;
 }
 
-/** The counterpart of a money operation: typed (or from the contacts), scanned, then Continue. */
+/** The counterpart of a money operation: typed (or from the contacts), scanned, then sent on. */
 export function CounterpartEntry({
   controller,
   focusNode,
   label,
   hint,
+  keyboard = 'digits',
+  submit = 'button',
   maxLength = 20,
   onChanged,
+  doneSubmits = true,
+  typingNote,
   onContacts,
   scan,
   onContinue,
 }: CounterpartEntryProps): React.ReactElement {
   const tr = useTr();
+  const [, text] = useTextController(controller);
+  const contacts = onContacts ? (
+    <Pressable
+      testID="counterpart-contacts"
+      accessibilityRole="button"
+      accessibilityLabel={tr('Contacts')}
+      hitSlop={8}
+      onPress={onContacts}
+    >
+      <AppIcon name="contacts" size={22} color={ComponentColors.primary} />
+    </Pressable>
+  ) : null;
+  const arrow =
+    submit === 'arrow' ? (
+      <Pressable
+        testID="counterpart-arrow"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Continue')}
+        hitSlop={8}
+        onPress={onContinue}
+      >
+        <AppIcon name="arrow-forward" size={22} color={ComponentColors.primary} />
+      </Pressable>
+    ) : null;
+  const suffix =
+    contacts || arrow ? (
+      <View style={styles.suffix}>
+        {contacts}
+        {arrow}
+      </View>
+    ) : undefined;
   return (
     <View style={styles.column}>
-      <CustomTextField
-        testID="counterpart-field"
-        labelText={label}
-        hintText={hint}
-        controller={controller}
-        focusNode={focusNode}
-        textInputType="number"
-        inputAction="done"
-        inputFormatters={[FilteringFormatter.digits(), FilteringFormatter.maxLength(maxLength)]}
-        onChanged={onChanged}
-        onSubmit={onContinue}
-        isShowSuffixIcon={!!onContacts}
-        suffixWidget={
-          onContacts ? (
-            <Pressable
-              testID="counterpart-contacts"
-              accessibilityRole="button"
-              accessibilityLabel={tr('Contacts')}
-              hitSlop={8}
-              onPress={onContacts}
-            >
-              <AppIcon name="contacts" size={22} color={ComponentColors.primary} />
-            </Pressable>
-          ) : undefined
-        }
-      />
+      <View style={styles.field}>
+        <CustomTextField
+          testID="counterpart-field"
+          labelText={label}
+          hintText={hint}
+          controller={controller}
+          focusNode={focusNode}
+          textInputType={keyboard === 'digits' ? 'number' : 'text'}
+          inputAction="done"
+          inputFormatters={[
+            ...(keyboard === 'digits' ? [FilteringFormatter.digits()] : []),
+            FilteringFormatter.maxLength(maxLength),
+          ]}
+          onChanged={(next) => onChanged?.(next)}
+          onSubmit={doneSubmits ? onContinue : undefined}
+          isShowSuffixIcon={suffix !== undefined}
+          suffixWidget={suffix}
+        />
+        {typingNote && text !== '' ? (
+          <View style={styles.note} testID="counterpart-note">
+            <AppIcon name="info" size={16} color={ComponentColors.primary} />
+            <Text style={styles.noteText}>{tr(typingNote)}</Text>
+          </View>
+        ) : null}
+      </View>
       {scan ? (
         <Pressable
           testID="counterpart-scan"
@@ -84,7 +133,9 @@ export function CounterpartEntry({
           <Text style={styles.scanText}>{tr('Tap To Scan QR Code')}</Text>
         </Pressable>
       ) : null}
-      <GradientRoundedButton testID="counterpart-continue" text="Continue" press={onContinue} />
+      {submit === 'button' ? (
+        <GradientRoundedButton testID="counterpart-continue" text="Continue" press={onContinue} />
+      ) : null}
     </View>
   );
 }
@@ -131,6 +182,10 @@ export function RecentCounterparts({
 
 const styles = StyleSheet.create({
   column: { gap: 20 },
+  field: { gap: 8 },
+  suffix: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  noteText: { ...inter(12, 'regular', ComponentColors.text60), flex: 1 },
   scan: {
     flexDirection: 'row',
     alignItems: 'center',

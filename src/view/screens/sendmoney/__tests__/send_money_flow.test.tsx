@@ -12,7 +12,12 @@ import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { openSendMoneyConfirm } from '../send_money_confirm';
 import { makeTransactions } from '../../../../../mock-server/seed/history';
-import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import {
+  actUntil,
+  actUntilHeld,
+  startFakeService,
+} from '../../../../../tests/unit/helpers/fake_service';
+import { waitForQuiet } from '../../../../../tests/unit/helpers/quiet';
 import { signedInDevice } from '../../../../../tests/unit/helpers/session';
 
 const service = startFakeService();
@@ -410,6 +415,22 @@ describe('recipients from the contacts and the scanner', () => {
     await actUntil(() => Nav.currentRoute === R.sendMoneyAmountScreen && !c.isLoading);
     expect(c.numberController.text).toBe('772345678');
     expect((await sent('user/exist')).map((r) => r.form)).toEqual([{ user: '967772345678' }]);
+  });
+
+  it('keeps the wallet picked under a typed amount when the data of a scan arrive late', async () => {
+    const { c } = await openSendMoney();
+    await service.control.fault({ path: 'send/money', method: 'GET', kind: 'hold' });
+    await act(async () => void Nav.toNamed(R.sendMoneyAmountScreen, ['salemali', '967772345678']));
+    await actUntilHeld(service.control, 'send/money');
+    await actUntil(() => c.selectedContact?.name === 'salemali' && !c.isLoading);
+    fireEvent.press(screen.getByTestId('wallet-dropdown'));
+    fireEvent.press(screen.getByTestId('wallet-dropdown-option-id:2'));
+    fireEvent.changeText(screen.getByTestId('balance-box-amount'), '10');
+    await service.control.release('send/money');
+    await waitForQuiet();
+    expect(c.selectedWallet.id).toBe(2);
+    expect(screen.getByTestId('limit-line')).toHaveTextContent('Limit: 1.00 - 5000.00 USD');
+    expect(screen.getByTestId('balance-box-amount').props.value).toBe('10');
   });
 
   it('checks a scanned recipient on the amount screen and stays there', async () => {

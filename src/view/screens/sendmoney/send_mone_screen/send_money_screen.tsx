@@ -7,7 +7,6 @@ import {
   type SendMoneyContrller,
   sendMoneyFlow,
 } from '@/data/controller/send_money/sendmoney_controller';
-import { UserContactModel } from '@/data/model/contact/user_contact_model';
 import { HistoryWidget } from '@/view/components/global/history_icon_widget';
 import { showContactsPicker } from '@/view/components/money/contacts_picker';
 import { MoneyScreen } from '@/view/components/money/money_screen';
@@ -16,7 +15,6 @@ import {
   type RecentCounterpart,
   RecentCounterparts,
 } from '@/view/components/money/counterpart_entry';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 
 /** Recent transfers as recipients; an entry without an account names nobody. */
 function recentOf(c: SendMoneyContrller): RecentCounterpart[] {
@@ -48,15 +46,6 @@ export function SendmoneyScreen(): React.ReactElement {
     return () => clearTimeout(timer);
   }, [c]);
 
-  const proceed = () => {
-    if (c.numberController.text === '') {
-      CustomSnackBar.error(['Enter username or number']);
-      return;
-    }
-    c.changeSelectedMethod();
-    void c.checkUserExist();
-  };
-
   return (
     <MoneyScreen
       title="Send Money"
@@ -74,21 +63,19 @@ export function SendmoneyScreen(): React.ReactElement {
           focusNode={c.numberFocus}
           label="To"
           hint="Enter username or number"
-          onChanged={() => c.numberValidation()}
           onContacts={() =>
             void showContactsPicker((number) => {
               c.numberController.text = number;
-              c.changeSelectedMethod();
               void c.checkUserExist();
             })
           }
           scan={['user', R.sendMoneyAmountScreen]}
-          onContinue={proceed}
+          onContinue={() => void c.checkUserExist()}
         />
         <RecentCounterparts
           field={c.numberController}
           items={recentOf(c)}
-          onPick={(entry) => void c.selectContact(new UserContactModel(entry.name, entry.number))}
+          onPick={(entry) => void c.selectContact(entry)}
         />
       </ScrollView>
     </MoneyScreen>

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { scannedCounterpart } from '@/core/money/counterpart';
 import { decimalsOf } from '@/core/money/money_amount';
 import { MoneyChecks } from '@/core/money/money_checks';
 import { passChecks } from '@/view/components/money/pass_checks';
@@ -8,7 +9,6 @@ import type { RouteArgs } from '@/core/route/route_args';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { sendMoneyFlow } from '@/data/controller/send_money/sendmoney_controller';
-import { UserContactModel } from '@/data/model/contact/user_contact_model';
 import { BalanceBoxCard } from '@/view/components/balance_box/balance_box_card';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import {
@@ -22,13 +22,6 @@ import { useTextController } from '@/view/components/text-form-field/text_contro
 import { openSendMoneyConfirm } from '../send_money_confirm';
 import { recipient } from '../send_money_texts';
 
-/** A scanned recipient handed over by the QR scanner: [name, number], both texts. */
-function scannedRecipient(args: unknown): UserContactModel | null {
-  if (!Array.isArray(args) || typeof args[0] !== 'string' || typeof args[1] !== 'string')
-    return null;
-  return new UserContactModel(args[0], args[1]);
-}
-
 /** The wallet and the amount of a transfer. */
 export function SendMoneyAmountScreen(): React.ReactElement {
   const c = useFlow(sendMoneyFlow);
@@ -37,7 +30,7 @@ export function SendMoneyAmountScreen(): React.ReactElement {
 
   useEffect(() => {
     c.amountController.clear();
-    const scanned = scannedRecipient(args);
+    const scanned = scannedCounterpart(args);
     if (scanned) {
       c.initialValue();
       void c.selectContact(scanned);
@@ -80,7 +73,6 @@ export function SendMoneyAmountScreen(): React.ReactElement {
         <BalanceBoxCard
           amountController={c.amountController}
           focusNode={c.amountFocus}
-          onPress={() => undefined}
           currency={wallet.currencyCode ?? ''}
           balance={wallet.balance}
           decimals={decimalsOf(wallet)}
