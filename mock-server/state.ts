@@ -15,6 +15,7 @@ import {
 import { type RequestsSection, seedMoneyRequests } from './seed/requests';
 import { type DonationSection, seedDonation } from './seed/donation';
 import { type RechargeSection, seedRecharge } from './seed/recharge';
+import { type BusinessPaySection, seedCashOut, seedMakePayment } from './seed/business';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -161,6 +162,9 @@ export interface State {
   sendMoney: { charges: ChargeBand[] };
   /** Money requests between users, open and answered. */
   moneyRequests: RequestsSection;
+  /** Cash outs to `agents` and payments to `merchants`: bands, limits, code step, receipts. */
+  cashOut: BusinessPaySection;
+  makePayment: BusinessPaySection;
   /** Key order is the order of the reply. */
   generalSetting: Record<string, JsonValue>;
   moduleSetting: { user: ModuleEntry[]; agent: ModuleEntry[]; merchant: ModuleEntry[] };
@@ -411,6 +415,8 @@ export function createSeedState(): State {
       ],
     },
     moneyRequests: seedMoneyRequests(),
+    cashOut: seedCashOut(),
+    makePayment: seedMakePayment(),
     generalSetting: {
       id: 1,
       site_name: 'Orvanta',

@@ -1,10 +1,12 @@
 /** One registration per feature; add yours here. */
 import type { Api } from '../router';
 import { registerAuth } from './auth';
+import { registerCashOut } from './cash_out';
 import { registerExchange } from './exchange';
 import { registerDonation } from './donation';
 import { registerHistory } from './history';
 import { registerHome } from './home';
+import { registerMakePayment } from './make_payment';
 import { registerRecharge } from './recharge';
 import { registerRegistration } from './registration';
 import { registerRequestMoney } from './request_money';
@@ -22,4 +24,6 @@ export function registerAll(api: Api): void {
   registerExchange(api);
   registerRecharge(api);
   registerDonation(api);
+  registerCashOut(api);
+  registerMakePayment(api);
 }

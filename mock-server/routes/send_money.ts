@@ -5,6 +5,7 @@
  * to the receiver's wallet of the same currency; both histories get a row.
  */
 import Decimal from 'decimal.js';
+import { historyPage } from '../history_page';
 import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
 import {
   transactionJson,
@@ -342,33 +343,19 @@ export function registerSendMoney(api: Api): void {
 
   api.get(
     'send/money/history',
-    ({ state, auth, headers, query }) => {
-      const rows = sentRows(state, auth!.user!.id);
-      const pageText = query.page ?? '1';
-      const page = /^\d+$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
-      const perPage = Math.max(1, state.transactions.perPage);
-      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-      const host = String(headers.host ?? '127.0.0.1');
-      const path = `http://${host}/api/send/money/history`;
-      return {
-        body: envelope({
-          remark: 'send_money_history',
-          status: 'success',
-          success: ['Send money history'],
-          data: {
-            history: {
-              current_page: page,
-              data: rows
-                .slice((page - 1) * perPage, page * perPage)
-                .map((row) => sentRowJson(state, row, host)),
-              next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
-              path,
-              per_page: perPage,
-            },
-          },
-        }),
-      };
-    },
+    (ctx) => ({
+      body: envelope({
+        remark: 'send_money_history',
+        status: 'success',
+        success: ['Send money history'],
+        data: historyPage(
+          ctx,
+          'send/money/history',
+          sentRows(ctx.state, ctx.auth!.user!.id),
+          (row, host) => sentRowJson(ctx.state, row, host),
+        ),
+      }),
+    }),
     { auth: true },
   );
 }

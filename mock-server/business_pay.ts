@@ -1,0 +1,301 @@
+/**
+ * What cash outs at agents and payments to merchants share: finding the account, the charge
+ * at the wallet currency's rate, the checks of the service, and moving the money. Money is
+ * decimal.js on exact texts: the user's wallet gives amount plus charge, the account is
+ * credited the amount, and the user's history gets a row.
+ */
+import Decimal from 'decimal.js';
+import { OtpRefused, createOtpAction, onOtpConfirmed } from './otp';
+import { COUNTERPART_PICTURE, currencyJson, userWallets, walletJson } from './records';
+import { envelope, type RequestContext } from './router';
+import type { BusinessLimits, BusinessPaySection } from './seed/business';
+import type { BusinessAccount, ChargeBand, Currency, JsonValue, State, Wallet } from './state';
+
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+const STAMP = '2024-01-15T08:30:00.000000Z';
+export const OTP_CHANNELS = ['sms', 'email'];
+
+/** The two operations, each with its own accounts, section and texts. */
+export interface BusinessKind {
+  /** The row's remark and type name, and the code step's kind. */
+  remark: 'cash_out' | 'make_payment';
+  accountType: 'AGENT' | 'MERCHANT';
+  accounts: (state: State) => BusinessAccount[];
+  section: (state: State) => BusinessPaySection;
+  /** The form field naming the account. */
+  field: 'agent' | 'merchant';
+  notFound: string;
+  limitError: string;
+  /** The keys of the limits in the wallets' currencies. */
+  limitKeys: [min: string, max: string];
+  details: string;
+  doneText: string;
+}
+
+export interface BusinessPay {
+  user_id: number;
+  account_id: number;
+  wallet_id: number;
+  amount: string;
+  charge: string;
+}
+
+export const refuse = (remark: string, error: string) => ({
+  body: envelope({ remark, status: 'error', error: [error] }),
+});
+
+/** The account a number or user name names (blanks around it do not count). */
+export function findAccount(list: BusinessAccount[], who: string): BusinessAccount | undefined {
+  const wanted = who.trim();
+  if (wanted === '') return undefined;
+  return list.find((a) => a.mobile === wanted || a.username === wanted);
+}
+
+export const codesOn = (state: State, section: BusinessPaySection) =>
+  String(state.generalSetting.otp_verification) === '1' && section.otp;
+
+export const otpChannels = (state: State, section: BusinessPaySection) =>
+  codesOn(state, section) ? OTP_CHANNELS : [];
+
+export const currencyOf = (state: State, wallet: Wallet): Currency | undefined =>
+  state.currencies.find((c) => c.id === wallet.currency_id);
+
+const decimalsOf = (c: Currency | undefined) => (c?.currency_type === '2' ? 8 : 2);
+
+/** A plain number text, or 0 for anything else. */
+function num(text: string | undefined): Decimal {
+  return /^\d+(\.\d+)?$/.test(text ?? '') ? new Dec(text!) : new Dec(0);
+}
+
+/** A currency's rate to the site currency; 1 when it is no positive number. */
+function rateOf(c: Currency | undefined): Decimal {
+  const rate = num(c?.rate);
+  return rate.gt(0) ? rate : new Dec(1);
+}
+
+/**
+ * The charge in the wallet's currency: the first band holding amount × rate (the bands are
+ * in the site currency, both ends included), amount × percent / 100 + fixed / rate; none: 0.
+ */
+export function businessCharge(
+  bands: ChargeBand[],
+  amount: Decimal,
+  rate: Decimal,
+  decimals: number,
+): Decimal {
+  const site = amount.times(rate);
+  const band = bands.find((b) => num(b.from_amount).lte(site) && site.lte(num(b.to_amount)));
+  if (!band) return new Dec(0);
+  return amount
+    .times(num(band.percent_charge))
+    .div(100)
+    .plus(num(band.fixed_charge).div(rate))
+    .toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
+}
+
+/** A currency with the operation's limits under the given keys, where it has them. */
+export function limitedCurrencyJson(
+  c: Currency,
+  limits: BusinessLimits,
+  [minKey, maxKey]: readonly [string, string],
+) {
+  const own = limits[c.currency_code] ?? {};
+  return {
+    ...currencyJson(c),
+    ...(own.min === undefined ? {} : { [minKey]: own.min }),
+    ...(own.max === undefined ? {} : { [maxKey]: own.max }),
+  };
+}
+
+/** The account as the check and the operation's record carry it. */
+export function businessUserJson(b: BusinessAccount, host: string) {
+  return {
+    id: b.id,
+    firstname: b.firstname,
+    lastname: b.lastname,
+    username: b.username,
+    email: `${b.username}@orvanta.test`,
+    country_code: 'YE',
+    mobile: b.mobile,
+    ref_by: null,
+    address: { address: '', state: '', zip: '', country: 'Yemen', city: '' },
+    image: b.image,
+    status: 1,
+    kv: 1,
+    ev: 1,
+    sv: 1,
+    profile_complete: 1,
+    ver_code_send_at: null,
+    ts: 0,
+    tv: 1,
+    ban_reason: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    get_image: b.image ?? `http://${host}${COUNTERPART_PICTURE}`,
+  };
+}
+
+/** Checks an operation as the service does: the operation to make, or the refusal to send. */
+export function checkBusinessPay(
+  ctx: RequestContext,
+  kind: BusinessKind,
+): BusinessPay | ReturnType<typeof refuse> {
+  const { form, state } = ctx;
+  const section = kind.section(state);
+  const user = ctx.auth!.user!;
+  if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
+  const account = findAccount(kind.accounts(state), form[kind.field] ?? '');
+  if (!account) return refuse('not_found', kind.notFound);
+  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
+  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
+  const currency = currencyOf(state, wallet);
+  const decimals = decimalsOf(currency);
+  const text = form.amount ?? '';
+  const places = text.split('.')[1]?.length ?? 0;
+  if (!/^\d+(\.\d+)?$/.test(text) || new Dec(text).lte(0) || places > decimals)
+    return refuse('validation_error', 'Invalid amount');
+  const amount = new Dec(text);
+  const limits = section.limits[currency?.currency_code ?? ''] ?? {};
+  if (
+    (limits.min !== undefined && amount.lt(num(limits.min))) ||
+    (limits.max !== undefined && amount.gt(num(limits.max)))
+  )
+    return refuse('limit_error', kind.limitError);
+  const charge = businessCharge(section.charges, amount, rateOf(currency), decimals);
+  if (amount.plus(charge).gt(new Dec(wallet.balance)))
+    return refuse('insufficient_balance', 'Insufficient balance');
+  if (codesOn(state, section) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
+    return refuse('validation_error', 'Please select an OTP type');
+  return {
+    user_id: user.id,
+    account_id: account.id,
+    wallet_id: wallet.id,
+    amount: amount.toFixed(),
+    charge: charge.toFixed(),
+  };
+}
+
+let trxCounter = 0;
+const newTrx = (prefix: string) => {
+  trxCounter += 1;
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
+};
+const now = () => new Date().toISOString().replace('Z', '000Z');
+
+export interface BusinessPayDone {
+  id: number;
+  trx: string;
+  created: string;
+  account: BusinessAccount;
+  currency: Currency | undefined;
+  amount: Decimal;
+  charge: Decimal;
+  total: Decimal;
+  /** The wallet's balance after the operation. */
+  balance: string;
+}
+
+/** Moves the money and writes the user's row. Throws `OtpRefused` when it can no longer be made. */
+export function completeBusinessPay(
+  state: State,
+  kind: BusinessKind,
+  pay: BusinessPay,
+): BusinessPayDone {
+  const account = kind.accounts(state).find((a) => a.id === pay.account_id);
+  const from = state.wallets.find((w) => w.id === pay.wallet_id && w.user_id === pay.user_id);
+  if (!account || !from) throw new OtpRefused('The operation can no longer be made');
+  const amount = new Dec(pay.amount);
+  const charge = new Dec(pay.charge);
+  const total = amount.plus(charge);
+  if (total.gt(new Dec(from.balance))) throw new OtpRefused('Insufficient balance');
+  from.balance = new Dec(from.balance).minus(total).toFixed();
+  const currency = currencyOf(state, from);
+  const code = currency?.currency_code ?? '';
+  const received = kind.section(state).received;
+  const key = `${account.username}:${code}`;
+  received[key] = new Dec(received[key] ?? '0').plus(amount).toFixed();
+  const trx = newTrx(kind.remark === 'cash_out' ? 'CO' : 'MP');
+  const created = now();
+  const id = Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1;
+  state.transactions.list.unshift({
+    id,
+    user_id: pay.user_id,
+    trx,
+    trx_type: '-',
+    remark: kind.remark,
+    details: kind.details,
+    before_charge: amount.toFixed(8),
+    total_charge: charge.toFixed(8),
+    amount: total.toFixed(8),
+    wallet_balance: new Dec(from.balance).toFixed(8),
+    charge_type: '-',
+    currency_code: code,
+    receiver_account_type: kind.accountType,
+    receiver_username: account.username,
+    type_name: kind.remark,
+    created_at: created,
+  });
+  return { id, trx, created, account, currency, amount, charge, total, balance: from.balance };
+}
+
+/** The user's rows of this operation, newest first. */
+export const businessRows = (state: State, userId: number, kind: BusinessKind) =>
+  state.transactions.list.filter((t) => t.user_id === userId && t.remark === kind.remark);
+
+/** The user's wallets, each currency with the operation's limits under its keys. */
+export function walletsWithLimits(state: State, userId: number, kind: BusinessKind) {
+  return userWallets(state, userId).map((w) => {
+    const c = currencyOf(state, w);
+    return {
+      ...walletJson(state, w.id),
+      currency: c ? limitedCurrencyJson(c, kind.section(state).limits, kind.limitKeys) : null,
+    };
+  });
+}
+
+/** What the reply (or the confirmed code) carries of a made operation. */
+export type BusinessRecord = (
+  pay: BusinessPay,
+  done: BusinessPayDone,
+  host: string,
+) => Record<string, JsonValue>;
+
+/** A confirmed code makes the operation its payload describes. */
+export function onBusinessPayConfirmed(kind: BusinessKind, record: BusinessRecord): void {
+  onOtpConfirmed(kind.remark, (state, action) => {
+    const { host, ...pay } = action.payload as unknown as BusinessPay & { host: string };
+    return record(pay, completeBusinessPay(state, kind, pay), host);
+  });
+}
+
+/** The submit: refused, waiting for its code, or made at once. */
+export function submitBusinessPay(ctx: RequestContext, kind: BusinessKind, record: BusinessRecord) {
+  const checked = checkBusinessPay(ctx, kind);
+  if ('body' in checked) return checked;
+  const host = String(ctx.headers.host ?? '127.0.0.1');
+  if (codesOn(ctx.state, kind.section(ctx.state))) {
+    const action = createOtpAction(ctx.state, {
+      user_id: checked.user_id,
+      channel: ctx.form.otp_type,
+      kind: kind.remark,
+      payload: { ...checked, host },
+    });
+    return {
+      body: envelope({
+        remark: 'otp_sent',
+        status: 'success',
+        success: [`Verification code sent to your ${action.channel}`],
+        data: { action_id: action.action_id },
+      }),
+    };
+  }
+  const done = completeBusinessPay(ctx.state, kind, checked);
+  return {
+    body: envelope({
+      remark: kind.remark,
+      status: 'success',
+      success: [kind.doneText],
+      data: record(checked, done, host),
+    }),
+  };
+}
