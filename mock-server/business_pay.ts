@@ -6,14 +6,21 @@
  */
 import Decimal from 'decimal.js';
 import { OtpRefused, createOtpAction, onOtpConfirmed } from './otp';
+import { newTrx, serviceNow } from './paging';
 import { COUNTERPART_PICTURE, currencyJson, userWallets, walletJson } from './records';
+import {
+  OTP_CHANNELS,
+  currencyOf,
+  decimalsOf,
+  num,
+  positiveAmount,
+  refuse,
+} from './routes/send_money';
 import { envelope, type RequestContext } from './router';
 import type { BusinessLimits, BusinessPaySection } from './seed/business';
-import type { BusinessAccount, ChargeBand, Currency, JsonValue, State, Wallet } from './state';
+import type { BusinessAccount, ChargeBand, Currency, JsonValue, State } from './state';
 
-const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 const STAMP = '2024-01-15T08:30:00.000000Z';
-export const OTP_CHANNELS = ['sms', 'email'];
 
 /** The two operations, each with its own accounts, section and texts. */
 export interface BusinessKind {
@@ -40,9 +47,8 @@ export interface BusinessPay {
   charge: string;
 }
 
-export const refuse = (remark: string, error: string) => ({
-  body: envelope({ remark, status: 'error', error: [error] }),
-});
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+export { refuse };
 
 /** The account a number or user name names (blanks around it do not count). */
 export function findAccount(list: BusinessAccount[], who: string): BusinessAccount | undefined {
@@ -56,16 +62,6 @@ export const codesOn = (state: State, section: BusinessPaySection) =>
 
 export const otpChannels = (state: State, section: BusinessPaySection) =>
   codesOn(state, section) ? OTP_CHANNELS : [];
-
-export const currencyOf = (state: State, wallet: Wallet): Currency | undefined =>
-  state.currencies.find((c) => c.id === wallet.currency_id);
-
-const decimalsOf = (c: Currency | undefined) => (c?.currency_type === '2' ? 8 : 2);
-
-/** A plain number text, or 0 for anything else. */
-function num(text: string | undefined): Decimal {
-  return /^\d+(\.\d+)?$/.test(text ?? '') ? new Dec(text!) : new Dec(0);
-}
 
 /** A currency's rate to the site currency; 1 when it is no positive number. */
 function rateOf(c: Currency | undefined): Decimal {
@@ -150,11 +146,8 @@ export function checkBusinessPay(
   if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
   const currency = currencyOf(state, wallet);
   const decimals = decimalsOf(currency);
-  const text = form.amount ?? '';
-  const places = text.split('.')[1]?.length ?? 0;
-  if (!/^\d+(\.\d+)?$/.test(text) || new Dec(text).lte(0) || places > decimals)
-    return refuse('validation_error', 'Invalid amount');
-  const amount = new Dec(text);
+  const amount = positiveAmount(form.amount, decimals);
+  if (!amount) return refuse('validation_error', 'Invalid amount');
   const limits = section.limits[currency?.currency_code ?? ''] ?? {};
   if (
     (limits.min !== undefined && amount.lt(num(limits.min))) ||
@@ -174,13 +167,6 @@ export function checkBusinessPay(
     charge: charge.toFixed(),
   };
 }
-
-let trxCounter = 0;
-const newTrx = (prefix: string) => {
-  trxCounter += 1;
-  return `${prefix}${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
-};
-const now = () => new Date().toISOString().replace('Z', '000Z');
 
 export interface BusinessPayDone {
   id: number;
@@ -215,7 +201,7 @@ export function completeBusinessPay(
   const key = `${account.username}:${code}`;
   received[key] = new Dec(received[key] ?? '0').plus(amount).toFixed();
   const trx = newTrx(kind.remark === 'cash_out' ? 'CO' : 'MP');
-  const created = now();
+  const created = serviceNow();
   const id = Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1;
   state.transactions.list.unshift({
     id,

@@ -1,3 +1,5 @@
+import type { RequestContext } from './router';
+
 /** One page of a history list as the service sends it, with the address of the next one. */
 export function historyPage<T, J>(
   rows: readonly T[],
@@ -28,3 +30,22 @@ export function newTrx(mark: string): string {
 
 /** Now, as the service writes times (microseconds). */
 export const serviceNow = () => new Date().toISOString().replace('Z', '000Z');
+
+/**
+ * `data` of a history reply: page `ctx.query.page` of an endpoint's rows, ten a page as the
+ * history is, pictures served from the host the request was sent to.
+ */
+export function historyData<T, J>(
+  ctx: Pick<RequestContext, 'query' | 'headers' | 'state'>,
+  endpoint: string,
+  rows: readonly T[],
+  toJson: (row: T, host: string) => J,
+) {
+  const host = String(ctx.headers.host ?? '127.0.0.1');
+  const address = `http://${host}/api/${endpoint}`;
+  return {
+    history: historyPage(rows, ctx.query.page, ctx.state.transactions.perPage, address, (row) =>
+      toJson(row, host),
+    ),
+  };
+}

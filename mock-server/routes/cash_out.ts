@@ -16,7 +16,7 @@ import {
   submitBusinessPay,
   walletsWithLimits,
 } from '../business_pay';
-import { historyPage } from '../history_page';
+import { historyData } from '../paging';
 import { transactionJson, userBalance } from '../records';
 import { envelope, type Api } from '../router';
 import type { TransactionRecord } from '../seed/history';
@@ -212,7 +212,7 @@ export function registerCashOut(api: Api): void {
         remark: 'cash_out_history',
         status: 'success',
         success: ['Cash out history'],
-        data: historyPage(
+        data: historyData(
           ctx,
           'cash-out/history',
           businessRows(ctx.state, ctx.auth!.user!.id, CASH_OUT),

@@ -16,7 +16,7 @@ import {
   submitBusinessPay,
   walletsWithLimits,
 } from '../business_pay';
-import { historyPage } from '../history_page';
+import { historyData } from '../paging';
 import { transactionJson, userBalance } from '../records';
 import { envelope, type Api } from '../router';
 import type { TransactionRecord } from '../seed/history';
@@ -139,7 +139,7 @@ export function registerMakePayment(api: Api): void {
         remark: 'make_payment_history',
         status: 'success',
         success: ['Make payment history'],
-        data: historyPage(
+        data: historyData(
           ctx,
           'make-payment/history',
           businessRows(ctx.state, ctx.auth!.user!.id, MAKE_PAYMENT),

@@ -5,7 +5,7 @@
  * to the receiver's wallet of the same currency; both histories get a row.
  */
 import Decimal from 'decimal.js';
-import { historyPage } from '../history_page';
+import { historyData } from '../paging';
 import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
 import {
   transactionJson,
@@ -348,7 +348,7 @@ export function registerSendMoney(api: Api): void {
         remark: 'send_money_history',
         status: 'success',
         success: ['Send money history'],
-        data: historyPage(
+        data: historyData(
           ctx,
           'send/money/history',
           sentRows(ctx.state, ctx.auth!.user!.id),

@@ -45,4 +45,8 @@ export const UrlContainer = {
   donationDataUrl: 'donation?page=2',
   donationUrl: 'donation',
   donationHistoryUrl: 'donation/history',
+  cashOutUrl: 'cash-out',
+  agentExistUrl: 'agent/exist',
+  makePaymentUrl: 'make-payment',
+  merchantExistUrl: 'merchant/exist',
 };

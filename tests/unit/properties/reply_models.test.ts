@@ -32,6 +32,14 @@ import { SendMoneyResponseModel } from '@/data/model/send_money/send_money_respo
 import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
 import { TransactionLimitResponseModel } from '@/data/model/transaction_limit/transaction_limit_model';
 import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
+import { CashoutHistoryResponseModel } from '@/data/model/cash_out/cash_out_history_response_model';
+import { CashOutResponseModal } from '@/data/model/cash_out/cash_out_response_modal';
+import { CashoutSubmitResponseModal } from '@/data/model/cash_out/cash_out_submit_response';
+import { AgentCheckResponseModal } from '@/data/model/global/agent_exist/agent_check_response_modal';
+import { MarchentExistingModel } from '@/data/model/global/marchent_exist/marchent_existing_model';
+import { MakePaymentHistoryResponseModel } from '@/data/model/make_payment/make_payment_history_response_model';
+import { MakepaymentResponseModal } from '@/data/model/make_payment/make_payment_response_modal';
+import { MakePaymentSubmitResponseModal } from '@/data/model/make_payment/make_payment_submit_response_modal';
 import { readReply } from '@/data/services/reply_reader';
 import { snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { startFakeService } from '../helpers/fake_service';
@@ -168,6 +176,52 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
     ],
   ],
   ['donation history', DonationHistoryResponseModel.fromJson, [get('donation/history?page=1')]],
+  ['cash-out data', CashOutResponseModal.fromJson, [get('cash-out')]],
+  [
+    'agent check',
+    AgentCheckResponseModal.fromJson,
+    [post('agent/exist', { agent: 'adenagent' }), post('agent/exist', { agent: '1' })],
+  ],
+  [
+    'cash out',
+    CashoutSubmitResponseModal.fromJson,
+    [
+      post('cash-out', {
+        agent: '967733000111',
+        wallet_id: '2',
+        amount: '100.0',
+        otp_type: 'sms',
+        pin: '1234',
+      }),
+    ],
+  ],
+  ['cash-out history', CashoutHistoryResponseModel.fromJson, [get('cash-out/history?page=1')]],
+  ['payment data', MakepaymentResponseModal.fromJson, [get('make-payment')]],
+  [
+    'merchant check',
+    MarchentExistingModel.fromJson,
+    [post('merchant/exist', { merchant: 'cityshop' }), post('merchant/exist', { merchant: '' })],
+  ],
+  [
+    'payment',
+    MakePaymentSubmitResponseModal.fromJson,
+    [
+      post('make-payment', {
+        wallet_id: '2',
+        pin: '1234',
+        amount: '100.0',
+        merchant: '967744000222',
+        otp_type: 'sms',
+        reference: 'null',
+        note: 'Lunch',
+      }),
+    ],
+  ],
+  [
+    'payment history',
+    MakePaymentHistoryResponseModel.fromJson,
+    [get('make-payment/history?page=1')],
+  ],
   [
     'operations without data',
     AuthorizationResponseModel.fromJson,

@@ -1,23 +1,10 @@
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { type ApiClient, Method } from '@/data/services/api_client';
+import { Method } from '@/data/services/api_client';
+import { SessionRepo } from '@/data/repo/session_repo';
 
 /** The send-money calls; every one with the session headers. */
-export class SendMoneyRepo {
-  constructor(readonly apiClient: ApiClient) {}
-
-  private call(
-    path: string,
-    method: string,
-    params: Record<string, string> | null,
-    signal?: AbortSignal,
-  ) {
-    return this.apiClient.request(UrlContainer.baseUrl + path, method, params, {
-      passHeader: true,
-      signal,
-    });
-  }
-
+export class SendMoneyRepo extends SessionRepo {
   sendMoneygetData(signal?: AbortSignal): Promise<ResponseModel> {
     return this.call(UrlContainer.sendMoneyUrl, Method.getMethod, null, signal);
   }
