@@ -16,12 +16,18 @@ export function chromiumVersion() {
 
 export const launch = launchChromium;
 
+/** What the start-up waits for: the app's phone field, or the floor's one field. */
+export const FIELDS = {
+  login: '[data-testid="phone-field"]',
+  floor: '[data-testid="floor-field"]',
+};
+
 /**
  * Runs in the page before the app: long tasks, paint entries and the first moment each
  * watched element is in the document, usable (an input neither disabled nor read-only) and
- * visible.
+ * visible. `field` is watched from the first byte on, as "field".
  */
-function pageProbe() {
+function pageProbe(field) {
   const bench = { longTasks: [], seen: {}, watchers: [], frames: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -68,7 +74,7 @@ function pageProbe() {
     bench.watchers.push({ name, selector });
     arm();
   };
-  bench.watch('login', '[data-testid="phone-field"]');
+  bench.watch('field', field);
   // An init script may run before the document has its root.
   if (!document.documentElement) document.addEventListener('readystatechange', arm, { once: true });
 
@@ -118,7 +124,7 @@ function pageProbe() {
  * A phone-sized page with the probe, a CDP session (network log, heap) and, when `rate` is
  * above 1, the CPU slowed by that factor from the first byte on.
  */
-export async function openPage(browser, { rate = 1 } = {}) {
+export async function openPage(browser, { rate = 1, field = FIELDS.login } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -150,7 +156,7 @@ export async function openPage(browser, { rate = 1 } = {}) {
     const r = requests.get(e.requestId);
     if (r) Object.assign(r, { end: e.timestamp * 1000 + clockOffset, bytes: 0, failed: true });
   });
-  await page.addInitScript(pageProbe);
+  await page.addInitScript(pageProbe, field);
 
   return {
     page,

@@ -12,12 +12,19 @@ export const dirs = {
   android: path.join(buildRoot, 'android'),
   /** The web build with test hooks, not minified: navigation, and the locator's class names. */
   e2e: path.join(buildRoot, 'e2e'),
+  /** The floor (bench/floor/): the least app on the same stack, built the same way. */
+  floorWeb: path.join(buildRoot, 'floor-web'),
+  floorAndroid: path.join(buildRoot, 'floor-android'),
 };
 
-function run(label, cmd, args, env = {}) {
+/** The floor's sources; it builds from the app's node_modules. */
+export const floorRoot = path.resolve('bench/floor');
+
+function run(label, cmd, args, { env = {}, cwd } = {}) {
   const started = Date.now();
   process.stdout.write(`building ${label}... `);
   const r = spawnSync(cmd, args, {
+    cwd,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', ...env },
     maxBuffer: 64 * 1024 * 1024,
@@ -30,14 +37,14 @@ function run(label, cmd, args, env = {}) {
   process.stdout.write(`${((Date.now() - started) / 1000).toFixed(0)} s\n`);
 }
 
-const exportTo = (platform, dir) => [
+const exportTo = (platform, dir, maps = true) => [
   'expo',
   'export',
   '--platform',
   platform,
   '--output-dir',
   dir,
-  '--source-maps',
+  ...(maps ? ['--source-maps'] : []),
 ];
 
 /** Every file under `dir`, relative paths. */
@@ -83,5 +90,14 @@ export function ensureBuilds(needs, { reuse }) {
   if (needs.has('e2e') && !ready(path.join(dirs.e2e, 'index.html'))) {
     rmSync(dirs.e2e, { recursive: true, force: true });
     run('web with test hooks', 'node', ['scripts/build-e2e.mjs', dirs.e2e, '--no-minify']);
+  }
+  // The floor as the app: the shipped web export (no maps), the Android export with maps.
+  if (needs.has('floor-web') && !ready(path.join(dirs.floorWeb, 'index.html'))) {
+    rmSync(dirs.floorWeb, { recursive: true, force: true });
+    run('floor web', 'npx', exportTo('web', dirs.floorWeb, false), { cwd: floorRoot });
+  }
+  if (needs.has('floor-android') && !ready(path.join(dirs.floorAndroid, 'metadata.json'))) {
+    rmSync(dirs.floorAndroid, { recursive: true, force: true });
+    run('floor Android', 'npx', exportTo('android', dirs.floorAndroid), { cwd: floorRoot });
   }
 }

@@ -1,4 +1,4 @@
-// Section 5: twenty screens opened and closed twice; what stays in the heap and the locator.
+// Section 5: the screens of every flow opened and closed twice; what stays in the heap and the locator.
 import { dirs } from './builds.mjs';
 import { waitForQuiet } from './browser.mjs';
 import { signInToHome, startToLogin } from './startup.mjs';
@@ -41,10 +41,52 @@ const route = (name) => ({
   },
 });
 
+// The moves of a flow, as lines: type into a field, tap, arrive on a route, see a dialog.
+const fill = (testId, text) => ({ fill: testId, text });
+const tap = (testId) => ({ tap: testId });
+const on = (routeName) => ({ route: routeName });
+/** A dialog that the round closes with its own close button, `${testId}-close`. */
+const dialog = (testId) => ({ dialog: testId });
+
 /**
- * Twenty screens: the drawer's routes, the bottom bar's History page, the send-money steps
- * through their forms, and routes whose screens are still stand-ins (they count as their
- * flows come).
+ * A flow opened at `start` and walked through `moves` (up to its confirm dialog); the round
+ * then closes the dialog and goes back through each route it came by, to home.
+ */
+const flow = (name, start, moves) => ({
+  name,
+  screens: 1 + moves.filter((m) => m.route || m.dialog).length,
+  async run(app) {
+    const { page } = app.probe;
+    await page.evaluate((n) => void window.__orvanta.nav.toNamed(n), start);
+    await waitForRoute(page, start);
+    const routes = [start];
+    const dialogs = [];
+    for (const m of moves) {
+      if (m.fill) await page.getByTestId(m.fill).fill(m.text);
+      if (m.tap) await page.getByTestId(m.tap).click();
+      if (m.route) {
+        await waitForRoute(page, m.route);
+        routes.push(m.route);
+      }
+      if (m.dialog) {
+        await page.getByTestId(m.dialog).waitFor();
+        dialogs.push(m.dialog);
+      }
+    }
+    await settle(app);
+    for (const d of dialogs.reverse()) {
+      await page.getByTestId(`${d}-close`).click();
+      await page.getByTestId(d).waitFor({ state: 'detached' });
+      await settle(app);
+    }
+    for (let i = routes.length - 1; i >= 0; i--) await back(app, i ? routes[i - 1] : HOME);
+  },
+});
+
+/**
+ * The round: the drawer's routes, the bottom bar's History page, each money flow up to its
+ * confirm dialog, and routes whose screens are still stand-ins. A flow that comes replaces its
+ * stand-in with its `flow(...)` line.
  */
 const STEPS = [
   route('/notification_screen'),
@@ -57,25 +99,18 @@ const STEPS = [
   route('/transaction_screen'),
   route('/languages_screen'),
   route('/SendMoney_history'),
-  {
-    name: 'send money: number, amount, PIN',
-    screens: 3,
-    async run(app) {
-      const { page } = app.probe;
-      await page.evaluate(() => void window.__orvanta.nav.toNamed('/send_money'));
-      await waitForRoute(page, '/send_money');
-      await page.getByTestId('counterpart-field').fill('772345678');
-      await page.getByTestId('counterpart-continue').click();
-      await waitForRoute(page, '/sendMoney_amount');
-      await page.getByTestId('balance-box-amount').fill('200');
-      await page.getByTestId('amount-continue').click();
-      await waitForRoute(page, '/sendMoney_pin');
-      await settle(app);
-      await back(app, '/sendMoney_amount');
-      await back(app, '/send_money');
-      await back(app, HOME);
-    },
-  },
+  flow('send money', '/send_money', [
+    fill('counterpart-field', '772345678'),
+    tap('counterpart-continue'),
+    on('/sendMoney_amount'),
+    fill('balance-box-amount', '200'),
+    tap('amount-continue'),
+    on('/sendMoney_pin'),
+    tap('otp-type-sms'),
+    fill('money-pin-field', '1234'),
+    tap('money-pin-submit'),
+    dialog('confirm-dialog'),
+  ]),
   {
     name: 'the drawer',
     screens: 1,
@@ -110,6 +145,14 @@ const STEPS = [
 ];
 
 const SCREEN_COUNT = STEPS.reduce((n, s) => n + s.screens, 0);
+
+/** The names one list holds more often than the other, either way. */
+function changed(a, b) {
+  const count = (list) => list.reduce((m, k) => m.set(k, (m.get(k) ?? 0) + 1), new Map());
+  const ca = count(a);
+  const cb = count(b);
+  return [...new Set([...a, ...b])].filter((k) => ca.get(k) !== cb.get(k));
+}
 
 async function reading(app) {
   const heap = await app.probe.heapAfterGc();
@@ -179,6 +222,13 @@ export async function measureLeaks(browser, { log }) {
           unit: 'bytes',
         },
         {
+          id: 'leaks.heapGrowthShare',
+          label: 'JS heap growth over the second round, of the first',
+          value: ((second.heap - first.heap) / first.heap) * 100,
+          unit: 'percent',
+          budget: 5,
+        },
+        {
           id: 'leaks.liveBefore',
           label: 'live locator instances on home',
           value: before.live.length,
@@ -195,6 +245,13 @@ export async function measureLeaks(browser, { log }) {
           label: `live locator instances after ${2 * SCREEN_COUNT} screens`,
           value: second.live.length,
           unit: 'count',
+        },
+        {
+          id: 'leaks.liveChanged',
+          label: 'live locator instances not the same after both rounds',
+          value: changed(first.live, second.live).length,
+          unit: 'count',
+          budget: 0,
         },
       ],
       details: {

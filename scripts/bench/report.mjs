@@ -9,6 +9,7 @@ export function formatValue(value, unit) {
     return `${Math.round(value)} B`;
   }
   if (unit === 'ms') return `${Math.round(value).toLocaleString('en-US')} ms`;
+  if (unit === 'percent') return `${value.toFixed(1)} %`;
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
@@ -26,6 +27,23 @@ export function ratioText(value, base) {
   if (base === 0) return value === 0 ? '×1.00' : 'new';
   return `×${(value / base).toFixed(2)}`;
 }
+
+/**
+ * The floor's figure of the same run beside an app figure, and the app's as a multiple of it;
+ * nulls when the figure has no floor or the run did not measure it.
+ */
+export function floorOf(figure, byId) {
+  const floor = figure.floorId ? byId.get(figure.floorId) : undefined;
+  if (!floor || !Number.isFinite(floor.value) || !Number.isFinite(figure.value))
+    return { floor: null, ratio: null };
+  return { floor: floor.value, ratio: floor.value === 0 ? null : figure.value / floor.value };
+}
+
+const floorRatioText = ({ ratio }) => (ratio === null ? '' : `×${ratio.toFixed(2)}`);
+
+/** The figures of a result over their budgets. */
+export const overBudget = (result) =>
+  [...figuresById(result).values()].filter((f) => budgetStatus(f).startsWith('over'));
 
 /** Every figure of a result by its id. */
 export const figuresById = (result) =>
@@ -57,6 +75,7 @@ function packageLines(title, packages) {
 }
 
 export const SECTION_TITLES = {
+  floor: '0 Floor (the least app on this stack)',
   size: '1 Size',
   startup: '2 Start-up',
   signin: '3 Sign-in to home',
@@ -64,14 +83,52 @@ export const SECTION_TITLES = {
   leaks: '5 Leaks',
 };
 
-/** The printed report; with `baseline`, a column of ratios to it. */
+/** Where the time from the tap to the wallets went, as the traced run measured it. */
+function roadLines(tag, road) {
+  const ms = (v) => `${Math.round(v).toLocaleString('en-US')} ms`;
+  const lines = [`  where the time goes (${tag}, one traced run): ${ms(road.total)}`];
+  lines.push(
+    `    round trips: ${road.api.map((r) => `${r.name} ${r.start}–${r.end} ms`).join(', ') || 'none'}`,
+  );
+  const c = road.chunk;
+  lines.push(
+    c
+      ? `    home chunk: fetched ${c.start}–${c.end} ms (${formatValue(c.bytes, 'bytes')}), evaluated ${ms(c.evaluate)}, its code ran ${ms(c.js)} in all`
+      : '    home chunk: not fetched on this road (already there)',
+  );
+  const cols = [
+    'length',
+    'script',
+    'style',
+    'layout',
+    'forcedLayout',
+    'paint',
+    'gc',
+    'other',
+    'idle',
+  ];
+  const heads = ['length', 'script', 'style', 'layout', 'forced', 'paint', 'GC', 'other', 'idle'];
+  const width = Math.max(...road.stretches.map((st) => st.name.length), 8);
+  lines.push(`    ${pad('main thread, ms', width)} ${heads.map((h) => pad(h, 7, true)).join('')}`);
+  for (const st of road.stretches) {
+    lines.push(`    ${pad(st.name, width)} ${cols.map((k) => pad(st[k], 7, true)).join('')}`);
+  }
+  lines.push('    (forced: style and layout a script asked for, within "style" and "layout")');
+  return lines;
+}
+
+/**
+ * The printed report: each figure with the floor's of the same run and the ratio to it, its
+ * budget, and with `baseline`, a column of ratios to that.
+ */
 export function renderTable(result, baseline) {
   const base = baseline ? figuresById(baseline) : null;
+  const byId = figuresById(result);
   const out = [];
   const m = result.machine;
   out.push(
     `Orvanta benchmark, ${result.date}${result.commit ? ` at ${result.commit}` : ''}`,
-    `machine: ${m.nproc} × ${m.cpu}, ${m.memoryGiB} GiB; ${m.chromium}; Node ${m.node}`,
+    `machine: ${m.nproc} × ${m.cpu}, ${m.memoryGiB} GiB; ${m.chromium}; Node ${m.node}${m.load ? `; load ${m.load.join(' ')}` : ''}`,
   );
   if (baseline)
     out.push(`baseline: ${baseline.date}${baseline.commit ? ` at ${baseline.commit}` : ''}`);
@@ -82,14 +139,20 @@ export function renderTable(result, baseline) {
       `${SECTION_TITLES[key] ?? key}: ${section.build}; ${section.runs} run${section.runs === 1 ? '' : 's'}${section.runs > 1 ? ', medians' : ''}`,
     );
     const labelWidth = Math.max(...section.figures.map((f) => f.label.length), 10);
+    // Floor columns where a figure has a floor to stand beside.
+    const floors = section.figures.some((f) => f.floorId);
+    const floorCells = (floor, ratio) =>
+      floors ? `${pad(floor, 10, true)}  ${pad(ratio, 7, true)}  ` : '';
     out.push(
-      `  ${pad('figure', labelWidth)}  ${pad('value', 10, true)}  ${pad('budget', 12, true)}  ${pad('', 18)}${base ? pad('vs baseline', 11, true) : ''}`.trimEnd(),
+      `  ${pad('figure', labelWidth)}  ${pad('value', 10, true)}  ${floorCells('floor', '× floor')}${pad('budget', 12, true)}  ${pad('', 18)}${base ? pad('vs baseline', 11, true) : ''}`.trimEnd(),
     );
     for (const f of section.figures) {
       const budget = f.budget === undefined ? '' : `≤ ${formatValue(f.budget, f.unit)}`;
       const ratio = base ? pad(ratioText(f.value, base.get(f.id)?.value), 11, true) : '';
+      const fl = floorOf(f, byId);
+      const floor = fl.floor === null ? '' : formatValue(fl.floor, f.unit);
       out.push(
-        `  ${pad(f.label, labelWidth)}  ${pad(formatValue(f.value, f.unit), 10, true)}  ${pad(budget, 12, true)}  ${pad(budgetStatus(f), 18)}${ratio}`.trimEnd(),
+        `  ${pad(f.label, labelWidth)}  ${pad(formatValue(f.value, f.unit), 10, true)}  ${floorCells(floor, floorRatioText(fl))}${pad(budget, 12, true)}  ${pad(budgetStatus(f), 18)}${ratio}`.trimEnd(),
       );
     }
     const errors = section.details?.errors ?? [];
@@ -106,6 +169,7 @@ export function renderTable(result, baseline) {
     if (key === 'signin') {
       for (const [tag, d] of Object.entries(section.details.byRate)) {
         out.push(`  requests from sign-in (${tag}): ${d.requests.join(', ')}`);
+        if (d.road) out.push(...roadLines(tag, d.road));
       }
     }
     if (key === 'leaks') {
@@ -118,7 +182,7 @@ export function renderTable(result, baseline) {
       );
     }
   }
-  const over = [...figuresById(result).values()].filter((f) => budgetStatus(f).startsWith('over'));
+  const over = overBudget(result);
   out.push(
     '',
     over.length ? `over budget: ${over.map((f) => f.id).join(', ')}` : 'every budget met',
@@ -126,16 +190,31 @@ export function renderTable(result, baseline) {
   return out.join('\n');
 }
 
+const MARKDOWN_TITLES = {
+  size: 'Size',
+  startup: 'Start-up',
+  signin: 'Sign-in',
+  history: 'History',
+  leaks: 'Leaks',
+};
+
 /** The figures as a Markdown table, for the README's performance section. */
 export function renderMarkdown(result) {
-  const rows = ['| section | figure | measured | budget |', '| --- | --- | ---: | --- |'];
+  const byId = figuresById(result);
+  const rows = [
+    '| section | figure | measured | floor | × floor | budget |',
+    '| --- | --- | ---: | ---: | ---: | --- |',
+  ];
   for (const [key, section] of Object.entries(result.sections)) {
-    if (!section) continue;
+    // The floor's figures stand beside the app's.
+    if (!section || key === 'floor') continue;
     for (const f of section.figures) {
       const budget =
         f.budget === undefined ? '' : `≤ ${formatValue(f.budget, f.unit)}: ${budgetStatus(f)}`;
+      const fl = floorOf(f, byId);
+      const floor = fl.floor === null ? '' : formatValue(fl.floor, f.unit);
       rows.push(
-        `| ${SECTION_TITLES[key] ?? key} | ${f.label} | ${formatValue(f.value, f.unit)} | ${budget} |`,
+        `| ${MARKDOWN_TITLES[key] ?? key} | ${f.label} | ${formatValue(f.value, f.unit)} | ${floor} | ${floorRatioText(fl)} | ${budget} |`,
       );
     }
   }

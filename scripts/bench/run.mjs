@@ -9,11 +9,13 @@ import { chromiumVersion, launch } from './browser.mjs';
 import { ensureBuilds } from './builds.mjs';
 import { measureHistory } from './history.mjs';
 import { measureLeaks } from './leaks.mjs';
-import { renderMarkdown, renderTable } from './report.mjs';
-import { measureSize } from './size.mjs';
+import { overBudget, renderMarkdown, renderTable } from './report.mjs';
+import { measureFloorSize, measureSize } from './size.mjs';
 import { measureStartup } from './startup.mjs';
 
 const SECTIONS = ['size', 'startup', 'signin', 'history', 'leaks'];
+/** The report's order: the floor (measured with the size and start-up) first. */
+const ORDER = ['floor', ...SECTIONS];
 const RESULTS = path.resolve('bench/results/latest.json');
 const BASELINE = path.resolve('bench/baseline.json');
 
@@ -22,7 +24,8 @@ const USAGE = `npm run bench -- [options]
   --runs N            runs of each browser section, medians reported
                       (default: 3 for start-up and sign-in, 1 for history and leaks)
   --history-rate N    CPU slow-down while paging the history (default 1: none; 4 takes minutes)
-  --compare           print each figure as a ratio to bench/baseline.json
+  --compare           print each figure as a ratio to bench/baseline.json, and fail
+                      when a figure is over its budget
   --update-baseline   write this run's figures to bench/baseline.json
   --no-build          reuse the builds under bench/build/ when they are there
   --markdown          print bench/results/latest.json as a Markdown table and stop`;
@@ -80,6 +83,8 @@ function machine() {
     memoryGiB: Math.round(os.totalmem() / 2 ** 30),
     chromium: chromiumVersion(),
     node: process.version,
+    // Absolute times move with the machine's load; ratios to the floor much less.
+    load: os.loadavg().map((l) => Number(l.toFixed(1))),
   };
 }
 
@@ -98,8 +103,9 @@ async function main() {
   const want = (s) => opts.only.has(s);
   const log = (line) => console.log(line);
   const needs = new Set();
-  if (want('size')) needs.add('web').add('android');
+  if (want('size')) needs.add('web').add('android').add('floor-web').add('floor-android');
   if (want('startup') || want('signin') || want('history')) needs.add('web');
+  if (want('startup')) needs.add('floor-web');
   if (want('leaks')) needs.add('e2e');
   ensureBuilds(needs, { reuse: opts.reuse });
 
@@ -111,28 +117,30 @@ async function main() {
     settings: { runs: opts.runs, historyRate: opts.historyRate, sections: [...opts.only] },
     sections: {},
   };
+  const floor = [];
+  const floorErrors = [];
   if (want('size')) {
     log('measuring 1 size');
     result.sections.size = measureSize();
+    floor.push(...measureFloorSize());
   }
   if (['startup', 'signin', 'history', 'leaks'].some(want)) {
     const browser = await launch();
     try {
       if (want('startup') || want('signin')) {
         log('measuring 2 start-up / 3 sign-in');
-        Object.assign(
-          result.sections,
-          Object.fromEntries(
-            Object.entries(
-              await measureStartup(browser, {
-                runs: opts.runs ?? 3,
-                startup: want('startup'),
-                signin: want('signin'),
-                log,
-              }),
-            ).filter(([, v]) => v),
-          ),
-        );
+        const measured = await measureStartup(browser, {
+          runs: opts.runs ?? 3,
+          startup: want('startup'),
+          signin: want('signin'),
+          log,
+        });
+        if (measured.startup) result.sections.startup = measured.startup;
+        if (measured.signin) result.sections.signin = measured.signin;
+        if (measured.floor) {
+          floor.push(...measured.floor.figures);
+          floorErrors.push(...measured.floor.errors);
+        }
       }
       if (want('history')) {
         log('measuring 4 long history');
@@ -150,9 +158,17 @@ async function main() {
       await browser.close();
     }
   }
+  if (floor.length) {
+    result.sections.floor = {
+      build: 'bench/floor/, built and measured as the app, in the same run',
+      runs: want('startup') ? (opts.runs ?? 3) : 1,
+      figures: floor,
+      details: { errors: floorErrors },
+    };
+  }
   // Fixed section order, whatever order they ran in.
   result.sections = Object.fromEntries(
-    SECTIONS.filter((s) => result.sections[s]).map((s) => [s, result.sections[s]]),
+    ORDER.filter((s) => result.sections[s]).map((s) => [s, result.sections[s]]),
   );
 
   mkdirSync(path.dirname(RESULTS), { recursive: true });
@@ -167,12 +183,24 @@ async function main() {
     // Sections not run this time keep their baseline figures.
     const old = readJson(BASELINE);
     const merged = old ? { ...result, sections: { ...old.sections, ...result.sections } } : result;
+    // The floor is measured by two sections: figures of the one not run stay.
+    if (old?.sections.floor && result.sections.floor) {
+      const ids = new Set(result.sections.floor.figures.map((f) => f.id));
+      merged.sections.floor = {
+        ...result.sections.floor,
+        figures: [
+          ...old.sections.floor.figures.filter((f) => !ids.has(f.id)),
+          ...result.sections.floor.figures,
+        ],
+      };
+    }
     merged.sections = Object.fromEntries(
-      SECTIONS.filter((s) => merged.sections[s]).map((s) => [s, merged.sections[s]]),
+      ORDER.filter((s) => merged.sections[s]).map((s) => [s, merged.sections[s]]),
     );
     writeFileSync(BASELINE, JSON.stringify(merged, null, 2) + '\n');
     console.log(`baseline updated: ${path.relative('.', BASELINE)}`);
   }
+  if (opts.compare && overBudget(result).length) process.exitCode = 1;
 }
 
 main().catch((err) => {

@@ -31,25 +31,52 @@ function mainScripts(dir) {
   return found.map((m) => m[1]);
 }
 
+/** The one Hermes bundle of an Android export. */
+function hbcOf(dir) {
+  const hbc = filesUnder(dir).filter((f) => f.endsWith('.hbc'));
+  if (hbc.length !== 1) throw new Error(`expected one .hbc in ${dir}, found ${hbc}`);
+  return path.join(dir, hbc[0]);
+}
+
+/** Every script of a web export, raw and gzip, and which of them index.html loads. */
+function webScripts(dir) {
+  const main = mainScripts(dir);
+  const sizes = filesUnder(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const buf = readFileSync(path.join(dir, f));
+      return { file: f, raw: buf.length, gzip: gzipSize(buf) };
+    });
+  const sum = (list, key) => list.reduce((n, s) => n + s[key], 0);
+  const mainSizes = sizes.filter((s) => main.includes(s.file));
+  return {
+    main,
+    sizes,
+    chunks: sizes.filter((s) => !main.includes(s.file)),
+    mainRaw: sum(mainSizes, 'raw'),
+    mainGzip: sum(mainSizes, 'gzip'),
+    totalRaw: sum(sizes, 'raw'),
+    totalGzip: sum(sizes, 'gzip'),
+  };
+}
+
+/** A chunk's name: its file name without the content hash. */
+export const chunkName = (file) => path.basename(file, '.js').replace(/-[0-9a-f]{32}$/, '');
+
+export const BUDGETS = {
+  hbc: 3_000_000,
+  webMainGzip: 250_000,
+  chunkGzip: 150_000,
+};
+
 export function measureSize() {
   const androidFiles = filesUnder(dirs.android);
-  const hbc = androidFiles.filter((f) => f.endsWith('.hbc'));
-  if (hbc.length !== 1) throw new Error(`expected one .hbc in the Android export, found ${hbc}`);
-  const hbcFile = path.join(dirs.android, hbc[0]);
+  const hbcFile = hbcOf(dirs.android);
   const androidAssets = androidFiles
     .filter((f) => f.startsWith('assets/'))
     .reduce((sum, f) => sum + statSync(path.join(dirs.android, f)).size, 0);
-
-  const main = mainScripts(dirs.web);
-  const scripts = filesUnder(dirs.web).filter((f) => f.endsWith('.js'));
-  const sizes = scripts.map((f) => {
-    const buf = readFileSync(path.join(dirs.web, f));
-    return { file: f, raw: buf.length, gzip: gzipSize(buf) };
-  });
-  const mainSize = sizes
-    .filter((s) => main.includes(s.file))
-    .reduce((n, s) => ({ raw: n.raw + s.raw, gzip: n.gzip + s.gzip }), { raw: 0, gzip: 0 });
-  const sum = (key) => sizes.reduce((n, s) => n + s[key], 0);
+  const web = webScripts(dirs.web);
+  const { main, sizes } = web;
 
   return {
     build: 'production web export and Android export (expo export --source-maps)',
@@ -60,7 +87,8 @@ export function measureSize() {
         label: 'Android Hermes bundle (.hbc)',
         value: statSync(hbcFile).size,
         unit: 'bytes',
-        budget: 3_500_000,
+        budget: BUDGETS.hbc,
+        floorId: 'floor.android.hbc',
       },
       {
         id: 'size.android.assets',
@@ -71,33 +99,47 @@ export function measureSize() {
       {
         id: 'size.web.main.raw',
         label: `web main script (the ${main.length} index.html loads)`,
-        value: mainSize.raw,
+        value: web.mainRaw,
         unit: 'bytes',
+        floorId: 'floor.web.main.raw',
       },
       {
         id: 'size.web.main.gzip',
         label: `web main script (the ${main.length} index.html loads), gzip`,
-        value: mainSize.gzip,
+        value: web.mainGzip,
         unit: 'bytes',
-        budget: 350_000,
+        budget: BUDGETS.webMainGzip,
+        floorId: 'floor.web.main.gzip',
       },
+      // Every chunk fetched later, each on its own: a flow group that grows past its budget
+      // is split.
+      ...web.chunks
+        .map((c) => ({ name: chunkName(c.file), gzip: c.gzip }))
+        .sort((a, b) => a.name.localeCompare(b.name))
+        .map((c) => ({
+          id: `size.web.chunk.${c.name}.gzip`,
+          label: `web chunk ${c.name}, gzip`,
+          value: c.gzip,
+          unit: 'bytes',
+          budget: BUDGETS.chunkGzip,
+        })),
       {
         id: 'size.web.total.raw',
-        label: `web scripts, all ${scripts.length}`,
-        value: sum('raw'),
+        label: `web scripts, all ${sizes.length}`,
+        value: web.totalRaw,
         unit: 'bytes',
       },
       {
         id: 'size.web.total.gzip',
-        label: `web scripts, all ${scripts.length}, gzip`,
-        value: sum('gzip'),
+        label: `web scripts, all ${sizes.length}, gzip`,
+        value: web.totalGzip,
         unit: 'bytes',
       },
     ],
     details: {
       webScripts: sizes,
       packages: {
-        android: packagesOf(path.join(dirs.android, hbc[0]), true),
+        android: packagesOf(hbcFile, true),
         web: packagesOf(
           main.map((f) => path.join(dirs.webMaps, f)),
           false,
@@ -105,4 +147,29 @@ export function measureSize() {
       },
     },
   };
+}
+
+/** The floor's sizes, measured as the app's. */
+export function measureFloorSize() {
+  const web = webScripts(dirs.floorWeb);
+  return [
+    {
+      id: 'floor.android.hbc',
+      label: 'Android Hermes bundle (.hbc)',
+      value: statSync(hbcOf(dirs.floorAndroid)).size,
+      unit: 'bytes',
+    },
+    {
+      id: 'floor.web.main.raw',
+      label: `web main script (the ${web.main.length} index.html loads)`,
+      value: web.mainRaw,
+      unit: 'bytes',
+    },
+    {
+      id: 'floor.web.main.gzip',
+      label: `web main script (the ${web.main.length} index.html loads), gzip`,
+      value: web.mainGzip,
+      unit: 'bytes',
+    },
+  ];
 }
