@@ -17,6 +17,8 @@ import {
 import { createRouter, envelope, type Api, type Reply, type UploadedFile } from './router';
 import { generatedFile } from './files';
 import { registerAll } from './routes';
+import { gatewayPage } from './routes/add_money';
+import { bankFile } from './routes/bank_transfer';
 import { sitePage } from './site_pages';
 import type { State } from './state';
 
@@ -395,6 +397,13 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     const notFound = () =>
       send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
     if (urlPath.startsWith('/files/')) {
+      const stored = method === 'GET' || method === 'HEAD' ? bankFile(rt.state, urlPath) : null;
+      if (stored) {
+        return send(res, 200, method === 'HEAD' ? '' : stored.body, {
+          ...CORS,
+          'Content-Type': stored.contentType,
+        });
+      }
       const file = method === 'GET' || method === 'HEAD' ? generatedFile(urlPath) : null;
       if (!file) return notFound();
       return send(res, 200, method === 'HEAD' ? '' : file.body, {
@@ -494,6 +503,12 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       const out = handleControl(rt, method, urlPath.slice('/__control/'.length), json);
       send(res, out.status, JSON.stringify(out.body), { ...CORS, 'Content-Type': JSON_TYPE });
       return;
+    }
+    // The payment gateway's own pages, on this origin so the app's web page can follow them.
+    const gateway = gatewayPage(rt.state, method, urlPath);
+    if (gateway !== null) {
+      if (method === 'POST') await readBody(req);
+      return send(res, gateway.status, method === 'HEAD' ? '' : gateway.body, gateway.headers);
     }
     const site =
       method === 'GET' || method === 'HEAD'

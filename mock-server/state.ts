@@ -16,6 +16,12 @@ import { type RequestsSection, seedMoneyRequests } from './seed/requests';
 import { type DonationSection, seedDonation } from './seed/donation';
 import { type RechargeSection, seedRecharge } from './seed/recharge';
 import { type BusinessPaySection, seedCashOut, seedMakePayment } from './seed/business';
+import {
+  type BankTransferSection,
+  type DepositSection,
+  seedBankTransfer,
+  seedDeposits,
+} from './seed/funding';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -182,6 +188,10 @@ export interface State {
   recharge: RechargeSection;
   /** Organisations, limits, bands and every user's donations (`seed/donation.ts`). */
   donation: DonationSection;
+  /** Deposit gateways and every user's deposits. */
+  deposits: DepositSection;
+  /** Banks with their account forms, saved accounts, the charge and the transfer requests. */
+  bankTransfer: BankTransferSection;
 }
 
 export interface VerificationSection {
@@ -498,6 +508,8 @@ export function createSeedState(): State {
     faq: seedFaq(),
     recharge: seedRecharge(),
     donation: seedDonation(),
+    deposits: seedDeposits(),
+    bankTransfer: seedBankTransfer(),
   };
 }
 

@@ -1,7 +1,9 @@
 /** One registration per feature; add yours here. */
 import type { Api } from '../router';
+import { registerAddMoney } from './add_money';
 import { registerAuth } from './auth';
 import { registerCashOut } from './cash_out';
+import { registerBankTransfer } from './bank_transfer';
 import { registerExchange } from './exchange';
 import { registerDonation } from './donation';
 import { registerHistory } from './history';
@@ -26,4 +28,6 @@ export function registerAll(api: Api): void {
   registerDonation(api);
   registerCashOut(api);
   registerMakePayment(api);
+  registerAddMoney(api);
+  registerBankTransfer(api);
 }

@@ -15,6 +15,7 @@ import { createFakeLinks } from './links/fake';
 import { createFakeWebView } from './web_view/fake';
 import { createFakeBiometrics } from './biometrics/fake';
 import { createFakeClipboard } from './clipboard/fake';
+import { createFakeFilePicker } from './file_picker/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -35,6 +36,7 @@ export function createFakes() {
     webView: createFakeWebView(),
     biometrics: createFakeBiometrics(),
     clipboard: createFakeClipboard(),
+    filePicker: createFakeFilePicker(),
   };
 }
 

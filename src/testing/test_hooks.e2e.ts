@@ -28,6 +28,8 @@ export function installTestHooks(): void {
   // The browser's own frame shows web pages: the fake service's site pages share the
   // app's origin, so the frame sees which page is up.
   removePort('webView');
+  // Files come from the browser's own file input, which the browser tests fill.
+  removePort('filePicker');
   // The lines a development build would print, so browser tests see what a log would hold.
   setDebugLogSink((line) => console.log(line));
   if (typeof window === 'undefined') return;

@@ -49,4 +49,11 @@ export const UrlContainer = {
   agentExistUrl: 'agent/exist',
   makePaymentUrl: 'make-payment',
   merchantExistUrl: 'merchant/exist',
+  addMoneyMethodUrl: 'deposit/methods',
+  addMoneyInsertUrl: 'deposit/insert',
+  addMoneyHistoryUrl: 'deposit/history',
+  bankTransferUrl: 'bank/transfer',
+  removeBankUrl: 'delete/bank',
+  addBankUrl: 'add/bank',
+  bankTransferHistoryUrl: 'bank/transfer/history',
 };

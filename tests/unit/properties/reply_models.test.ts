@@ -1,5 +1,12 @@
 import fc from 'fast-check';
 import { PrivacyResponseModel } from '@/data/model/about/privacy_response_model';
+import { AddMoneyHistoryResponseModel } from '@/data/model/add_money/add_money_history_response_model';
+import { AddMoneyInsertResponseModel } from '@/data/model/add_money/add_money_insert_response_model';
+import { AddMoneyResponseModel } from '@/data/model/add_money/add_money_method_response_model';
+import { AddBankResponseModel } from '@/data/model/bank-transfer/add_bank_response_model';
+import { BankTransferHistoryResponseModel } from '@/data/model/bank-transfer/bank_transfer_history_response_model';
+import { BankTransferResponseModal } from '@/data/model/bank-transfer/bank_transfer_response_modal';
+import { BankTransferSuccessModel } from '@/data/model/bank-transfer/bank_transfer_success_model';
 import { LoginResponseModel } from '@/data/model/auth/login_response_model';
 import {
   EmailVerificationModel,
@@ -221,6 +228,36 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
     'payment history',
     MakePaymentHistoryResponseModel.fromJson,
     [get('make-payment/history?page=1')],
+  ],
+  ['deposit methods', AddMoneyResponseModel.fromJson, [get('deposit/methods')]],
+  [
+    'deposit',
+    AddMoneyInsertResponseModel.fromJson,
+    [
+      post('deposit/insert', { amount: '100', method_code: '1000', wallet_id: '1' }),
+      post('deposit/insert', { amount: '1', method_code: '1000', wallet_id: '1' }),
+    ],
+  ],
+  [
+    'deposit history',
+    AddMoneyHistoryResponseModel.fromJson,
+    [get('deposit/history?page=1&search=')],
+  ],
+  ['bank transfer data', BankTransferResponseModal.fromJson, [get('bank/transfer')]],
+  // Sent here as a plain form, which the service refuses: the refusal is the shape read.
+  ['new bank account', AddBankResponseModel.fromJson, [post('add/bank', { bank_id: '2' })]],
+  [
+    'bank transfer',
+    BankTransferSuccessModel.fromJson,
+    [
+      post('bank/transfer', { user_bank_id: '1', amount: '100', otp_type: 'sms', pin: '1234' }),
+      post('bank/transfer', { user_bank_id: '1', amount: '100', otp_type: 'sms', pin: '0000' }),
+    ],
+  ],
+  [
+    'bank transfer history',
+    BankTransferHistoryResponseModel.fromJson,
+    [get('bank/transfer/history?page=1')],
   ],
   [
     'operations without data',

@@ -53,6 +53,12 @@ export const Read = {
   int: plain(optionalInt),
   /** A text unchanged, or null for anything else. */
   text: plain(optionalText),
+  /** A text as sent; a number or a flag as its text form; null for anything else. */
+  textLoose: plain((json, key) => {
+    const value = json[key];
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' || typeof value === 'boolean' ? textForm(value) : null;
+  }),
   /** The value's text form: "null" when absent or null, digits for a number. */
   form: plain((json, key) => textForm(json[key])),
   /** The text form, or the empty text when absent or null. */

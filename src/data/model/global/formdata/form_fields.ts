@@ -1,12 +1,8 @@
+import type { PickedFile } from '@/platform/file_picker';
 import { type JsonMap, isJsonMap, textForm } from '../json_text';
 
 /** A file picked for a "file" field. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  mimeType?: string | null;
-  size?: number | null;
-}
+export type { PickedFile };
 
 /** One field of a server-described form, with the user's answer kept on it until it is sent. */
 export interface FormField {
@@ -15,6 +11,8 @@ export interface FormField {
   isRequired: string | null;
   options: string[];
   type: string | null;
+  /** The file kinds a "file" field takes, as the server wrote them ("jpg,png"); null for any. */
+  extensions: string | null;
   /** The typed text, the chosen option or the picked file's name. */
   selectedValue: string;
   file: PickedFile | null;

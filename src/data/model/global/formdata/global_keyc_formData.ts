@@ -19,6 +19,7 @@ export class GlobalFormModle implements FormField {
     public isRequired: string | null = null,
     public options: string[] = [],
     public type: string | null = null,
+    public extensions: string | null = null,
   ) {}
 
   /** Throws for a field that breaks the form rules; `GlobalKYCForm.fromJson` catches it. */
@@ -26,9 +27,9 @@ export class GlobalFormModle implements FormField {
     const name = fieldText(json, 'name');
     const label = fieldText(json, 'label');
     const isRequired = fieldText(json, 'is_required');
-    fieldText(json, 'extensions');
+    const extensions = fieldText(json, 'extensions');
     const type = fieldText(json, 'type');
-    return new GlobalFormModle(name, label, isRequired, fieldOptions(json), type);
+    return new GlobalFormModle(name, label, isRequired, fieldOptions(json), type, extensions);
   }
 }
 

@@ -20,18 +20,20 @@ export class FormModel implements FormField {
     public isRequired: string | null = 'null',
     public options: string[] = [],
     public type: string | null = 'null',
+    public extensions: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): FormModel {
     const name = fieldText(json, 'name');
     const label = fieldText(json, 'label');
-    fieldText(json, 'extensions');
+    const extensions = fieldText(json, 'extensions');
     return new FormModel(
       name,
       label,
       fieldTextForm(json, 'is_required'),
       fieldOptions(json),
       fieldTextForm(json, 'type'),
+      extensions,
     );
   }
 }

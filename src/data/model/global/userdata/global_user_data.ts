@@ -1,4 +1,4 @@
-import { type JsonMap, optionalInt, strictText, textForm } from '../json_text';
+import { type JsonMap, optionalInt, textForm } from '../json_text';
 import { GlobalKYCForm } from '../formdata/global_keyc_formData';
 
 function textFormOrNull(value: unknown): string | null {
@@ -23,7 +23,8 @@ export class GlobalUserDetailsData {
     const present = raw !== undefined && raw !== null;
     return new GlobalUserDetailsData(
       optionalInt(json, 'id'),
-      strictText(json, 'act'),
+      // A number read as its text: one odd key must not lose the whole bank list.
+      typeof json.act === 'string' || typeof json.act === 'number' ? textForm(json.act) : null,
       present ? GlobalKYCForm.fromJson(raw) : null,
       textFormOrNull(json.created_at),
       textFormOrNull(json.updated_at),

@@ -1,0 +1,528 @@
+/**
+ * Bank transfers: the banks with their account forms, the user's saved accounts (removed by
+ * id, added through the multipart account form, whose required fields and files are checked
+ * here), the transfer request (at once or after its one-time code; it stays pending for the
+ * administrator) and the paged history with the form's attachments. Money is decimal.js.
+ */
+import Decimal from 'decimal.js';
+import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { userBalance, userWallets } from '../records';
+import { envelope, type Api, type RequestContext, type UploadedFile } from '../router';
+import type { BankRecord, BankTransferRecord, DepositDetail, SavedAccount } from '../seed/funding';
+import type { JsonValue, State } from '../state';
+
+const STAMP = '2024-01-15T08:30:00.000000Z';
+const OTP_CHANNELS = ['sms', 'email'];
+const FILE_KINDS = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'];
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+const refuse = (remark: string, error: string | string[]) => ({
+  body: envelope({ remark, status: 'error', error: Array.isArray(error) ? error : [error] }),
+});
+const now = () => new Date().toISOString().replace('Z', '000Z');
+const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
+const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
+
+/** Where the service keeps the files of account forms, and the banks' logos. */
+export const ATTACHMENTS_PATH = '/files/bank-attachments';
+const logoUrl = (host: string, bank: BankRecord) => `http://${host}/files/banks/${bank.id}.svg`;
+
+function bankJson(host: string, bank: BankRecord) {
+  return {
+    id: bank.id,
+    name: bank.name,
+    form_id: bank.form ? bank.id : 0,
+    status: bank.status,
+    get_image: logoUrl(host, bank),
+    created_at: STAMP,
+    updated_at: STAMP,
+    form: bank.form
+      ? {
+          id: bank.id,
+          act: `bank_${bank.id}`,
+          form_data: Object.fromEntries(bank.form.map((f) => [f.label, f])),
+          created_at: STAMP,
+          updated_at: STAMP,
+        }
+      : null,
+  };
+}
+
+const bankOf = (state: State, id: number) => state.bankTransfer.banks.find((b) => b.id === id);
+
+function accountJson(state: State, host: string, a: SavedAccount) {
+  const bank = bankOf(state, a.bank_id);
+  return {
+    id: a.id,
+    user_id: a.user_id,
+    name: bank?.name ?? null,
+    bank_id: a.bank_id,
+    status: 1,
+    account_number: a.account_number,
+    account_holder: a.account_holder,
+    created_at: a.created_at,
+    updated_at: a.created_at,
+    bank: bank ? bankJson(host, bank) : null,
+  };
+}
+
+const userAccounts = (state: State, userId: number) =>
+  state.bankTransfer.accounts.filter((a) => a.user_id === userId);
+
+/** The wallet a bank transfer is paid from: the one in the main currency. */
+function mainWallet(state: State, userId: number) {
+  const main = state.currencies.find((c) => c.is_default === '1');
+  return userWallets(state, userId).find((w) => w.currency_id === main?.id);
+}
+
+function charge(state: State, amount: Decimal): Decimal {
+  const record = state.bankTransfer.charge;
+  const num = (v: JsonValue | undefined) =>
+    AMOUNT.test(String(v ?? '')) ? new Dec(String(v)) : new Dec(0);
+  return amount
+    .times(num(record.percent_charge))
+    .div(100)
+    .plus(num(record.fixed_charge))
+    .toDecimalPlaces(2);
+}
+
+interface Transfer {
+  user_id: number;
+  user_bank_id: number;
+  amount: string;
+  charge: string;
+}
+
+let trxCounter = 0;
+const newTrx = () => {
+  trxCounter += 1;
+  return `BT${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
+};
+
+/** Takes the money and records the pending request; the reply's data. Throws `OtpRefused`. */
+function completeTransfer(state: State, host: string, t: Transfer): Record<string, JsonValue> {
+  const account = state.bankTransfer.accounts.find(
+    (a) => a.id === t.user_bank_id && a.user_id === t.user_id,
+  );
+  const wallet = mainWallet(state, t.user_id);
+  if (!account || !wallet) throw new OtpRefused('The transfer can no longer be made');
+  const amount = new Dec(t.amount);
+  const total = amount.plus(new Dec(t.charge));
+  if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
+  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
+  const bank = bankOf(state, account.bank_id)!;
+  const created = now();
+  const record: BankTransferRecord = {
+    id: Math.max(0, ...state.bankTransfer.transfers.map((r) => r.id)) + 1,
+    user_id: t.user_id,
+    user_bank_id: account.id,
+    bank_id: account.bank_id,
+    account_holder: account.account_holder,
+    account_number: account.account_number,
+    amount: amount.toFixed(),
+    charge: t.charge,
+    post_balance: wallet.balance,
+    trx: newTrx(),
+    status: '0',
+    admin_feedback: null,
+    user_data: account.user_data,
+    created_at: created,
+  };
+  state.bankTransfer.transfers.unshift(record);
+  state.transactions.list.unshift({
+    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
+    user_id: t.user_id,
+    trx: record.trx,
+    trx_type: '-',
+    remark: 'bank_transfer',
+    details: `Bank transfer to ${bank.name}`,
+    before_charge: amount.toFixed(8),
+    total_charge: new Dec(t.charge).toFixed(8),
+    amount: total.toFixed(8),
+    wallet_balance: new Dec(wallet.balance).toFixed(8),
+    charge_type: '-',
+    currency_code: state.currencies.find((c) => c.id === wallet.currency_id)?.currency_code ?? '',
+    receiver_account_type: 'BANK',
+    receiver_username: null,
+    type_name: 'bank_transfer',
+    created_at: created,
+  });
+  const trx = {
+    id: record.id,
+    user_id: String(t.user_id),
+    user_type: 'USER',
+    before_charge: amount.toFixed(),
+    amount: total.toFixed(),
+    post_balance: wallet.balance,
+    charge: t.charge,
+    charge_type: '-',
+    trx_type: '-',
+    remark: 'bank_transfer',
+    details: `Bank transfer to ${bank.name}`,
+    receiver_id: String(account.id),
+    receiver_type: 'BANK',
+    trx: record.trx,
+    created_at: created,
+    updated_at: created,
+  };
+  return {
+    bank_transfer: trx,
+    transaction: trx,
+    bank: bankJson(host, bank) as unknown as JsonValue,
+  };
+}
+
+onOtpConfirmed('bank_transfer', (state, action) => {
+  const { host, ...transfer } = action.payload as unknown as Transfer & { host: string };
+  return completeTransfer(state, host, transfer);
+});
+
+function historyJson(state: State, host: string, r: BankTransferRecord) {
+  const bank = bankOf(state, r.bank_id);
+  const total = new Dec(r.amount).plus(new Dec(r.charge));
+  return {
+    id: r.id,
+    user_id: r.user_id,
+    setup_bank_transfer_id: r.bank_id,
+    trx: r.trx,
+    status: r.status,
+    status_badge: r.status === '1' ? 'Success' : r.status === '0' ? 'Pending' : 'Rejected',
+    account_holder: r.account_holder,
+    account_number: r.account_number,
+    amount: r.amount,
+    user_data: r.user_data,
+    admin_feedback: r.admin_feedback,
+    created_at: r.created_at,
+    updated_at: r.created_at,
+    bank: bank
+      ? {
+          id: bank.id,
+          name: bank.name,
+          form_id: bank.form ? bank.id : 0,
+          status: bank.status,
+          image: `${bank.id}.svg`,
+          created_at: STAMP,
+          updated_at: STAMP,
+          get_image: logoUrl(host, bank),
+        }
+      : null,
+    get_trx: {
+      id: r.id,
+      setup_donation_id: null,
+      user_id: r.user_id,
+      user_type: 'USER',
+      receiver_id: r.user_bank_id,
+      receiver_type: 'BANK',
+      hide_identity: 0,
+      reference: null,
+      before_charge: r.amount,
+      amount: total.toFixed(),
+      charge: r.charge,
+      post_balance: r.post_balance,
+      trx_type: '-',
+      charge_type: '-',
+      trx: r.trx,
+      details: `Bank transfer to ${bank?.name ?? ''}`,
+      remark: 'bank_transfer',
+      created_at: r.created_at,
+      updated_at: r.created_at,
+    },
+  };
+}
+
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
+};
+
+/** The field's kinds within the service's own list. */
+function fileKinds(extensions: string): string[] {
+  const named = extensions
+    .split(/[\s,;|]+/)
+    .map((e) => e.replace(/^\.+/, '').toLowerCase())
+    .filter(Boolean);
+  return named.length === 0 ? FILE_KINDS : FILE_KINDS.filter((k) => named.includes(k));
+}
+
+let fileCounter = 0;
+
+/** Checks an account form as the service does; the values to keep, or the refusal texts. */
+function readAccountForm(
+  bank: BankRecord,
+  form: Record<string, string>,
+  files: UploadedFile[],
+): { values: DepositDetail[]; stored: [string, UploadedFile][] } | { errors: string[] } {
+  const errors: string[] = [];
+  const values: DepositDetail[] = [];
+  const stored: [string, UploadedFile][] = [];
+  for (const field of bank.form ?? []) {
+    const required = field.is_required === 'required';
+    if (field.type === 'file') {
+      const file = files.find((f) => f.name === field.label);
+      if (!file) {
+        if (required) errors.push(`The ${field.name} field is required.`);
+        continue;
+      }
+      if (!fileKinds(field.extensions).includes(extensionOf(file.filename)))
+        errors.push(`The ${field.name} must be a file of an allowed type.`);
+      else if (file.size > MAX_FILE_BYTES)
+        errors.push(`The ${field.name} must not be greater than 10 MB.`);
+      else {
+        fileCounter += 1;
+        const name = `${Date.now().toString(36)}${fileCounter}.${extensionOf(file.filename)}`;
+        stored.push([name, file]);
+        values.push({ name: field.name, type: 'file', value: name });
+      }
+      continue;
+    }
+    if (field.type === 'checkbox') {
+      const ticked = Object.keys(form)
+        .filter((k) => k.startsWith(`${field.label}[`))
+        .map((k) => form[k]);
+      if (ticked.some((t) => !field.options.includes(t)))
+        errors.push(`The ${field.name} has an unknown choice.`);
+      else if (required && ticked.length === 0) errors.push(`The ${field.name} field is required.`);
+      if (ticked.length > 0)
+        values.push({ name: field.name, type: 'checkbox', value: JSON.stringify(ticked) });
+      continue;
+    }
+    const value = form[field.label] ?? '';
+    if (value === '' || value === 'Select One') {
+      if (required) errors.push(`The ${field.name} field is required.`);
+      continue;
+    }
+    if ((field.type === 'select' || field.type === 'radio') && !field.options.includes(value))
+      errors.push(`The selected ${field.name} is invalid.`);
+    else values.push({ name: field.name, type: field.type, value });
+  }
+  return errors.length > 0 ? { errors } : { values, stored };
+}
+
+export function registerBankTransfer(api: Api): void {
+  api.get(
+    'bank/transfer',
+    (ctx) => {
+      const { state } = ctx;
+      const user = ctx.auth!.user!;
+      const host = hostOf(ctx);
+      return {
+        body: envelope({
+          remark: 'bank_transfer',
+          status: 'success',
+          success: ['Bank transfer data'],
+          data: {
+            otp_type: otpOn(state) ? OTP_CHANNELS : [],
+            current_balance: userBalance(state, user.id),
+            bank_transfer_charge: state.bankTransfer.charge,
+            banks: state.bankTransfer.banks.map((b) => bankJson(host, b)),
+            my_added_banks: userAccounts(state, user.id).map((a) => accountJson(state, host, a)),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'delete/bank',
+    ({ state, auth, form }) => {
+      const list = state.bankTransfer.accounts;
+      const at = list.findIndex(
+        (a) => String(a.id) === form.user_bank_id && a.user_id === auth!.user!.id,
+      );
+      if (at < 0) return refuse('not_found', 'Bank account not found');
+      list.splice(at, 1);
+      return {
+        body: envelope({
+          remark: 'bank_deleted',
+          status: 'success',
+          success: ['Bank account removed'],
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'add/bank',
+    ({ state, auth, form, files, headers }) => {
+      const type = String(headers['content-type'] ?? '');
+      if (!type.toLowerCase().startsWith('multipart/form-data'))
+        return refuse('validation_error', 'The account form must be sent as multipart');
+      const bank = state.bankTransfer.banks.find((b) => String(b.id) === form.bank_id);
+      if (!bank) return refuse('validation_error', 'The selected bank is invalid.');
+      const errors: string[] = [];
+      if (!form.account_number) errors.push('The account number field is required.');
+      if (!form.account_holder) errors.push('The account holder field is required.');
+      const read = readAccountForm(bank, form, files);
+      if ('errors' in read) errors.push(...read.errors);
+      if (errors.length > 0 || 'errors' in read) return refuse('validation_error', errors);
+      for (const [name, file] of read.stored) {
+        state.bankTransfer.files[name] = {
+          contentType: file.contentType,
+          data: file.data.toString('base64'),
+          encoding: 'base64',
+        };
+      }
+      const account: SavedAccount = {
+        id: Math.max(0, ...state.bankTransfer.accounts.map((a) => a.id)) + 1,
+        user_id: auth!.user!.id,
+        bank_id: bank.id,
+        account_number: form.account_number,
+        account_holder: form.account_holder,
+        user_data: read.values,
+        created_at: now(),
+      };
+      state.bankTransfer.accounts.push(account);
+      return {
+        body: envelope({
+          remark: 'bank_added',
+          status: 'success',
+          success: ['New bank added successfully'],
+          data: {
+            bank: {
+              id: account.id,
+              user_id: account.user_id,
+              name: bank.name,
+              bank_id: bank.id,
+              status: 1,
+              account_number: account.account_number,
+              created_at: account.created_at,
+              updated_at: account.created_at,
+            },
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'bank/transfer',
+    (ctx) => {
+      const { state, form } = ctx;
+      const user = ctx.auth!.user!;
+      if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
+      const account = userAccounts(state, user.id).find((a) => String(a.id) === form.user_bank_id);
+      if (!account) return refuse('not_found', 'Bank account not found');
+      const text = form.amount ?? '';
+      const places = text.split('.')[1]?.length ?? 0;
+      if (!AMOUNT.test(text) || new Dec(text).lte(0) || places > 2)
+        return refuse('validation_error', 'Invalid amount');
+      const amount = new Dec(text);
+      const record = state.bankTransfer.charge;
+      if (amount.lt(String(record.min_limit)) || amount.gt(String(record.max_limit)))
+        return refuse('limit_error', 'Please follow the bank transfer limit');
+      const fee = charge(state, amount);
+      const wallet = mainWallet(state, user.id);
+      if (!wallet || amount.plus(fee).gt(new Dec(wallet.balance)))
+        return refuse('insufficient_balance', 'Insufficient balance');
+      const transfer: Transfer = {
+        user_id: user.id,
+        user_bank_id: account.id,
+        amount: amount.toFixed(),
+        charge: fee.toFixed(),
+      };
+      if (otpOn(state)) {
+        if (!OTP_CHANNELS.includes(form.otp_type ?? ''))
+          return refuse('validation_error', 'Please select an OTP type');
+        const action = createOtpAction(state, {
+          user_id: user.id,
+          channel: form.otp_type,
+          kind: 'bank_transfer',
+          payload: { ...transfer, host: hostOf(ctx) },
+        });
+        return {
+          body: envelope({
+            remark: 'otp_sent',
+            status: 'success',
+            success: [`Verification code sent to your ${action.channel}`],
+            data: { action_id: action.action_id },
+          }),
+        };
+      }
+      return {
+        body: envelope({
+          remark: 'bank_transfer',
+          status: 'success',
+          success: ['Bank transfer request sent'],
+          data: { action_id: null, ...completeTransfer(state, hostOf(ctx), transfer) },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'bank/transfer/history',
+    (ctx) => {
+      const { state, query } = ctx;
+      const host = hostOf(ctx);
+      const rows = state.bankTransfer.transfers.filter((r) => r.user_id === ctx.auth!.user!.id);
+      const pageText = query.page ?? '1';
+      const page = /^\d+$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
+      const perPage = Math.max(1, state.bankTransfer.perPage);
+      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+      const path = `http://${host}/api/bank/transfer/history`;
+      return {
+        body: envelope({
+          remark: 'bank_transfer_history',
+          status: 'success',
+          success: ['Bank transfer history'],
+          data: {
+            file_path: `http://${host}${ATTACHMENTS_PATH}`,
+            history: {
+              current_page: page,
+              data: rows
+                .slice((page - 1) * perPage, page * perPage)
+                .map((r) => historyJson(state, host, r)),
+              next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
+              path,
+            },
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}
+
+/** A bank's logo: a tile with its initials; the fake has no real logos. */
+function bankLogo(bank: BankRecord): string {
+  const initials = bank.name
+    .split(/\s+/)
+    .map((w) => w[0] ?? '')
+    .join('')
+    .slice(0, 3)
+    .toUpperCase();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
+    `<rect width="80" height="80" rx="16" fill="hsl(${(bank.id * 67) % 360},55%,45%)"/>` +
+    `<text x="40" y="48" font-family="sans-serif" font-size="24" font-weight="bold" ` +
+    `text-anchor="middle" fill="#ffffff">${initials.replace(/[<>&"']/g, '')}</text></svg>`
+  );
+}
+
+/** The logos and the attachments under "/files/"; null for any other path. */
+export function bankFile(
+  state: State,
+  urlPath: string,
+): { contentType: string; body: Buffer } | null {
+  const logo = /^\/files\/banks\/(\d+)\.svg$/.exec(urlPath);
+  if (logo) {
+    const bank = bankOf(state, Number(logo[1]));
+    return bank
+      ? { contentType: 'image/svg+xml; charset=utf-8', body: Buffer.from(bankLogo(bank)) }
+      : null;
+  }
+  if (!urlPath.startsWith(`${ATTACHMENTS_PATH}/`)) return null;
+  const name = urlPath.slice(ATTACHMENTS_PATH.length + 1);
+  const file = Object.hasOwn(state.bankTransfer.files, name)
+    ? state.bankTransfer.files[name]
+    : null;
+  return file
+    ? { contentType: file.contentType, body: Buffer.from(file.data, file.encoding) }
+    : null;
+}
