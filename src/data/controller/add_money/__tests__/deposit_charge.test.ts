@@ -45,8 +45,8 @@ describe('the deposit charge', () => {
       '0.00 YER',
       '100.00 YER',
     ],
-    // A decimal comma is no number here: only the fixed part is charged.
-    ['a decimal comma', '10,5', gateway('2', '1'), wallet('1'), '1.00 YER', '1.00 YER'],
+    ['a decimal comma', '10,5', gateway('2', '1'), wallet('1'), '1.21 YER', '11.71 YER'],
+    ['Arabic-Indic digits', '١٠٠', gateway('2', '1'), wallet('0.5'), '4.00 YER', '104.00 YER'],
     ['trailing letters', '12abc', gateway('2', '1'), wallet('1'), '1.00 YER', '1.00 YER'],
     ['a half rounded up', '2.005', gateway('0', '0'), wallet('1'), '0.00 YER', '2.01 YER'],
   ])('%s', (_case, amount, g, w, charge, payable) => {
