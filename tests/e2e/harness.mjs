@@ -202,3 +202,33 @@ export async function confirmWithPin(page, channel) {
   await page.getByTestId('money-pin-submit').click();
   await swipeToConfirm(page);
 }
+
+/** Waits for `condition` (polled), failing after `timeout` ms. */
+async function until(condition, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A wallet's balance as the home page shows it, the carousel swiped on to it. */
+export async function walletBalance(page, title) {
+  const activeDot = () =>
+    page
+      .getByTestId('wallet-dots')
+      .evaluate((dots) =>
+        [...dots.children].findIndex((d) => d.dataset.testid === 'wallet-dot-active'),
+      );
+  await page.getByTestId('wallet-page').waitFor();
+  const wallet = page.getByTestId('wallet-page').filter({ hasText: title });
+  for (let turns = 0; (await wallet.count()) === 0; turns++) {
+    if (turns === 3) throw new Error(`no wallet ${title} on the home page`);
+    const before = await activeDot();
+    const carousel = page.getByTestId('wallet-strip');
+    await mouseDrag(page, await carousel.boundingBox(), 0.6, 0.4);
+    await until(async () => (await activeDot()) !== before, 'the next wallet');
+  }
+  await wallet.getByTestId('balance-pill').click();
+  return wallet.getByTestId('wallet-balance').textContent();
+}

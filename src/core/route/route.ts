@@ -285,7 +285,7 @@ function buildRoutes(): AppRoute[] {
     page(R.bankTransferHistoryScreen, later('BankTransferHistoryScreen', 'Bank Transfer History')),
     page(R.bankTransferScreen, later('BankTransferScreen', 'Bank Transfer')),
     page(R.addNewBankScreen, later('AddNewBankScreen', 'Add New Bank Account')),
-    page(R.exchangeMoneyScreen, later('ExchangeMoneyScreen', 'Exchange Money')),
+    page(R.exchangeMoneyScreen, screens.exchangeMoneyScreen),
     page(R.bankTransferAmountScreen, later('BankTransferAmountScreen', 'Bank Transfer')),
     page(R.bankTransferPinScreen, later('BankTransferPinScreen', 'Bank Transfer')),
     page(R.bankTransferSuccessScreen, later('BankTransferSuccessScreen', 'Bank Transfer')),

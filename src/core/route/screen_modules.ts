@@ -27,6 +27,8 @@ export const screenModules = {
   sendMoneyHistoryScreen: () =>
     require('@/view/screens/sendmoney/send_money_history/send_money_history_screen')
       .SendMoneyHistoryScreen,
+  exchangeMoneyScreen: () =>
+    require('@/view/screens/exchange/exchange_money_screen').ExchangeMoneyScreen,
   myWebViewScreen: () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
   notificationScreen: () =>
     require('@/view/screens/notification/notification_screen').NotificationScreen,

@@ -12,11 +12,13 @@ function from<C extends Chunk>(load: () => Promise<C>) {
 }
 const account = from(() => import('./web_chunks/account'));
 const signedIn = from(() => import('./web_chunks/signed_in'));
+const transfers = from(() => import('./web_chunks/transfers'));
 
 /**
  * Web: the splash and the login screen come with the main script; the other screens are in
- * two chunks, fetched when one of their screens first opens: what can be reached before
- * signing in, and what lies behind it. Expo moves a module that two chunks share into a
+ * chunks, fetched when one of their screens first opens: what can be reached before signing
+ * in, what lies behind it, and the groups of money flows (`transfers`: request money,
+ * exchange, cash out, payment, QR codes). Expo moves a module that two chunks share into a
  * common script loaded at start, so the chunks are few and share little.
  */
 export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
@@ -30,6 +32,7 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   sendMoneyPinScreen: signedIn('sendMoneyPinScreen'),
   sendMoneySuccessScreen: signedIn('sendMoneySuccessScreen'),
   sendMoneyHistoryScreen: signedIn('sendMoneyHistoryScreen'),
+  exchangeMoneyScreen: transfers('exchangeMoneyScreen'),
   myWebViewScreen: signedIn('myWebViewScreen'),
   notificationScreen: signedIn('notificationScreen'),
   privacySettingsScreen: signedIn('privacySettingsScreen'),

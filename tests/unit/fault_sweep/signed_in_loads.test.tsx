@@ -99,4 +99,12 @@ sweep([
     content: byId('balance-box-amount'),
     mayStore: ['blance'],
   },
+  {
+    name: 'exchange: the wallets',
+    path: 'exchange/money',
+    method: 'GET',
+    ...DEMO,
+    ...over(R.exchangeMoneyScreen),
+    content: byId('exchange-amount'),
+  },
 ]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
+import { ExchangeMoneyController } from '@/data/controller/exchange/exchange_money_controller';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { makeTransactions } from '../../../mock-server/seed/history';
@@ -204,6 +205,21 @@ sweep([
     gesture: true,
     backdrop: byId('success-dialog'),
     mayStore: ['blance'],
+  },
+  {
+    name: 'exchange: the exchange',
+    path: 'exchange/money',
+    method: 'POST',
+    ...DEMO,
+    real: [R.exchangeMoneyScreen],
+    stack: [R.bottomNavBar, R.exchangeMoneyScreen],
+    ready: () => Get.find(ExchangeMoneyController).fromList.length > 0,
+    prepare: async () => {
+      type('exchange-amount', '100');
+      press('exchange-submit');
+      await waitFor(() => expect(screen.getByTestId('exchange-preview')).toBeTruthy());
+    },
+    submit: () => press('exchange-confirm'),
   },
   {
     name: 'language: another language',

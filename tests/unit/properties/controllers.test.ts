@@ -13,6 +13,7 @@ import {
   EmailVerificationController,
   SmsVerificationController,
 } from '@/data/controller/auth/verification_controller';
+import { ExchangeMoneyController } from '@/data/controller/exchange/exchange_money_controller';
 import { FaqController } from '@/data/controller/faq/faq_controller';
 import { HomeController } from '@/data/controller/home/home_controller';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
@@ -31,6 +32,7 @@ import { ResponseModel } from '@/data/model/global/response_model/response_model
 import { LoginRepo } from '@/data/repo/auth/login_repo';
 import { RegistrationRepo } from '@/data/repo/auth/registration_repo';
 import { SmsEmailVerificationRepo } from '@/data/repo/auth/sms_email_verification_repo';
+import { ExchangeMoneyRepo } from '@/data/repo/exchange/exchange_money_repo';
 import { FaqRepo } from '@/data/repo/faq/faq_repo';
 import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { HomeRepo } from '@/data/repo/home/home_repo';
@@ -284,6 +286,20 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'exchange',
+    the({
+      build: (api) => new ExchangeMoneyController(new ExchangeMoneyRepo(api)),
+      run: async (c) => {
+        await c.loadData();
+        c.amountController.text = '100';
+        c.calculateExchangeAmount();
+        c.takeAmount();
+        await c.submitExchangeMoney(null);
+      },
+      loading: (c) => [c.isLoading, c.isSubmitLoading],
+    }),
+  ],
+  [
     'language',
     the({
       build: (api) => {
@@ -317,6 +333,7 @@ const CALLS = [
   'faq',
   'send/money',
   'send/money/history?page=1',
+  'exchange/money',
   'authorization',
 ].map((path) => ({ path }));
 const FORMS = [
