@@ -186,12 +186,6 @@ export class SendMoneyContrller extends Controller {
     return hasWallet(this.selectedWallet);
   }
 
-  /** The stored PIN for a confirmation without the PIN screen; null when none is stored. */
-  storedPin(): string | null {
-    const pin = this.repo.apiClient.getPasscode();
-    return /^\d{4,}$/.test(pin) ? pin : null;
-  }
-
   /** Posts the transfer from the confirm dialog; resolves false when it did not go through. */
   readonly submitSendMoney = (dialog: DialogHandle | null): Promise<boolean> => {
     const screen = this.nav;

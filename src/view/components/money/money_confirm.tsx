@@ -1,15 +1,21 @@
 import React from 'react';
+import { Nav } from '@/core/route/navigator';
 import type { SubmitGuard } from '@/core/state/submit_guard';
 import { MyUtils } from '@/core/utils/my_utils';
+import type { PlainRoute } from '@/data/services/money_submit';
 import { CashDetailsColumn } from '@/view/components/card/cash_2colum';
 import { UserCard } from '@/view/components/cash-card/user/user_card';
 import { AppDialog, type ConfirmDialogHandle } from '@/view/components/dialog/app_dialog';
+import type { TextController } from '@/view/components/text-form-field/text_controller';
 
 export interface MoneyConfirm {
   /** "Send Money": the dialog reads "Confirm to Send Money". */
   actionText: string;
-  counterpart: { name: string; number: string };
-  /** Each already written with the currency code ("USD 11.06"). */
+  /** The counterpart as a user card of name and number ... */
+  counterpart?: { name: string; number: string };
+  /** ... or a card of the flow's own: a bank account with its logo, an operator, a utility. */
+  header?: React.ReactNode;
+  /** Each already written with the currency ("USD 11.06"). */
   total: string;
   charge: string;
   newBalance: string;
@@ -25,6 +31,7 @@ export interface MoneyConfirm {
 export function openMoneyConfirm({
   actionText,
   counterpart,
+  header,
   total,
   charge,
   newBalance,
@@ -43,10 +50,49 @@ export function openMoneyConfirm({
     () => undefined,
     () => (holder.dialog ? confirm(holder.dialog) : false),
     actionText,
-    <UserCard title={counterpart.name} subtitle={counterpart.number} />,
+    header ?? <UserCard title={counterpart?.name ?? ''} subtitle={counterpart?.number ?? ''} />,
     { guard },
   );
   holder.dialog = dialog;
   if (onClosed) void dialog.closed.then(onClosed);
   return dialog;
+}
+
+/** A stored PIN the confirmation can send: digits, four at least (never the "-1" of none stored). */
+export function usablePin(stored: string): boolean {
+  return /^\d{4,}$/.test(stored);
+}
+
+export interface PinStep {
+  /** The stored PIN-validation setting: on, the PIN screen asks for the PIN. */
+  pinValidation: boolean;
+  /** The PIN kept on the phone (`getPasscode()`, "-1" when none is). */
+  storedPin: string;
+  /** The flow's PIN screen. */
+  pinRoute: PlainRoute;
+  /** The PIN field the submit sends; filled with the stored PIN for a confirmation without the PIN screen. */
+  pinController: TextController;
+  /** The confirmation with the stored PIN: the charge step, then the dialog. */
+  confirm: () => void;
+}
+
+/**
+ * The step after the amount checks: with PIN validation on, the PIN screen; off, the stored
+ * PIN goes into the PIN field and the confirmation opens. Without a stored PIN there is
+ * nothing to confirm with, so the PIN screen asks for it rather than "-1" being sent.
+ */
+export function pinScreenOrStoredPin({
+  pinValidation,
+  storedPin,
+  pinRoute,
+  pinController,
+  confirm,
+}: PinStep): 'pin' | 'confirm' {
+  if (pinValidation || !usablePin(storedPin)) {
+    void Nav.toNamed(pinRoute);
+    return 'pin';
+  }
+  pinController.text = storedPin;
+  confirm();
+  return 'confirm';
 }

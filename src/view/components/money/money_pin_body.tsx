@@ -59,9 +59,13 @@ export function OtpChannelPicker({
 }
 
 export interface MoneyPinBodyProps<W extends WalletLike> {
-  counterpart: { title: string; name: string; number: string };
-  wallets: readonly W[];
-  wallet: W;
+  /** The counterpart in a titled user card ... */
+  counterpart?: { title: string; name: string; number: string };
+  /** ... or a card of the flow's own (a bank account, an operator, an organisation, a utility). */
+  header?: React.ReactNode;
+  /** The wallet the money leaves from, shown only; none for flows that take the user's balance. */
+  wallets?: readonly W[];
+  wallet?: W;
   /** Amount, charge and total, each already written with the currency code. */
   amounts: { amount: string; charge: string; total: string };
   otpTypes: readonly string[];
@@ -78,6 +82,7 @@ export interface MoneyPinBodyProps<W extends WalletLike> {
 /** The PIN step of a money operation: what is sent, the code channel and the PIN. */
 export function MoneyPinBody<W extends WalletLike>({
   counterpart,
+  header,
   wallets,
   wallet,
   amounts,
@@ -95,8 +100,8 @@ export function MoneyPinBody<W extends WalletLike>({
   };
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <CounterpartCard {...counterpart} />
-      <WalletCard wallets={wallets} selected={wallet} />
+      {header ?? (counterpart ? <CounterpartCard {...counterpart} /> : null)}
+      {wallet ? <WalletCard wallets={wallets ?? [wallet]} selected={wallet} /> : null}
       <AccountDetailsCard {...amounts} />
       <OtpChannelPicker otpTypes={otpTypes} otpType={otpType} onSelect={onSelectOtp} />
       <CustomPinField

@@ -19,22 +19,36 @@ import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
 
-/** What a finished operation's dialog shows; amounts already written with their code. */
+/** What a finished operation's dialog shows; amounts already written with their currency. */
 export interface MoneySuccessDetails {
   name: string;
   number: string;
   /** The counterpart's picture; the user icon when none. */
   leading?: React.ReactNode;
+  /** A card of the flow's own in place of the user card (a bank with its logo, a utility). */
+  header?: React.ReactNode;
   createdAt: string | null;
   trx: string;
+  /** "Reference ID" unless the flow names it otherwise ("Transaction ID"). */
+  trxLabel?: string;
   total: string;
   newBalance: string;
 }
+
+/**
+ * How the dialog reads: "Your Send Money is Successful" (`text` "has been" for "… has been
+ * Successful"), or pending with a message: "Your Bank Transfer is Pending", or with `hideYour`
+ * the action text straight before "Pending" ("Bill Payment is " + "Pending").
+ */
+export type MoneyResult =
+  { kind: 'success'; text?: string } | { kind: 'pending'; message: string; hideYour?: boolean };
 
 export interface MoneySuccessScreenProps {
   /** The submit reply, or the code check's reply after a code step. */
   reply: ResponseModel | undefined;
   actionText: string;
+  /** Success (the default) or pending, with its texts. */
+  result?: MoneyResult;
   /** The details of a reply that says "success" (any letter case); null when it has none to show. */
   read: (reply: ResponseModel) => MoneySuccessDetails | null;
   testID?: string;
@@ -59,7 +73,7 @@ function SuccessDetailsView({ details }: { details: MoneySuccessDetails }) {
         leftHeader="Time"
         leftBody={`${DateConverter.localTimeOnly(time)} ${DateConverter.localNumberdateOnly(time)}`}
         leftSubBody=""
-        rightHeader="Reference ID"
+        rightHeader={details.trxLabel ?? 'Reference ID'}
         rightBody={`#${details.trx}`}
       />
       <Pressable
@@ -85,6 +99,7 @@ function SuccessDetailsView({ details }: { details: MoneySuccessDetails }) {
 export function MoneySuccessScreen({
   reply,
   actionText,
+  result = { kind: 'success' },
   read,
   testID = 'money-success-screen',
 }: MoneySuccessScreenProps): React.ReactElement {
@@ -96,11 +111,16 @@ export function MoneySuccessScreen({
       setFailed(replyTexts(reply));
       return;
     }
-    const dialog = new AppDialog().successDialog(
-      <SuccessDetailsView details={details} />,
-      actionText,
-      <UserCard title={details.name} subtitle={details.number} leading={details.leading} />,
+    const body = <SuccessDetailsView details={details} />;
+    const header = details.header ?? (
+      <UserCard title={details.name} subtitle={details.number} leading={details.leading} />
     );
+    const dialog =
+      result.kind === 'pending'
+        ? new AppDialog().pendingDialog(body, result.message, actionText, header, {
+            hideYour: result.hideYour,
+          })
+        : new AppDialog().successDialog(body, actionText, header, { text: result.text });
     return () => dialog.close();
     // One reading per opening: the reply of a route never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

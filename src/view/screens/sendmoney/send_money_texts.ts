@@ -1,7 +1,7 @@
 import { Converter } from '@/core/helper/converter';
 import { DateConverter } from '@/core/helper/date_converter';
 import { StringCasingExtension } from '@/core/helper/string_format_helper';
-import { decimalsOf, fixedText, newBalanceText, withCode } from '@/core/money/money_amount';
+import { decimalsOf, withCode } from '@/core/money/money_amount';
 import type { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import type { LatestSendMoneyHistory } from '@/data/model/send_money/send_money_response_modal';
 import { SendMoneysubmitResponseModal } from '@/data/model/send_money/send_money_submit_response_modal';
@@ -9,31 +9,25 @@ import type { ResponseModel } from '@/data/model/global/response_model/response_
 import { readReply } from '@/data/services/reply_reader';
 import type { DetailsRow, MoneyHistoryRow } from '@/view/components/money/money_history';
 import type { MoneySuccessDetails } from '@/view/components/money/money_success_screen';
+import { moneyTotals, shown } from '@/view/components/money/money_texts';
 
 // What the send-money screens show, as texts; the views only lay them out.
 
-/** A text the service left out ("null") shows as nothing. */
-export const shown = (text: string | null | undefined): string =>
-  !text || text === 'null' ? '' : text;
-
 /** The recipient as the later steps show it: the checked user, else the typed number. */
 export function recipient(c: SendMoneyContrller): { name: string; number: string } {
-  return {
-    name: c.selectedContact?.name ?? c.numberController.text,
-    number: c.selectedContact?.number ?? '',
-  };
+  return c.counterpart.shown(c.numberController.text);
 }
 
 /** Amount, charge, total and what is left, each with the chosen wallet's code and decimals. */
 export function sendTotals(c: SendMoneyContrller) {
-  const code = c.selectedWallet.currencyCode;
-  const decimals = decimalsOf(c.selectedWallet);
-  return {
-    amount: withCode(code, fixedText(c.amount, decimals)),
-    charge: withCode(code, c.charge),
-    total: withCode(code, c.totalAmount),
-    newBalance: withCode(code, newBalanceText(c.selectedWallet.balance, c.totalAmount, decimals)),
-  };
+  return moneyTotals({
+    currency: { code: c.selectedWallet.currencyCode },
+    decimals: decimalsOf(c.selectedWallet),
+    amount: c.amount,
+    charge: c.charge,
+    total: c.totalAmount,
+    balance: c.selectedWallet.balance,
+  });
 }
 
 /** The finished transfer of a submit or code-check reply; null when it has none to show. */

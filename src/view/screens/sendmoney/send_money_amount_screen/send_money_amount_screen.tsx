@@ -4,7 +4,7 @@ import { scannedCounterpart } from '@/core/money/counterpart';
 import { decimalsOf } from '@/core/money/money_amount';
 import { MoneyChecks } from '@/core/money/money_checks';
 import { passChecks } from '@/view/components/money/pass_checks';
-import { Nav, useRouteArgs } from '@/core/route/navigator';
+import { useRouteArgs } from '@/core/route/navigator';
 import type { RouteArgs } from '@/core/route/route_args';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
@@ -17,6 +17,7 @@ import {
   QuickAmounts,
   WalletCard,
 } from '@/view/components/money/amount_parts';
+import { pinScreenOrStoredPin } from '@/view/components/money/money_confirm';
 import { MoneyScreen } from '@/view/components/money/money_screen';
 import { useTextController } from '@/view/components/text-form-field/text_controller';
 import { openSendMoneyConfirm } from '../send_money_confirm';
@@ -49,15 +50,16 @@ export function SendMoneyAmountScreen(): React.ReactElement {
       MoneyChecks.withinBalance(amountText, wallet.balance),
     ]);
     if (!passed) return;
-    const pin = c.storedPin();
-    // Without a stored PIN there is nothing to confirm with: the PIN screen asks for it.
-    if (c.pinValidationOn || pin === null) {
-      void Nav.toNamed(R.sendMoneyPinScreen);
-      return;
-    }
-    c.changeInfoWidget();
-    c.pinController.text = pin;
-    openSendMoneyConfirm(c);
+    pinScreenOrStoredPin({
+      pinValidation: c.pinValidationOn,
+      storedPin: c.repo.apiClient.getPasscode(),
+      pinRoute: R.sendMoneyPinScreen,
+      pinController: c.pinController,
+      confirm: () => {
+        c.changeInfoWidget();
+        openSendMoneyConfirm(c);
+      },
+    });
   };
 
   const who = recipient(c);
