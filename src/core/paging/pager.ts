@@ -92,6 +92,20 @@ export class Pager<T, R = unknown> {
   }
 
   /**
+   * Drops the listed row with this key (a request accepted or rejected) without a reload. Its
+   * key stays taken, so a later page of the same query that still lists it adds it no more.
+   * True when it was listed.
+   */
+  remove(key: string | number): boolean {
+    const { keyOf } = this.options;
+    const at = keyOf ? this.items.findIndex((row) => keyOf(row) === key) : -1;
+    if (at < 0) return false;
+    this.items = [...this.items.slice(0, at), ...this.items.slice(at + 1)];
+    this.options.onChange?.();
+    return true;
+  }
+
+  /**
    * The owner is done with the list: the running request is aborted and its reply dropped,
    * and the rows are forgotten (they are the user's records, and a long history is large);
    * the next `reload` starts from page 1.

@@ -142,4 +142,26 @@ describe('Pager', () => {
     await settle();
     expect(pager.items.map((r) => r.id)).toEqual([1, 2]);
   });
+
+  test('removes a listed row by its key without a reload, and a later page does not bring it back', async () => {
+    const { calls, fetchPage } = scripted();
+    let changes = 0;
+    const pager = new Pager<Row, string>({
+      fetchPage,
+      keyOf: (r) => r.id,
+      onChange: () => changes++,
+    });
+    void pager.reload();
+    calls[0].resolve({ items: rows(1, 2, 3), nextPageUrl: 'p2' });
+    await settle();
+    const before = changes;
+    expect(pager.remove(2)).toBe(true);
+    expect(pager.remove(9)).toBe(false);
+    expect([pager.items.map((r) => r.id), changes - before]).toEqual([[1, 3], 1]);
+    void pager.loadNext();
+    calls[1].resolve({ items: rows(2, 4), nextPageUrl: null });
+    await settle();
+    expect(pager.items.map((r) => r.id)).toEqual([1, 3, 4]);
+    expect(calls).toHaveLength(2);
+  });
 });

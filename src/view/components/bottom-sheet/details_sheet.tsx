@@ -6,10 +6,41 @@ import { CardColumn } from '@/view/components/column_widget/card_column';
 import { CustomDivider } from '@/view/components/divider/custom_divider';
 import { BottomSheetHeaderText } from '@/view/components/text/bottom_sheet_header_text';
 
-/** Two labelled values side by side: [start label, value, end label, value]. */
-export type DetailsRow = readonly [string, string, string, string];
+/**
+ * One row of a details sheet: two labelled values side by side ([start label, value, end
+ * label, value]), one labelled value over the whole width (a form entry, a rejection reason),
+ * or a view of the flow's own (an attachment with its download button).
+ */
+export type DetailsRow =
+  | readonly [string, string, string, string]
+  | { readonly label: string; readonly value: string }
+  | { readonly key: string; readonly view: React.ReactNode };
 
-/** A "Details" sheet: its rows of two labelled values, then anything the caller adds. */
+function DetailsLine({ row }: { row: DetailsRow }): React.ReactElement {
+  if ('view' in row) return <View style={styles.line}>{row.view}</View>;
+  if ('label' in row)
+    return (
+      <View style={styles.line}>
+        <CardColumn header={row.label} body={row.value} bodyMaxLine={4} />
+      </View>
+    );
+  const [startLabel, startValue, endLabel, endValue] = row;
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <CardColumn header={startLabel} body={startValue} />
+      </View>
+      <View style={styles.half}>
+        <CardColumn header={endLabel} body={endValue} alignmentEnd />
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (row: DetailsRow, index: number): string =>
+  `${index}:${'view' in row ? row.key : 'label' in row ? row.label : row[0]}`;
+
+/** A "Details" sheet: its rows, then anything the caller adds. */
 export function DetailsSheet({
   rows,
   children,
@@ -27,15 +58,8 @@ export function DetailsSheet({
         <BottomSheetCloseButton />
       </View>
       <CustomDivider space={15} />
-      {rows.map(([startLabel, startValue, endLabel, endValue]) => (
-        <View key={startLabel} style={styles.row}>
-          <View style={styles.half}>
-            <CardColumn header={startLabel} body={startValue} />
-          </View>
-          <View style={styles.half}>
-            <CardColumn header={endLabel} body={endValue} alignmentEnd />
-          </View>
-        </View>
+      {rows.map((row, index) => (
+        <DetailsLine key={keyOf(row, index)} row={row} />
       ))}
       {children}
     </View>
@@ -50,5 +74,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   row: { flexDirection: 'row', marginBottom: 12 },
+  line: { marginBottom: 12 },
   half: { flex: 1 },
 });

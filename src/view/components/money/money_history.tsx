@@ -24,13 +24,20 @@ export interface MoneyHistoryRow {
   date: string;
 }
 
-/** A row of a money operation's history; a tap opens its details. */
+/**
+ * A row of a money operation's history; a tap opens its details. `badge` goes under the date
+ * (a `StatusWidget`), `trailing` at the row's end (a receipt or download button).
+ */
 export function MoneyHistoryCard({
   row,
   onPress,
+  badge,
+  trailing,
 }: {
   row: MoneyHistoryRow;
   onPress: () => void;
+  badge?: React.ReactNode;
+  trailing?: React.ReactNode;
 }): React.ReactElement {
   const tr = useTr();
   const debit = row.trxType === '-';
@@ -59,7 +66,9 @@ export function MoneyHistoryCard({
         <Text numberOfLines={1} style={styles.date}>
           {row.date}
         </Text>
+        {badge ? <View style={styles.badge}>{badge}</View> : null}
       </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </Pressable>
   );
 }
@@ -77,6 +86,10 @@ export interface MoneyHistoryScreenProps<T> {
   keyOf: (row: T) => string | number | null | undefined;
   card: (row: T) => MoneyHistoryRow;
   details: (row: T) => readonly DetailsRow[];
+  /** A row's status badge; keep it stable (a module function), as `card` and `details`. */
+  badge?: (row: T) => React.ReactNode;
+  /** A row's trailing action (a receipt, a download). */
+  trailing?: (row: T) => React.ReactNode;
   testID?: string;
 }
 
@@ -91,6 +104,8 @@ export function MoneyHistoryScreen<T>({
   keyOf,
   card,
   details,
+  badge,
+  trailing,
   testID = 'money-history-screen',
 }: MoneyHistoryScreenProps<T>): React.ReactElement {
   useEffect(() => reload(), [reload]);
@@ -98,6 +113,8 @@ export function MoneyHistoryScreen<T>({
     (row: T) => (
       <MoneyHistoryCard
         row={card(row)}
+        badge={badge?.(row)}
+        trailing={trailing?.(row)}
         onPress={() =>
           new CustomBottomSheet(
             <DetailsSheet rows={details(row)} testID="money-details-sheet" />,
@@ -105,7 +122,7 @@ export function MoneyHistoryScreen<T>({
         }
       />
     ),
-    [card, details],
+    [card, details, badge, trailing],
   );
   const loadMore = useCallback(() => void pager.loadNext(), [pager]);
   const first = pager.page === 0 && !pager.failed;
@@ -158,4 +175,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', marginStart: 8 },
   amount: inter(14, 'semiBold'),
   date: { ...inter(11, 'regular', 'rgba(38, 38, 38, 0.5)'), marginTop: 4 },
+  badge: { marginTop: 4 },
+  trailing: { marginStart: 10 },
 });

@@ -1,12 +1,19 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import Decimal from 'decimal.js';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pager } from '@/core/paging/pager';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { SubmitGuard } from '@/core/state/submit_guard';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { StatusWidget } from '@/view/components/card/status_widget';
 import { openMoneyConfirm, pinScreenOrStoredPin } from '@/view/components/money/money_confirm';
+import {
+  type DetailsRow,
+  type MoneyHistoryRow,
+  MoneyHistoryScreen,
+} from '@/view/components/money/money_history';
 import { type MoneyResult, MoneySuccessScreen } from '@/view/components/money/money_success_screen';
 import { moneyTotals } from '@/view/components/money/money_texts';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -118,6 +125,86 @@ describe('the confirmation', () => {
     });
     expect([taken, field.text, confirmed]).toEqual([step, pin, step === 'confirm']);
     expect(Nav.currentRoute).toBe(step === 'pin' ? R.sendMoneyPinScreen : R.sendMoneyAmountScreen);
+  });
+});
+
+describe('the history', () => {
+  interface Bill {
+    id: number;
+    status: string;
+  }
+  const card = (row: Bill): MoneyHistoryRow => ({
+    trxType: '-',
+    picture: '',
+    title: `Bill ${row.id}`,
+    trx: `TRX${row.id}`,
+    amount: '- YER 10.00',
+    date: '01 Jan 2025',
+  });
+  const details = (row: Bill): DetailsRow[] => [
+    ['Transaction ID', `TRX${row.id}`, 'Amount', 'YER 10.00'],
+    { label: 'Meter Number', value: '12345' },
+    { label: 'Reason', value: 'Wrong meter' },
+    { key: 'file', view: <Text>receipt.pdf</Text> },
+  ];
+  const badge = (row: Bill) => <StatusWidget text={row.status} color="#EA5455" />;
+  const receipts: number[] = [];
+  const trailing = (row: Bill) => (
+    <Pressable testID={`receipt-${row.id}`} onPress={() => receipts.push(row.id)}>
+      <Text>Receipt</Text>
+    </Pressable>
+  );
+
+  it('shows a badge and an action per row, extra rows in the details, and drops a row by id', async () => {
+    let update = () => undefined as void;
+    let hand: () => void = () => undefined;
+    const page = new Promise<void>((resolve) => (hand = resolve));
+    const pager = new Pager<Bill, string[]>({
+      fetchPage: async () => {
+        await page;
+        return {
+          items: [
+            { id: 1, status: 'Rejected' },
+            { id: 2, status: 'Pending' },
+          ],
+          nextPageUrl: null,
+        };
+      },
+      keyOf: (row) => row.id,
+      onChange: () => update(),
+    });
+    function History() {
+      const [, redraw] = React.useState(0);
+      update = () => redraw((n) => n + 1);
+      return (
+        <MoneyHistoryScreen
+          title="Bills"
+          pager={pager}
+          reload={reload}
+          keyOf={(row: Bill) => row.id}
+          card={card}
+          details={details}
+          badge={badge}
+          trailing={trailing}
+        />
+      );
+    }
+    const reload = () => void pager.reload();
+    await renderWithNav({ [R.payBillHistoryScreen]: History }, { stack: [R.payBillHistoryScreen] });
+    await act(async () => {
+      hand();
+      while (pager.page === 0) await new Promise((r) => setTimeout(r, 0));
+    });
+    const rows = screen.getAllByTestId('money-history-card');
+    expect(rows[0]).toHaveTextContent(/^Bill 1TRX1- YER 10\.0001 Jan 2025RejectedReceipt$/);
+    fireEvent.press(within(rows[1]).getByTestId('receipt-2'));
+    expect([receipts, screen.queryByTestId('money-details-sheet')]).toEqual([[2], null]);
+    fireEvent.press(rows[0]);
+    expect(screen.getByTestId('money-details-sheet')).toHaveTextContent(
+      /Transaction IDTRX1AmountYER 10\.00Meter Number12345ReasonWrong meterreceipt\.pdf$/,
+    );
+    await act(async () => void pager.remove(1));
+    expect(screen.getAllByTestId('money-history-card')).toHaveLength(1);
   });
 });
 
