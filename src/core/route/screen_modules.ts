@@ -13,6 +13,10 @@ export const screenModules = {
   registrationScreen: () =>
     require('@/view/screens/auth/registration/registration_screen').RegistrationScreen,
   bottomNavBar: () => require('@/view/components/bottom-nav-bar/bottom_nav_bar').BottomNavBar,
+  addMoneyScreen: () =>
+    require('@/view/screens/add-money/add_money/add_money_screen').AddMoneyScreen,
+  addMoneyWebScreen: () =>
+    require('@/view/screens/add-money/add_money/add_money_web_view').AddMoneyWebView,
   sendMoneyScreen: () =>
     require('@/view/screens/sendmoney/send_mone_screen/send_money_screen').SendmoneyScreen,
   sendMoneyAmountScreen: () =>

@@ -13,6 +13,7 @@ function from<C extends Chunk>(load: () => Promise<C>) {
 const account = from(() => import('./web_chunks/account'));
 const signedIn = from(() => import('./web_chunks/signed_in'));
 const transfers = from(() => import('./web_chunks/transfers'));
+const funding = from(() => import('./web_chunks/funding'));
 
 /**
  * Web: the splash and the login screen come with the main script; the other screens are in
@@ -27,6 +28,8 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   forgotPasswordScreen: account('forgotPasswordScreen'),
   registrationScreen: account('registrationScreen'),
   bottomNavBar: signedIn('bottomNavBar'),
+  addMoneyScreen: funding('addMoneyScreen'),
+  addMoneyWebScreen: funding('addMoneyWebScreen'),
   sendMoneyScreen: signedIn('sendMoneyScreen'),
   sendMoneyAmountScreen: signedIn('sendMoneyAmountScreen'),
   sendMoneyPinScreen: signedIn('sendMoneyPinScreen'),

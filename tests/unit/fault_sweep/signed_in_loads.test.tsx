@@ -90,6 +90,13 @@ sweep([
     outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
+    name: 'add money: wallets and gateways',
+    path: 'deposit/methods',
+    ...DEMO,
+    ...over(R.addMoneyScreen),
+    content: byId('add-money-proceed'),
+  },
+  {
     name: 'send money: a scanned recipient',
     path: 'user/exist',
     ...DEMO,

@@ -3,6 +3,7 @@ import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { ExchangeMoneyController } from '@/data/controller/exchange/exchange_money_controller';
+import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { makeTransactions } from '../../../mock-server/seed/history';
@@ -220,6 +221,23 @@ sweep([
       await waitFor(() => expect(screen.getByTestId('exchange-preview')).toBeTruthy());
     },
     submit: () => press('exchange-confirm'),
+  },
+  {
+    name: 'add money: the deposit',
+    path: 'deposit/insert',
+    ...DEMO,
+    real: [R.addMoneyScreen, R.addMoneyWebScreen],
+    stack: [R.bottomNavBar, R.addMoneyScreen],
+    ready: byId('add-money-proceed'),
+    prepare: async () => {
+      await waitFor(() => expect(Get.find(AddMoneyMethodController).walletList).toHaveLength(4));
+      press('add-money-wallet');
+      press('wallet-choice-1');
+      press('add-money-gateway');
+      press('gateway-choice-1');
+      type('add-money-amount-field', '250');
+    },
+    submit: () => press('add-money-proceed'),
   },
   {
     name: 'language: another language',

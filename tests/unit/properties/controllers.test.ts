@@ -23,6 +23,8 @@ import { NotificationSettingsController } from '@/data/controller/notification_s
 import { OtpController } from '@/data/controller/otp/otp_controller';
 import { PrivacyController } from '@/data/controller/privacy/privacy_controller';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
+import { AddMoneyMethodRepo } from '@/data/repo/add_money/add_money_method_repo';
 import { SplashController } from '@/data/controller/splash/splash_controller';
 import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
 import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
@@ -300,6 +302,22 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'add money',
+    the({
+      build: (api) => new AddMoneyMethodController(new AddMoneyMethodRepo(api)),
+      run: async (c) => {
+        await c.loadData();
+        const wallet = c.walletList.find((w) => w.currency?.gateways.length);
+        if (wallet) c.setWallet(wallet);
+        if (c.gatewayList[1]) c.setGatewayMethod(c.gatewayList[1]);
+        c.amountController.text = '250';
+        c.changeInfoWidgetValue('250');
+        await c.submitData();
+      },
+      loading: (c) => [c.isLoading, c.isSubmitLoading],
+    }),
+  ],
+  [
     'language',
     the({
       build: (api) => {
@@ -334,11 +352,13 @@ const CALLS = [
   'send/money',
   'send/money/history?page=1',
   'exchange/money',
+  'deposit/methods',
   'authorization',
 ].map((path) => ({ path }));
 const FORMS = [
   { path: 'login', form: { mobile: '967771234567', password: '1234' } },
   { path: 'user/exist', form: { user: '967772345678' } },
+  { path: 'deposit/insert', form: { amount: '250', method_code: '1000', wallet_id: '1' } },
   { path: 'password/email', form: { type: 'mobile', mobile: '967773000001' } },
 ];
 

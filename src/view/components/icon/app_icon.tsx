@@ -77,6 +77,10 @@ export const AppIcons = {
   },
   'arrow-down': { stroke: 'M12 5v14M6 13l6 6 6-6' },
   info: { stroke: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18ZM12 11v6M12 7.5v.5' },
+  download: { stroke: 'M12 4v11M7 10l5 5 5-5M5 20h14' },
+  cash: { stroke: 'M3 7h18v10H3ZM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM6.5 10v4M17.5 10v4' },
+  receipt: { stroke: 'M6 3h12v18l-3-2-3 2-3-2-3 2ZM9 8h6M9 12h6M9 16h3' },
+  bank: { stroke: 'M3 9.5L12 4l9 5.5M5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 20.5h18' },
   translate: {
     stroke:
       'M3 5h9M7.5 3v2M10.5 5c-.8 4-3.5 7-7.5 9M5.5 8.5c1.2 2.2 3 3.8 5.5 5M12.5 21L17 11l4.5 10M14 17.5h6',
