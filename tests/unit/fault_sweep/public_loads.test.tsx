@@ -12,6 +12,7 @@ sweep([
       fakes.video.load = 'fail';
     },
     after: [R.loginScreen],
+    clock: true,
     errorView: byId('no-data-or-internet-screen'),
     // Written by the steps before the settings, whatever their reply.
     mayStore: ['country_code', 'language-list-key', 'module-setting-key'],
@@ -25,6 +26,7 @@ sweep([
       fakes.video.load = 'fail';
     },
     after: [R.loginScreen],
+    clock: true,
     mayStore: [
       'country_code',
       'module-setting-key',

@@ -134,6 +134,7 @@ sweep([
     },
     ready: () => screen.queryByTestId('otp-resend')?.props.accessibilityState?.disabled === false,
     submit: () => press('otp-resend'),
+    clock: true,
   },
   {
     name: 'drawer: sign out',

@@ -13,7 +13,8 @@ import { Overlay } from '@/view/components/overlay/overlay';
 import { CustomSnackBar, snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { freshDevice, startFakeService, type FakeService } from '../helpers/fake_service';
-import { waitForQuiet } from '../helpers/quiet';
+import { WAIT_LIMIT_MS } from '../helpers/limits';
+import { appRequests, waitForQuiet } from '../helpers/quiet';
 
 /**
  * What a screen must come to after a fault:
@@ -97,6 +98,11 @@ export interface Driver {
   backdrop?: () => boolean;
   /** The stack a failure leaves, when the screen moves on by itself. */
   after?: string[];
+  /**
+   * The screen waits for a timer of its own (the splash's wait, a countdown): the case runs on
+   * a fake clock, all but a reply slower than the limit, which races the app's limit for real.
+   */
+  clock?: boolean;
 }
 
 const route = (name: string) => {
@@ -217,6 +223,8 @@ export function sweep(drivers: Driver[]): void {
       CustomSnackBar.dismissAll();
       Overlay.closeAll();
     });
+    jest.useRealTimers();
+    onFakeClock = false;
     jest.restoreAllMocks();
   });
 
@@ -226,22 +234,28 @@ export function sweep(drivers: Driver[]): void {
       const fakes = await setUp(service, driver);
       const armed: Fault = { path: driver.path, method: driver.method, ...fault };
       const slow = fault.kind === 'delay';
+      if (driver.clock && !slow) {
+        jest.useFakeTimers({
+          doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+        });
+        onFakeClock = true;
+      }
 
       let before: Snapshot;
       let stackBefore: string[];
       if (driver.submit) {
         await open(driver);
-        await waitForQuiet();
+        await quiet();
         if (driver.ready)
-          await waitFor(() => expect(driver.ready!()).toBe(true), {
-            ...WAIT,
-            onTimeout: (error) =>
+          await until(
+            () => expect(driver.ready!()).toBe(true),
+            (error) =>
               new Error(
                 `${error.message}\nNot ready: stack ${Nav.stack.join(' > ')}, shown ${JSON.stringify(shown)}, loaders ${loadersShown().join(', ')}, requests ${requestsSeen.join(', ')}`,
               ),
-          });
+          );
         await driver.prepare?.();
-        await waitForQuiet();
+        await quiet();
         // Timers of the screen (a countdown) tick inside act while the fault is armed.
         before = await act(async () => {
           CustomSnackBar.dismissAll();
@@ -278,22 +292,22 @@ export function sweep(drivers: Driver[]): void {
       const expectedStack = driver.after ?? stackBefore;
 
       // The fault was met.
-      await waitFor(async () => {
+      await until(async () => {
         const hit = (await service.control.requests()).some(
           (r) => r.path === driver.path && (!driver.method || r.method === driver.method),
         );
         expect(hit).toBe(true);
-      }, WAIT);
+      });
       const signedOut = outcome === 'signedOut' || outcome === 'signedOutQuietly';
       if (signedOut) {
-        await waitFor(() => expect(Nav.stack).toEqual([RouteNames.loginScreen]), WAIT);
+        await until(() => expect(Nav.stack).toEqual([RouteNames.loginScreen]));
       } else if (outcome === 'message') {
-        await waitFor(() => expect(messageShown()).toBe(true), WAIT);
-        await waitFor(() => expect(Nav.stack).toEqual(expectedStack), WAIT);
+        await until(() => expect(messageShown()).toBe(true));
+        await until(() => expect(Nav.stack).toEqual(expectedStack));
       }
-      await waitForQuiet();
-      await waitFor(() => expect(loadersShown(driver.backdrop?.() ?? false)).toEqual([]), WAIT);
-      await waitForQuiet();
+      await quiet();
+      await until(() => expect(loadersShown(driver.backdrop?.() ?? false)).toEqual([]));
+      await quiet();
 
       expect(shown.filter((t) => UNREADABLE.test(t))).toEqual([]);
       const after = await act(() => storedState(fakes));
@@ -390,7 +404,90 @@ async function open(driver: Driver): Promise<void> {
   }
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Whether the running case is on the fake clock. */
+let onFakeClock = false;
+const realNow = Date.now.bind(Date);
+const nextPass = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The timers due now (a screen's loads start a task after it opens), then a pass of I/O. */
+async function nextTurn(): Promise<void> {
+  if (!onFakeClock) return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  jest.advanceTimersByTime(0);
+  await nextPass();
+}
+
+/** Passes with no request of the app on its way and none started, taken as the app at rest. */
+const REST_PASSES = 5;
+/** How far the fake clock moves at a time (an animation's frames come every few ms). */
+const CLOCK_STEP_MS = 50;
+
+/**
+ * Runs `wait` as `waitFor` runs its checks: with act() off, so that React draws as it would
+ * in the app, then lets what is queued run before act() is back on.
+ */
+async function actOff<T>(wait: () => Promise<T>): Promise<T> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const result = await wait();
+    await nextPass();
+    return result;
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
+/** Runs passes until the app has been at rest for a few, `check` passes or the limit is met. */
+async function restOrCheck(check?: () => unknown): Promise<{ passed: boolean; error?: unknown }> {
+  const deadline = realNow() + WAIT_LIMIT_MS;
+  let rest = 0;
+  for (;;) {
+    if (check) {
+      try {
+        await check();
+        return { passed: true };
+      } catch (error) {
+        if (realNow() > deadline) return { passed: false, error };
+      }
+    } else if (rest >= REST_PASSES) {
+      return { passed: true };
+    } else if (realNow() > deadline) {
+      return {
+        passed: false,
+        error: new Error(`Still busy: ${appRequests.onTheirWay} request(s) on their way`),
+      };
+    }
+    const started = appRequests.started;
+    await nextTurn();
+    rest = appRequests.onTheirWay === 0 && appRequests.started === started ? rest + 1 : 0;
+    if (check && rest >= REST_PASSES) {
+      jest.advanceTimersByTime(CLOCK_STEP_MS);
+      rest = 0;
+    }
+  }
+}
+
+/**
+ * Waits for `check` to pass. On the fake clock real I/O runs while the clock stands still, and
+ * the clock moves on a step once the app has been at rest for a few passes: it waits for
+ * nothing but time. Bounded in real time either way.
+ */
+async function until(check: () => unknown, onTimeout?: (error: Error) => Error): Promise<void> {
+  if (!onFakeClock) {
+    await waitFor(check, { ...WAIT, onTimeout });
+    return;
+  }
+  const { passed, error } = await actOff(() => restOrCheck(check));
+  if (!passed) throw onTimeout?.(error as Error) ?? error;
+}
+
+/** `waitForQuiet`; on the fake clock, with the clock standing still. */
+async function quiet(): Promise<void> {
+  if (!onFakeClock) return waitForQuiet();
+  const { passed, error } = await actOff(() => restOrCheck());
+  if (!passed) throw error;
+}
 
 /** Shorthands for the drivers. */
 export const byId = (id: string | RegExp) => () => screen.queryAllByTestId(id).length > 0;

@@ -13,6 +13,16 @@ ApiClient.prototype.request = function (this: ApiClient, ...args) {
   return reply;
 };
 
+/** The app's requests as `waitForQuiet` counts them, for waits of a test's own. */
+export const appRequests = {
+  get onTheirWay(): number {
+    return waiting.size;
+  },
+  get started(): number {
+    return sent;
+  },
+};
+
 /**
  * One pass of the event loop: the timers due now, the I/O that is in (replies of the fake
  * service), then what was queued behind them (React draws here). Counted in passes, not in
