@@ -8,6 +8,7 @@ import {
   sendToSalem,
   startApp,
   submitSignIn,
+  WAIT_LIMIT_MS,
 } from './harness.mjs';
 
 const TOKEN = 'e2e-faults';
@@ -52,7 +53,7 @@ const visible = async (locator) => (await locator.count()) > 0 && locator.first(
  */
 async function openFrame(app, { stay = true } = {}) {
   await app.page.goto(app.url + '/');
-  await app.waitForRoute('/login_screen', 15000);
+  await app.waitForRoute('/login_screen');
   await app.page.evaluate(() => void window.__orvanta.nav.offAllNamed('/bottom_nav_bar'));
   if (stay) await app.waitForRoute('/bottom_nav_bar');
 }
@@ -68,7 +69,7 @@ const SCREENS = [
     fault: { path: 'general-setting' },
     open: async (app) => {
       await app.page.goto(app.url + '/');
-      await app.waitForRoute('/login_screen', 15000);
+      await app.waitForRoute('/login_screen');
     },
     stays: ['/login_screen'],
     tookIt: (app) => visible(app.page.getByTestId('sign-in')),
@@ -158,9 +159,9 @@ async function outcome(app) {
   return { messages, loaders: await loadersInView(app.page), stack: await app.stack() };
 }
 
-/** Polls the outcome until `done(outcome)` or the deadline; gives the last one seen. */
+/** Polls the outcome until `done(outcome)` or the wait limit; gives the last one seen. */
 async function settle(app, done) {
-  const deadline = Date.now() + REQUEST_TIMEOUT_MS + 6000;
+  const deadline = Date.now() + WAIT_LIMIT_MS;
   for (;;) {
     const seen = await outcome(app);
     if ((await done(seen)) || Date.now() > deadline) return seen;
@@ -207,7 +208,7 @@ describe('bad replies on the screens that load or submit', { concurrency: true }
               };
               assert.deepEqual(await settle(app, (o) => same(o, expected)), expected);
               // And it stays so: no loader comes back, no second message follows.
-              await app.page.waitForTimeout(300);
+              await app.settled();
               assert.deepEqual(await outcome(app), expected);
               if (!row.retried) {
                 // One request went out for the one load or submit.

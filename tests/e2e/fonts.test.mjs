@@ -13,7 +13,7 @@ test('the app draws and its texts show while no font file ever arrives', async (
   });
   const { page } = app;
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     const signIn = page.getByText('Sign In', { exact: true }).first();
     await signIn.waitFor();
     const box = await signIn.boundingBox();

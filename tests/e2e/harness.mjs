@@ -11,6 +11,35 @@ import { secretFindings } from './secrets.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const staticDir = path.join(root, 'dist-e2e');
 
+/**
+ * How long any one wait of a browser test may take: Playwright's waits (the context's default)
+ * and the harness's own. A wait ends as soon as its condition holds; the limit is set for a
+ * machine busy with other builds.
+ */
+export const WAIT_LIMIT_MS = 30_000;
+
+/** Polls `check` (every 50 ms) until it gives a truthy value, which it returns. */
+export async function waitUntil(check, what = 'the condition') {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`waited ${WAIT_LIMIT_MS} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves after `count` animation frames of the page. */
+const frames = (page, count) =>
+  page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const step = () => (--n <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+
 let browserPromise;
 function browser() {
   browserPromise ??= launchChromium();
@@ -51,6 +80,19 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false } 
     locale: 'en-US',
     timezoneId: 'Asia/Aden',
   });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
+  // The page's requests (media streams aside), for `settled()`.
+  const requests = { onTheirWay: 0, started: 0 };
+  const counted = (request) => request.resourceType() !== 'media';
+  context.on('request', (request) => {
+    if (!counted(request)) return;
+    requests.onTheirWay++;
+    requests.started++;
+  });
+  for (const end of ['requestfinished', 'requestfailed'])
+    context.on(end, (request) => {
+      if (counted(request)) requests.onTheirWay--;
+    });
   // Every page and frame of the context: console messages of all types, uncaught errors.
   const consoleLines = [];
   const errors = [];
@@ -67,8 +109,20 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false } 
     consoleLines,
     /** The route names from bottom to top. */
     stack: () => page.evaluate(() => window.__orvanta?.nav.stack ?? []),
-    waitForRoute: (name, timeout = 10000) =>
-      page.waitForFunction((n) => window.__orvanta?.nav.currentRoute === n, name, { timeout }),
+    waitForRoute: (name) =>
+      page.waitForFunction((n) => window.__orvanta?.nav.currentRoute === n, name),
+    /**
+     * Waits until nothing more happens: no request of the page on its way and none started
+     * for `frameCount` animation frames in a row. Counted in frames, which come no faster
+     * than the screen's rate, this holds at least as long on a busy machine as on an idle one.
+     */
+    settled: (frameCount = 20) =>
+      waitUntil(async () => {
+        if (requests.onTheirWay > 0) return false;
+        const before = requests.started;
+        await frames(page, frameCount);
+        return requests.onTheirWay === 0 && requests.started === before;
+      }, 'the page to come to rest'),
     close() {
       closing ??= closeAndCheck();
       return closing;
@@ -134,7 +188,7 @@ export const USERS = {
 
 /** Types a number and PIN into the login screen and taps "Sign In"; waits for nothing after. */
 export async function submitSignIn(app, { mobile, pin }) {
-  await app.waitForRoute('/login_screen', 15000);
+  await app.waitForRoute('/login_screen');
   const { page } = app;
   await page.getByTestId('phone-field').fill(mobile);
   await page.getByTestId('pin-field').fill(pin);
@@ -147,18 +201,26 @@ export async function submitSignIn(app, { mobile, pin }) {
  */
 export async function signIn(app, user = USERS.demo) {
   await submitSignIn(app, user);
-  await app.waitForRoute(user.lands ?? '/bottom_nav_bar', 15000);
+  await app.waitForRoute(user.lands ?? '/bottom_nav_bar');
 }
 
-/** The first logged request to `path` (relative to "/api/"), waiting up to `timeout` ms for it. */
-export async function waitForRequest(app, path, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const found = (await app.control.requests()).find((r) => r.path === path);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`no request to ${path} within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** The first logged request to `path` (relative to "/api/"), once there is one. */
+export function waitForRequest(app, path) {
+  return waitUntil(
+    async () => (await app.control.requests()).find((r) => r.path === path),
+    `a request to ${path}`,
+  );
+}
+
+/** Waits until `locator` stands still (its box the same a few frames apart); gives its box. */
+export async function standingStill(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  return waitUntil(async () => {
+    const before = JSON.stringify(await locator.boundingBox());
+    await frames(page, 3);
+    const box = await locator.boundingBox();
+    return JSON.stringify(box) === before && box;
+  }, 'the element to stand still');
 }
 
 /** Drags the mouse across `box` from one share of its width to another, in small steps. */
@@ -176,10 +238,8 @@ export async function mouseDrag(page, box, fromShare, toShare) {
 
 /** Swipes the open confirm dialog's control all the way across, once it stands still. */
 export async function swipeToConfirm(page) {
-  const track = page.getByTestId('swipe-button');
-  await track.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
-  await mouseDrag(page, await track.boundingBox(), 0.08, 0.98);
+  const box = await standingStill(page, page.getByTestId('swipe-button'));
+  await mouseDrag(page, box, 0.08, 0.98);
 }
 
 /** From home: Salem as the recipient and an amount in the first (rial) wallet, on to the PIN screen. */

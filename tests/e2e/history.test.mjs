@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { prepareHooks, startApp } from './harness.mjs';
+import { prepareHooks, startApp, waitUntil } from './harness.mjs';
 
 const TOKEN = 'e2e-history';
 
@@ -10,7 +10,7 @@ async function signedInApp() {
     before: (control) => control.seed({ users: { tokens: { [TOKEN]: 1 } } }),
     beforeLoad: (page) => page.addInitScript(prepareHooks, { token: TOKEN }),
   });
-  await app.waitForRoute('/login_screen', 15000);
+  await app.waitForRoute('/login_screen');
   // The navigator's promise settles when the route leaves: not awaited here.
   await app.page.evaluate(() => void window.__orvanta.nav.offAllNamed('/bottom_nav_bar'));
   await app.waitForRoute('/bottom_nav_bar');
@@ -22,14 +22,14 @@ const cardIds = (app) =>
     cards.map((c) => c.getAttribute('data-testid').replace('transaction-card-', '')),
   );
 
-async function scrollToEnd(app, expected) {
-  for (let i = 0; i < 40; i++) {
+/** Scrolls to the list's end, again as each page comes in, until `expected` rows are drawn. */
+function scrollToEnd(app, expected) {
+  return waitUntil(async () => {
     await app.page.$eval('[data-testid="history-list"]', (list) => {
       list.scrollTop = list.scrollHeight;
     });
-    await app.page.waitForTimeout(150);
-    if ((await cardIds(app)).length >= expected) break;
-  }
+    return (await cardIds(app)).length >= expected;
+  }, `${expected} rows`);
 }
 
 test('the History page pages through every row once, in order, and filters them', async () => {
@@ -114,12 +114,10 @@ test('the notification settings read and save the switches on the fake service',
     );
     assert.equal(await app.page.getByTestId('switch-push').getAttribute('aria-checked'), 'false');
     await email.click();
-    for (let i = 0; i < 50; i++) {
-      const saves = (await app.control.requests()).filter((r) => r.method === 'POST');
-      if (saves.length > 0) break;
-      await app.page.waitForTimeout(50);
-    }
-    const saves = (await app.control.requests()).filter((r) => r.method === 'POST');
+    const posts = async () => (await app.control.requests()).filter((r) => r.method === 'POST');
+    await waitUntil(async () => (await posts()).length > 0, 'the save');
+    await app.settled();
+    const saves = await posts();
     assert.deepEqual(
       saves.map((r) => r.form),
       [{ en: '0', pn: '0', is_allow_promotional_notify: '1' }],

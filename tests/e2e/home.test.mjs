@@ -10,7 +10,7 @@ test('home: wallets and services from the fake, a revealed balance, a transactio
   const { page } = app;
   try {
     await signIn(app);
-    await page.getByTestId('home-services').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-services').waitFor();
 
     // The demo user's first wallet and the services the fake's modules leave on.
     const walletPage = page.getByTestId('wallet-page');
@@ -24,7 +24,7 @@ test('home: wallets and services from the fake, a revealed balance, a transactio
     const balance = walletPage.getByTestId('wallet-balance');
     await balance.waitFor();
     assert.equal(await balance.textContent(), '125000.50');
-    await walletPage.getByTestId('wallet-balance-hidden').waitFor({ timeout: 6000 });
+    await walletPage.getByTestId('wallet-balance-hidden').waitFor();
 
     // A row's details, in local time (the page runs in Asia/Aden, UTC+3).
     const sent = page.getByTestId('latest-transaction-card').filter({ hasText: 'TRX9PZ3W5N8B' });

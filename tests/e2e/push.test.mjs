@@ -30,7 +30,7 @@ test('a foreground message is shown, and its tap opens the named screen for a si
   const app = await startApp();
   try {
     await signedIn(app);
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     const shown = await deliver(app, { redirect_screen: '/notification_screen' });
     assert.deepEqual(shown, [
       { title: 'Hello', channelId: 'high_importance_channel', style: 'bigText' },
@@ -47,20 +47,20 @@ test('a foreground message is shown, and its tap opens the named screen for a si
 test('a tap opens nothing without a session, or for a screen inside a flow', async () => {
   const app = await startApp();
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     await deliver(app, { redirect_screen: '/notification_screen' });
     await tap(app);
-    await app.page.waitForTimeout(300);
+    await app.settled();
     assert.deepEqual(await app.stack(), ['/login_screen']);
     await signedIn(app);
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     await deliver(app, { redirect_screen: '/otp_screen' });
     await tap(app);
-    await app.page.waitForTimeout(300);
+    await app.settled();
     assert.deepEqual(await app.stack(), ['/login_screen']);
     await deliver(app, { redirect_screen: '/sendMoney_pin' });
     await tap(app);
-    await app.page.waitForTimeout(300);
+    await app.settled();
     assert.deepEqual(await app.stack(), ['/login_screen']);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -12,7 +12,7 @@ test('a new user signs up, passes the e-mail and SMS checks with the codes sent,
   const app = await startApp();
   const { page } = app;
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     await page.getByTestId('sign-up').click();
     await app.waitForRoute('/registration_screen');
     await page.getByTestId('sign-up-now').waitFor();
@@ -25,7 +25,7 @@ test('a new user signs up, passes the e-mail and SMS checks with the codes sent,
     await page.getByTestId('agree-box').click();
     await page.getByTestId('sign-up-now').click();
 
-    await app.waitForRoute('/verify_email_screen', 15000);
+    await app.waitForRoute('/verify_email_screen');
     const sent = await waitForRequest(app, 'register');
     assert.equal(sent.form.mobile_code, '967');
     assert.equal(sent.headers.authorization, null);
@@ -34,11 +34,11 @@ test('a new user signs up, passes the e-mail and SMS checks with the codes sent,
     const userId = 7;
     await enterCode(page, await app.control.code({ channel: 'email', user_id: userId }));
 
-    await app.waitForRoute('/verify_sms_screen', 15000);
+    await app.waitForRoute('/verify_sms_screen');
     await page.getByText('Phone number: 9677****0001').waitFor();
     await enterCode(page, await app.control.code({ channel: 'mobile', user_id: userId }));
 
-    await app.waitForRoute('/profile_complete_screen', 15000);
+    await app.waitForRoute('/profile_complete_screen');
     assert.deepEqual(await app.stack(), ['/login_screen', '/profile_complete_screen']);
     const plain = JSON.stringify(await page.evaluate(() => ({ ...localStorage })));
     assert.ok(!plain.includes('4321'), `PIN in plain storage: ${plain}`);
@@ -53,22 +53,22 @@ test('a forgotten PIN is reset with the code sent, and the new PIN signs in', as
   const { page } = app;
   const user = USERS.emailPending;
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     await page.getByTestId('forgot-pin').click();
     await app.waitForRoute('/forgot_password_screen');
     await page.getByTestId('forgot-phone-field').fill(user.mobile);
     await page.getByTestId('forgot-submit').click();
 
-    await app.waitForRoute('/verify_pass_code_screen', 15000);
+    await app.waitForRoute('/verify_pass_code_screen');
     const mobile = `967${user.mobile}`;
     await enterCode(page, await app.control.code({ channel: 'reset', mobile }));
 
-    await app.waitForRoute('/reset_pass_screen', 15000);
+    await app.waitForRoute('/reset_pass_screen');
     await page.getByTestId('new-pin-field').fill('8642');
     await page.getByTestId('confirm-new-pin-field').fill('8642');
     await page.getByTestId('reset-submit').click();
 
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     assert.deepEqual(await app.stack(), ['/login_screen']);
     const reset = await waitForRequest(app, 'password/reset');
     assert.deepEqual(Object.keys(reset.form), [

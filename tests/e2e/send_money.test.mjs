@@ -5,7 +5,7 @@ import { USERS, confirmWithPin, sendToSalem, signIn, startApp } from './harness.
 /** The transfer's reference as the success dialog shows it, then back home. */
 async function finish(app) {
   const dialog = app.page.getByTestId('success-dialog');
-  await dialog.waitFor({ timeout: 10000 });
+  await dialog.waitFor();
   const text = await dialog.textContent();
   const trx = (await dialog.getByText(/^#\w+$/).textContent()).slice(1);
   await dialog.getByTestId('back-home-button').click();
@@ -23,7 +23,7 @@ async function switchUser(app, user) {
 async function homeShows(app, trx, amountLine, balance) {
   const { page } = app;
   const row = page.getByTestId('latest-transaction-card').filter({ hasText: trx });
-  await row.waitFor({ timeout: 10000 });
+  await row.waitFor();
   assert.match(await row.textContent(), amountLine);
   if (balance === undefined) return;
   const rials = page.getByTestId('wallet-page').filter({ hasText: 'Yemeni Rial - YER' });

@@ -38,7 +38,7 @@ test("a wrong PIN shows the service's message and keeps the login screen usable"
 
     await page.getByTestId('pin-field').fill(USERS.demo.pin);
     await page.getByTestId('sign-in').click();
-    await app.waitForRoute('/bottom_nav_bar', 15000);
+    await app.waitForRoute('/bottom_nav_bar');
   } finally {
     await app.close();
   }

@@ -11,7 +11,7 @@ const openLanguageScreen = (page) =>
 test('a first start reaches the login route after the pack and both settings', async () => {
   const app = await startApp();
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     assert.deepEqual(await app.stack(), ['/login_screen']);
     // The login screen's own loads may follow at once.
     const requests = (await app.control.requests()).filter(
@@ -33,7 +33,7 @@ test('choosing Arabic on the language screen changes the texts shown', async () 
   const app = await startApp();
   const { page } = app;
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     await openLanguageScreen(page);
     await app.waitForRoute('/languages_screen');
     await page.getByText('Language', { exact: true }).waitFor();

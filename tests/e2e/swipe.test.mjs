@@ -1,40 +1,35 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { mouseDrag, startApp } from './harness.mjs';
+import { mouseDrag, standingStill, startApp } from './harness.mjs';
 
 async function openConfirmDialog(app) {
-  await app.page.waitForFunction(() => window.__orvanta?.nav.currentRoute !== undefined, null, {
-    timeout: 15000,
-  });
+  await app.page.waitForFunction(() => window.__orvanta?.nav.currentRoute !== undefined);
   await app.page.evaluate(() => window.__orvanta.showConfirmDialog());
-  const track = app.page.getByTestId('swipe-button');
-  await track.waitFor({ state: 'visible' });
-  // Let the dialog's entrance finish so the track stands still.
-  await app.page.waitForTimeout(300);
-  return track.boundingBox();
+  // The dialog's entrance has ended: the track stands still.
+  return standingStill(app.page, app.page.getByTestId('swipe-button'));
 }
 
 test('a swipe by mouse drag confirms once in the web build; a short drag does not', async () => {
   const app = await startApp();
   try {
-    await app.waitForRoute('/login_screen', 15000);
+    await app.waitForRoute('/login_screen');
     const stack = await app.stack();
     const box = await openConfirmDialog(app);
     assert.ok(box && box.width > 200, `track box: ${JSON.stringify(box)}`);
     assert.ok(await app.page.getByText('Confirm to Send Money').isVisible());
 
     await mouseDrag(app.page, box, 0.08, 0.5);
-    await app.page.waitForTimeout(400);
+    await app.settled();
     assert.equal(await app.page.evaluate(() => window.__orvanta.confirmations), 0);
     assert.ok(await app.page.getByTestId('swipe-button-knob').isVisible());
 
     await mouseDrag(app.page, box, 0.08, 0.98);
-    await app.page.getByTestId('swipe-button-waiting').waitFor({ state: 'visible', timeout: 5000 });
+    await app.page.getByTestId('swipe-button-waiting').waitFor({ state: 'visible' });
     assert.equal(await app.page.evaluate(() => window.__orvanta.confirmations), 1);
 
     // Nothing is left to drag: a second swipe changes nothing.
     await mouseDrag(app.page, box, 0.08, 0.98);
-    await app.page.waitForTimeout(300);
+    await app.settled();
     assert.equal(await app.page.evaluate(() => window.__orvanta.confirmations), 1);
     assert.deepEqual(await app.stack(), stack);
     assert.deepEqual(app.errors, []);

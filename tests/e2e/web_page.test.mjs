@@ -4,7 +4,7 @@ import { startApp } from './harness.mjs';
 
 /** Opens the in-app web page over the login screen at a site address. */
 async function openPage(app, path) {
-  await app.waitForRoute('/login_screen', 15000);
+  await app.waitForRoute('/login_screen');
   await app.page.evaluate(
     (url) => void window.__orvanta.nav.toNamed('/my_webView_screen', url),
     app.url + path,
@@ -23,7 +23,7 @@ test('the frame shows a site page and watches where its links lead', async () =>
     // Outside schemes go to the phone; script links go nowhere; the page stays.
     await frame.locator('#to-tel').click();
     await frame.locator('#to-script').click();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     assert.deepEqual(await app.page.evaluate(() => window.__orvanta.fakes.links.opened), [
       'tel:+967100200',
     ]);
@@ -33,7 +33,7 @@ test('the frame shows a site page and watches where its links lead', async () =>
     );
     // A query makes another address: shown, not an outcome.
     await frame.locator('#to-history-page').click();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     assert.equal(
       await app.page.evaluate(() => window.__orvanta.nav.currentRoute),
       '/my_webView_screen',
