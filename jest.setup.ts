@@ -11,6 +11,7 @@ if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () 
 const undici = require('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,
+  FormData: undici.FormData,
   Headers: undici.Headers,
   Request: undici.Request,
   Response: undici.Response,

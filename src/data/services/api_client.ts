@@ -7,6 +7,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { isJsonMap } from '@/data/model/global/json_text';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
+import type { PickedFile } from '@/platform/file_picker';
 import { StoredState } from './stored_state';
 
 export type RequestParams = Record<string, string> | null | undefined;
@@ -17,6 +18,11 @@ export interface RequestFlags {
   /** Aborting it ends the request at once, with a result marked `aborted` that shows nothing. */
   signal?: AbortSignal;
 }
+
+/** One part of a multipart upload, in the order it is sent. */
+export type MultipartPart =
+  | { kind: 'text'; name: string; value: string }
+  | { kind: 'file'; name: string; file: PickedFile; fileName: string; contentType: string };
 
 export const Method = {
   getMethod: 'get',
@@ -70,6 +76,50 @@ export class ApiClient extends StoredState {
     params?: RequestParams,
     { passHeader = false, isOnlyAcceptType = false, signal }: RequestFlags = {},
   ): Promise<ResponseModel> {
+    return this.send(
+      url,
+      () => {
+        if (passHeader) this.initToken();
+        return this.buildRequest(method, params, passHeader, isOnlyAcceptType);
+      },
+      signal,
+    );
+  }
+
+  /**
+   * A multipart POST (a bank account, a bill, the profile, the KYC form): the parts in their
+   * order, each file as its bytes under its name with `fileName` and `contentType`, and the
+   * uploads' own header, "Authorization" with "Bearer " and the stored token. Its outcome is
+   * handled as every request's is: the session, a 401, "unauthenticated", the time limit and
+   * an aborted `signal`. Never throws.
+   */
+  async requestMultipart(
+    url: string,
+    parts: readonly MultipartPart[],
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<ResponseModel> {
+    return this.send(
+      url,
+      () => {
+        this.initToken();
+        const body = new FormData();
+        for (const part of parts) {
+          if (part.kind === 'text') body.append(part.name, part.value);
+          else body.append(part.name, filePart(part), part.fileName);
+        }
+        // No Content-Type: the platform writes it with the parts' boundary.
+        return { method: 'POST', headers: { Authorization: `Bearer ${this.token}` }, body };
+      },
+      signal,
+    );
+  }
+
+  /** One request from start to outcome: the time limit, the caller's abort, the central handling. */
+  private async send(
+    url: string,
+    build: () => RequestInit & { method: string },
+    signal: AbortSignal | undefined,
+  ): Promise<ResponseModel> {
     const session = this.session;
     const limit = new AbortController();
     let timedOut = false;
@@ -82,8 +132,7 @@ export class ApiClient extends StoredState {
     try {
       if (signal?.aborted) throw new AbortedError();
       const parsed = new URL(url);
-      if (passHeader) this.initToken();
-      const init = this.buildRequest(method, params, passHeader, isOnlyAcceptType);
+      const init = build();
       let reply: Response;
       let bytes: Uint8Array;
       try {
@@ -220,6 +269,16 @@ export class ApiClient extends StoredState {
     await this.sharedPreferences.remove(Keys.accessTokenKey);
     void Nav.offAllNamed('/login_screen');
   }
+}
+
+/**
+ * A file as the platform's form data takes it: the browser's own file (marked with the
+ * part's content type), or on the phone the file's address with its name and type.
+ */
+function filePart(part: Extract<MultipartPart, { kind: 'file' }>): Blob {
+  const { file, fileName, contentType } = part;
+  if (file.webFile) return file.webFile.slice(0, file.webFile.size, contentType);
+  return { uri: file.uri, name: fileName, type: contentType } as unknown as Blob;
 }
 
 function abortedResult(): ResponseModel {

@@ -192,6 +192,85 @@ describe('ApiClient time limit and abort', () => {
   });
 });
 
+describe('ApiClient multipart uploads', () => {
+  beforeEach(async () => {
+    await renderTestNavigator(ROUTES);
+    act(() => void Nav.toNamed('/other' as RouteName));
+  });
+  afterEach(() => {
+    ApiClient.timeoutMs = 30_000;
+  });
+
+  const bill = new Blob(['%PDF-1.4 bill'], { type: 'application/pdf' });
+  const parts = [
+    { kind: 'text', name: 'utility_id', value: '3' },
+    { kind: 'text', name: 'amount', value: '١٠' },
+    {
+      kind: 'file',
+      name: 'Bill Copy',
+      file: { uri: 'blob:bill', name: 'docs/bill.pdf', webFile: bill },
+      fileName: 'bill.pdf',
+      contentType: 'application/octet-stream',
+    },
+  ] as const;
+
+  it('sends the parts in order, the file under its name, with the uploads’ own Bearer header', async () => {
+    const { api } = await client({}, { access_token: 'tok', access_type: 'Token' });
+    await service.control.fault({ path: 'upload', kind: 'json', body: { status: 'success' } });
+    const reply = await api.requestMultipart(url('upload'), parts);
+    expect(reply.statusCode).toBe(200);
+    const sent = await lastRequest();
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(Object.entries(sent.form!)).toEqual([
+      ['utility_id', '3'],
+      ['amount', '١٠'],
+    ]);
+    expect(sent.files).toEqual([
+      {
+        name: 'Bill Copy',
+        filename: 'bill.pdf',
+        contentType: 'application/octet-stream',
+        size: 13,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a 401', { kind: 'status', status: 401 } as const, 401, ['/login_screen']],
+    [
+      '"unauthenticated"',
+      { kind: 'json', body: { remark: 'unauthenticated', status: 'error' } } as const,
+      200,
+      ['/login_screen'],
+    ],
+    [
+      'a reply slower than the limit',
+      { kind: 'delay', delayMs: 400 } as const,
+      503,
+      ['/home', '/other'],
+    ],
+  ])('answers %s as every request does', async (_name, fault, code, stack) => {
+    const { api } = await client({}, { access_token: 'tok' });
+    ApiClient.timeoutMs = 200;
+    await service.control.fault({ path: 'upload', ...fault });
+    const reply = await act(() => api.requestMultipart(url('upload'), parts));
+    expect(reply.statusCode).toBe(code);
+    await flush();
+    expect(Nav.stack).toEqual(stack);
+  });
+
+  it('ends at once, marked aborted, when the caller gives up', async () => {
+    const { api } = await client({}, { access_token: 'tok' });
+    await service.control.fault({ path: 'upload', kind: 'hold' });
+    const caller = new AbortController();
+    const pending = api.requestMultipart(url('upload'), parts, { signal: caller.signal });
+    caller.abort();
+    await expect(pending).resolves.toMatchObject({ statusCode: 499, aborted: true });
+  });
+});
+
 describe('ApiClient session handling', () => {
   beforeEach(async () => {
     await renderTestNavigator(ROUTES);
