@@ -249,7 +249,7 @@ function buildRoutes(): AppRoute[] {
     page(R.bottomNavBar, screens.bottomNavBar),
     page(R.addMoneyScreen, screens.addMoneyScreen),
     pageWithArguments(R.addMoneyWebScreen, screens.addMoneyWebScreen, readWebPageArguments),
-    page(R.addMoneyHistoryScreen, later('AddMoneyHistoryScreen', 'Add Money History')),
+    page(R.addMoneyHistoryScreen, screens.addMoneyHistoryScreen),
     page(R.requestToMeScreen, later('RequestToMeScreen', 'Money Requests')),
     page(R.requestMoneyScreen, later('RequestMoneyScreen', 'Request Money')),
     page(R.requestMoneyAmountScreen, later('RequestMoneyAmountScreen', 'Request Money')),

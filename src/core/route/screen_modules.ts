@@ -17,6 +17,9 @@ export const screenModules = {
     require('@/view/screens/add-money/add_money/add_money_screen').AddMoneyScreen,
   addMoneyWebScreen: () =>
     require('@/view/screens/add-money/add_money/add_money_web_view').AddMoneyWebView,
+  addMoneyHistoryScreen: () =>
+    require('@/view/screens/add-money/add_money_history/add_money_history_screen')
+      .AddMoneyHistoryScreen,
   sendMoneyScreen: () =>
     require('@/view/screens/sendmoney/send_mone_screen/send_money_screen').SendmoneyScreen,
   sendMoneyAmountScreen: () =>

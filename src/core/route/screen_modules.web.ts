@@ -30,6 +30,7 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   bottomNavBar: signedIn('bottomNavBar'),
   addMoneyScreen: funding('addMoneyScreen'),
   addMoneyWebScreen: funding('addMoneyWebScreen'),
+  addMoneyHistoryScreen: funding('addMoneyHistoryScreen'),
   sendMoneyScreen: signedIn('sendMoneyScreen'),
   sendMoneyAmountScreen: signedIn('sendMoneyAmountScreen'),
   sendMoneyPinScreen: signedIn('sendMoneyPinScreen'),

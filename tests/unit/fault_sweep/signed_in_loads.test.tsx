@@ -90,6 +90,15 @@ sweep([
     outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
+    name: 'add money: the deposit history',
+    path: 'deposit/history',
+    ...DEMO,
+    ...over(R.addMoneyHistoryScreen),
+    content: either(byId('money-history-card'), byId('no-data-widget')),
+    // An unreadable page goes to the debug log only, as in every money history.
+    outcomes: { 'a non-JSON body': 'quiet' },
+  },
+  {
     name: 'add money: wallets and gateways',
     path: 'deposit/methods',
     ...DEMO,
