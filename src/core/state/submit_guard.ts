@@ -11,6 +11,9 @@ export class SubmitGuard {
 
   private running = false;
 
+  /** `onChange` runs when a run starts and once it has settled (a controller's `update`). */
+  constructor(private readonly onChange?: () => void) {}
+
   /** True from the start of a run until its action has settled. */
   get busy(): boolean {
     return this.running;
@@ -23,6 +26,7 @@ export class SubmitGuard {
   run<T>(action: () => T | PromiseLike<T>): Promise<T | SubmitIgnored> {
     if (this.running) return Promise.resolve(SubmitGuard.IGNORED);
     this.running = true;
+    this.onChange?.();
     let outcome: Promise<T>;
     try {
       outcome = Promise.resolve(action());
@@ -31,6 +35,7 @@ export class SubmitGuard {
     }
     return outcome.finally(() => {
       this.running = false;
+      this.onChange?.();
     });
   }
 }

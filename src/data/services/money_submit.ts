@@ -46,10 +46,14 @@ export interface MoneySubmitOutcome<M extends MoneySubmitReply> {
   fromJson: (json: JsonMap) => M;
   /** The operation's result screen, opened with [reply] when the reply has data. */
   successRoute?: ResultRoute;
+  /** What the OTP screen opens after the code; the result screen by default (a request list, the vouchers). */
+  codeRoute?: ResultRoute;
   /** The channel chosen for the code step, handed to the OTP screen. */
   otpType: string;
   /** The money flows compare `status` exactly (the default). */
   status?: 'exact' | 'ignoreCase';
+  /** A refusal's text when the reply has none: "Something went wrong" by default ("Request Failed"). */
+  fallback?: string;
   /** False: the operation never has a code step (a money request), whatever the reply says. */
   codeStep?: boolean;
   /** A result other than 200 (no network, server error) closes the dialog too. */
@@ -97,8 +101,10 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   reply,
   fromJson,
   successRoute,
+  codeRoute = successRoute,
   otpType,
   status = 'exact',
+  fallback,
   codeStep = true,
   closeDialogOnNoReply = false,
   keepDialogOnRefusal = false,
@@ -108,7 +114,7 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   doneText = 'Request Success',
   onDone,
 }: MoneySubmitOutcome<M>): boolean {
-  const read = readReply(reply, fromJson, { status });
+  const read = readReply(reply, fromJson, { status, fallback });
   if (!read.ok) {
     const close = read.code === 200 ? !keepDialogOnRefusal : closeDialogOnNoReply;
     if (!read.aborted && close) dialog?.close();
@@ -119,7 +125,7 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   const actionId = codeStep ? otpActionId(data?.actionId) : null;
   if (!data && withoutData === 'back') {
     dialog?.close();
-    CustomSnackBar.error(model.errorTexts());
+    CustomSnackBar.error(model.errorTexts(fallback));
     nav.back();
     return false;
   }
@@ -127,7 +133,7 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   let how: MoneyLeadOn;
   if (actionId !== null) {
     how = 'code';
-    void nav.toNamed(RouteNames.otpScreen, [actionId, successRoute ?? '', otpType]);
+    void nav.toNamed(RouteNames.otpScreen, [actionId, codeRoute ?? '', otpType]);
   } else if (data && successRoute) {
     how = 'result';
     void nav.toNamed(successRoute, [reply]);

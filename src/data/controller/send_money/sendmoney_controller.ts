@@ -62,8 +62,8 @@ export class SendMoneyContrller extends Controller {
   /** Null until the first data reply. */
   chargeList: SendMoneyCharge[] | null = null;
 
-  /** One transfer at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard();
+  /** One transfer at a time, whichever dialog posts it; the screens cannot be left while it runs. */
+  readonly submit = new SubmitGuard(() => this.update());
   private readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
 
@@ -187,9 +187,8 @@ export class SendMoneyContrller extends Controller {
   }
 
   /** Posts the transfer from the confirm dialog; resolves false when it did not go through. */
-  readonly submitSendMoney = (dialog: DialogHandle | null): Promise<boolean> => {
-    const screen = this.nav;
-    return this.busy.run(async () => {
+  readonly submitSendMoney = (dialog: DialogHandle | null): Promise<boolean> =>
+    this.busy.run(async () => {
       const reply = await this.repo.sendMoney(
         submitAmountText(this.amount),
         this.otpType,
@@ -198,8 +197,8 @@ export class SendMoneyContrller extends Controller {
         this.selectedWallet.id === null ? 'null' : String(this.selectedWallet.id),
         this.requestSignal,
       );
+      // The screens hold while the transfer runs: its outcome leads on from the one on top.
       return leadOnFromSubmit({
-        nav: screen,
         dialog,
         reply,
         fromJson: SendMoneysubmitResponseModal.fromJson,
@@ -207,7 +206,6 @@ export class SendMoneyContrller extends Controller {
         otpType: this.otpType,
       });
     });
-  };
 
   /** The history from page 1 again. */
   clearPageData(): void {

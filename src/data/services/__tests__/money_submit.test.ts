@@ -67,6 +67,16 @@ describe('leading on from a money submit', () => {
       ['code'],
     ],
     [
+      'the code step of an accepted request',
+      'code',
+      { successRoute: undefined, codeRoute: R.requestToMeScreen, finish: 'stay' },
+      true,
+      [to(R.otpScreen, ['42', R.requestToMeScreen, 'sms'])],
+      true,
+      [],
+      ['code'],
+    ],
+    [
       'no code step for a request',
       'code',
       { successRoute: undefined, codeStep: false, doneText: 'Money Requests' },
@@ -169,6 +179,16 @@ describe('leading on from a money submit', () => {
       ['result'],
     ],
     ['a refusal', 'refused', {}, false, [], true, ['Invalid PIN'], []],
+    [
+      'a refusal without texts, the flow’s fallback',
+      'capital',
+      { fallback: 'Request Failed' },
+      false,
+      [],
+      true,
+      ['Request Failed'],
+      [],
+    ],
     [
       'a refusal that keeps the sheet',
       'refused',

@@ -72,7 +72,15 @@ export class AppDialog {
           swipeRef={swipe}
         />
       ),
-      { barrierDismissible: false, testID: 'confirm-dialog' },
+      {
+        barrierDismissible: false,
+        // While the operation's submit runs the dialog stays: its outcome leads on from here.
+        onBack: (handle) => {
+          if (!guard?.busy) handle.close();
+          return true;
+        },
+        testID: 'confirm-dialog',
+      },
     );
     return Object.assign(dialog, { resetSwipe: () => swipe.current?.reset() });
   }
@@ -202,7 +210,9 @@ function ConfirmContent({
         accessibilityLabel={t('Close')}
         testID="confirm-dialog-close"
         hitSlop={8}
-        onPress={() => dialog.close()}
+        onPress={() => {
+          if (!guard?.busy) dialog.close();
+        }}
         style={styles.closeIcon}
       >
         <AppIcon name="close-circle" size={28} color={ComponentColors.red} />

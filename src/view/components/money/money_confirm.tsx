@@ -27,7 +27,15 @@ export interface MoneyConfirm {
   onClosed?: () => void;
 }
 
-/** The swipe-to-confirm dialog of a money operation: who, the total with its charge, what is left. */
+/** The confirm dialog open for each operation: one at a time, however often it is asked for. */
+const openDialogs = new WeakMap<SubmitGuard, ConfirmDialogHandle>();
+
+/**
+ * The swipe-to-confirm dialog of a money operation: who, the total with its charge, what is
+ * left. While one is open for the operation (its `guard`), asking again gives that one: a
+ * double tap never opens a second dialog whose close would drop the PIN the other sends.
+ * While the submit runs, its close button and the back key do nothing.
+ */
 export function openMoneyConfirm({
   actionText,
   counterpart,
@@ -39,6 +47,8 @@ export function openMoneyConfirm({
   confirm,
   onClosed,
 }: MoneyConfirm): ConfirmDialogHandle {
+  const open = openDialogs.get(guard);
+  if (open?.isOpen) return open;
   const holder: { dialog?: ConfirmDialogHandle } = {};
   const dialog = new AppDialog().confirmDialog(
     <CashDetailsColumn
@@ -54,7 +64,11 @@ export function openMoneyConfirm({
     { guard },
   );
   holder.dialog = dialog;
-  if (onClosed) void dialog.closed.then(onClosed);
+  openDialogs.set(guard, dialog);
+  void dialog.closed.then(() => {
+    if (openDialogs.get(guard) === dialog) openDialogs.delete(guard);
+    onClosed?.();
+  });
   return dialog;
 }
 

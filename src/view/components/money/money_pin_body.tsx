@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MoneyCheck } from '@/core/money/money_checks';
 import { passChecks } from './pass_checks';
@@ -95,6 +95,8 @@ export function MoneyPinBody<W extends WalletLike>({
   onPassed,
 }: MoneyPinBodyProps<W>): React.ReactElement {
   const tr = useTr();
+  // The PIN goes with the screen: back on the amount screen nothing of it is kept.
+  useEffect(() => () => pinController.clear(), [pinController]);
   const submit = () => {
     if (passChecks(checks())) onPassed();
   };

@@ -49,25 +49,36 @@ describe('confirmDialog', () => {
     [
       string,
       (guard: SubmitGuard, post: () => Promise<boolean>) => Parameters<AppDialog['confirmDialog']>,
+      boolean,
     ]
   >([
-    ['given the guard', (guard, post) => [body, () => {}, post, 'Send Money', header, { guard }]],
+    [
+      'given the guard',
+      (guard, post) => [body, () => {}, post, 'Send Money', header, { guard }],
+      true,
+    ],
     [
       'given a guarded action',
       (guard, post) => [body, () => {}, () => guard.run(post), 'Send Money', header],
+      false,
     ],
   ])(
     'posts an operation once while its submit runs, across a dialog closed and opened again (%s)',
-    async (_name, args) => {
+    async (_name, args, holds) => {
       await renderWithNav({}, { stack: FLOW });
       const guard = new SubmitGuard();
       const answers: ((ok: boolean) => void)[] = [];
       const post = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
-      const open = () => act(async () => void new AppDialog().confirmDialog(...args(guard, post)));
+      let dialog: ReturnType<AppDialog['confirmDialog']> | undefined;
+      const open = () =>
+        act(async () => void (dialog = new AppDialog().confirmDialog(...args(guard, post))));
       await open();
       swipeAcross();
       expect(screen.getByTestId('swipe-button-waiting')).toBeTruthy();
+      // Given the guard, the close button does nothing while the submit runs.
       await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-close')));
+      expect(screen.queryByTestId('confirm-dialog') !== null).toBe(holds);
+      await act(async () => dialog?.close());
       await open();
       swipeAcross();
       await act(async () => undefined);

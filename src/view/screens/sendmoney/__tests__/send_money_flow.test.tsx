@@ -9,6 +9,7 @@ import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_contr
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { installBackKey } from '@/view/components/test_support/back_key';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { openSendMoneyConfirm } from '../send_money_confirm';
 import { makeTransactions } from '../../../../../mock-server/seed/history';
@@ -157,13 +158,81 @@ describe('a transfer through the PIN screen', () => {
     fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
     fireEvent.press(screen.getByTestId('money-pin-submit'));
     swipe();
-    // The screen shows its loader now; a dialog opened again for the same transfer posts nothing.
+    // While it runs the dialog stays, and asking for it again gives the same one.
     fireEvent.press(screen.getByTestId('confirm-dialog-close'));
     await act(async () => void openSendMoneyConfirm(c));
+    expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+    // A dialog opened anew for the same transfer (the first one closed by other means) posts nothing.
+    await act(async () => {
+      openSendMoneyConfirm(c).close();
+      openSendMoneyConfirm(c);
+    });
     swipe();
     expect(screen.getByTestId('swipe-button-surface')).toBeTruthy();
     await actUntil(() => Nav.currentRoute === R.sendMoneySuccessScreen);
     expect(await sent('send/money')).toHaveLength(1);
+  });
+});
+
+describe('while the transfer is on its way', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['without a code step', '0', R.sendMoneySuccessScreen],
+    ['with a code step', '1', R.otpScreen],
+  ])(
+    '%s the screen cannot be left, and the outcome leads on once the reply comes',
+    async (_name, otp, next) => {
+      const backKey = installBackKey();
+      await service.control.seed({ generalSetting: { otp_verification: otp } });
+      const { c } = await openSendMoney();
+      await toAmount(c, '200');
+      await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+      if (otp === '1') fireEvent.press(screen.getByTestId('otp-type-sms'));
+      fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+      fireEvent.press(screen.getByTestId('money-pin-submit'));
+      await service.control.fault({ path: 'send/money', method: 'POST', kind: 'hold' });
+      swipe();
+      await actUntilHeld(service.control, 'send/money');
+
+      fireEvent.press(screen.getByTestId('confirm-dialog-close'));
+      expect(backKey.press()).toBe(true);
+      fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+      expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+      expect(Nav.currentRoute).toBe(R.sendMoneyPinScreen);
+      expect(screen.getByTestId('money-screen-holding')).toHaveTextContent(
+        'Please wait until your request is done',
+      );
+
+      await service.control.release('send/money');
+      await actUntil(() => Nav.currentRoute === next && !c.submit.busy);
+      expect(Nav.stack.slice(-2)).toEqual([R.sendMoneyPinScreen, next]);
+      expect(await sent('send/money')).toHaveLength(1);
+      // Done: the PIN screen can be left again.
+      expect(screen.queryByTestId('money-screen-holding')).toBeNull();
+    },
+  );
+
+  it('opens one confirmation however fast the PIN step is tapped', async () => {
+    const { c } = await openSendMoney();
+    await toAmount(c, '200');
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    fireEvent.press(screen.getByTestId('otp-type-sms'));
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    fireEvent.press(screen.getByTestId('money-pin-submit'));
+    expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+    expect(c.pinController.text).toBe('1234');
+  });
+
+  it('drops the PIN when the PIN screen is left', async () => {
+    const { c } = await openSendMoney();
+    await toAmount(c, '200');
+    await actUntil(() => Nav.currentRoute === R.sendMoneyPinScreen);
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    await actUntil(() => Nav.currentRoute === R.sendMoneyAmountScreen);
+    expect(c.pinController.text).toBe('');
   });
 });
 

@@ -64,7 +64,12 @@ export function SendMoneyAmountScreen(): React.ReactElement {
 
   const who = recipient(c);
   return (
-    <MoneyScreen title="Send Money" loading={c.isLoading} testID="screen-SendMoneyAmountScreen">
+    <MoneyScreen
+      title="Send Money"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-SendMoneyAmountScreen"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <CounterpartCard title="Merchant" name={who.name} number={who.number} />
         <WalletCard

@@ -19,7 +19,12 @@ export function SendMoneyPinScreen(): React.ReactElement {
 
   const totals = sendTotals(c);
   return (
-    <MoneyScreen title="Send Money" loading={c.isLoading} testID="screen-SendMoneyPinScreen">
+    <MoneyScreen
+      title="Send Money"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-SendMoneyPinScreen"
+    >
       <MoneyPinBody
         counterpart={{ title: 'Merchant', ...recipient(c) }}
         wallets={c.wallets}
