@@ -30,6 +30,8 @@ export interface Fault {
   path: string;
   /** Any method when absent. */
   method?: string;
+  /** Only requests whose query holds these values (a page of a list); any when absent. */
+  query?: Record<string, string>;
   kind: FaultKind;
   status?: number;
   body?: unknown;
@@ -82,10 +84,17 @@ export function noteTokens(rt: Runtime): void {
 const trimSlashes = (p: string) => p.replace(/^\/+|\/+$/g, '');
 
 /** Takes one shot of the first fault armed for this request, if any. */
-export function takeFault(rt: Runtime, method: string, path: string): Fault | null {
+export function takeFault(
+  rt: Runtime,
+  method: string,
+  path: string,
+  query: Record<string, string> = {},
+): Fault | null {
   const i = rt.faults.findIndex(
     (f) =>
-      trimSlashes(f.path) === trimSlashes(path) && (!f.method || f.method.toUpperCase() === method),
+      trimSlashes(f.path) === trimSlashes(path) &&
+      (!f.method || f.method.toUpperCase() === method) &&
+      Object.entries(f.query ?? {}).every(([key, value]) => query[key] === value),
   );
   if (i < 0) return null;
   const fault = rt.faults[i];
@@ -95,9 +104,13 @@ export function takeFault(rt: Runtime, method: string, path: string): Fault | nu
 
 function validFault(f: unknown): f is Fault {
   if (!f || typeof f !== 'object') return false;
-  const { path, kind, times, mode } = f as Fault;
+  const { path, kind, times, mode, query } = f as Fault;
   return (
     typeof path === 'string' &&
+    (query === undefined ||
+      (typeof query === 'object' &&
+        query !== null &&
+        Object.values(query).every((v) => typeof v === 'string'))) &&
     (mode === undefined || (RETYPE_MODES as readonly string[]).includes(mode)) &&
     (FAULT_KINDS as readonly string[]).includes(kind) &&
     (times === undefined || (Number.isInteger(times) && times > 0))

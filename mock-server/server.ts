@@ -283,7 +283,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       files: parsed ? parsed.files.map(({ data: _data, ...meta }) => meta) : null,
     } satisfies LoggedRequest);
 
-    const fault: Fault | null = takeFault(rt, method, rel);
+    const fault: Fault | null = takeFault(rt, method, rel, query);
     switch (fault?.kind) {
       case 'drop':
         req.socket.destroy();

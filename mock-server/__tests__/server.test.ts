@@ -418,6 +418,20 @@ describe('faults', () => {
     expect((await fetch(api + 'language/ar')).status).toBe(200);
   });
 
+  test('a fault with a query meets only the requests whose query holds it', async () => {
+    await control.fault({ path: 'language/ar', query: { page: '2' }, kind: 'status', status: 500 });
+    expect((await fetch(api + 'language/ar?page=1')).status).toBe(200);
+    expect((await fetch(api + 'language/ar?page=2&x=1')).status).toBe(500);
+    expect((await fetch(api + 'language/ar?page=2')).status).toBe(200);
+    await expect(
+      control.fault({
+        path: 'x',
+        kind: 'status',
+        query: { page: 2 } as unknown as Record<string, string>,
+      }),
+    ).rejects.toThrow(/400/);
+  });
+
   test('a fault can script a path that has no route', async () => {
     await control.fault({ path: 'dashboard', kind: 'json', body: { status: 'success' } });
     expect((await getJson('dashboard')).json).toEqual({ status: 'success' });

@@ -140,3 +140,53 @@ test('the notification settings read and save the switches on the fake service',
     await app.close();
   }
 });
+
+test('a failed page of the History page is asked for again at the next scroll to its end', async () => {
+  const app = await signedInApp();
+  try {
+    await app.control.fault({
+      path: 'transactions',
+      query: { page: '2' },
+      kind: 'status',
+      status: 500,
+    });
+    await app.page.getByTestId('tab-history').click();
+    await app.page.getByTestId('transaction-card-TRX000045').waitFor();
+    const asked = async () =>
+      (await app.control.requests())
+        .filter((r) => r.path === 'transactions')
+        .map((r) => r.query.page);
+    const list = '[data-testid="history-list"]';
+    const toEnd = () =>
+      app.page.$eval(list, (el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    // Page 1 does not fill the phone's screen: the list asks for page 2 at once.
+    await app.page.getByTestId('paging-retry').waitFor();
+    await app.page.getByTestId('snack-bar-error').getByText('Server Error').waitFor();
+    assert.deepEqual(await asked(), ['1', '2']);
+    assert.equal(await app.page.getByTestId('loading-indicator').count(), 0);
+
+    // Up and down to the end again: page 2 once more, and its rows. The web list hands over
+    // a scroll at most every 50 ms, so a quick one may pass unseen: the user scrolls again
+    // until the rows come.
+    const more = () => document.querySelector('[data-testid="transaction-card-TRX000035"]');
+    for (let tries = 0; ; tries++) {
+      await app.page.$eval(list, (el) => {
+        el.scrollTop = 0;
+      });
+      await app.page.waitForFunction((sel) => document.querySelector(sel).scrollTop === 0, list);
+      await toEnd();
+      const came = await app.page.waitForFunction(more, null, { timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+      if (came) break;
+      assert.ok(tries < 10, 'the failed page was never asked for again');
+    }
+    assert.deepEqual((await asked()).slice(0, 3), ['1', '2', '2']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -7,7 +7,7 @@ import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_
 import { type DetailsRow, DetailsSheet } from '@/view/components/bottom-sheet/details_sheet';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
-import { PagedList } from '@/view/components/paged_list/paged_list';
+import { PagedList, pageFailed } from '@/view/components/paged_list/paged_list';
 import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_card_shimmer';
 import { MoneyScreen } from './money_screen';
 import { inter } from '@/view/components/text/text_styles';
@@ -142,6 +142,7 @@ export function MoneyHistoryScreen<T>({
           renderItem={renderRow}
           hasNext={pager.hasNext}
           onEndReached={loadMore}
+          pageFailed={pageFailed(pager)}
           empty={EMPTY}
         />
       )}

@@ -1,13 +1,19 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { ComponentColors } from '@/view/components/theme/component_colors';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { AppText } from '@/view/components/text/app_text';
+import { inter } from '@/view/components/text/text_styles';
 
 export interface PagedListProps<T> {
   items: readonly T[];
@@ -18,6 +24,11 @@ export interface PagedListProps<T> {
   hasNext: boolean;
   /** The list's end came into view: the owner's pager loads the next page. */
   onEndReached: () => void;
+  /**
+   * The last page asked for did not arrive and nothing is on its way: the footer says so
+   * with a retry tap, and the next scroll to the end asks for that page again.
+   */
+  pageFailed?: boolean;
   /** Scrolls with the rows, above them. */
   header?: React.ReactElement | null;
   /** Shown instead of the rows when there are none. */
@@ -26,6 +37,14 @@ export interface PagedListProps<T> {
   gap?: number;
   contentPadding?: number;
   testID?: string;
+}
+
+/** A pager's last page failed and nothing is on its way: what `pageFailed` wants. */
+export function pageFailed(pager: {
+  readonly failed: boolean;
+  readonly loading: boolean;
+}): boolean {
+  return pager.failed && !pager.loading;
 }
 
 /**
@@ -44,6 +63,7 @@ function PagedListView<T>({
   renderItem,
   hasNext,
   onEndReached,
+  pageFailed = false,
   header,
   empty,
   gap = 10,
@@ -64,7 +84,11 @@ function PagedListView<T>({
     [keyOf],
   );
   const showFooter = hasNext && items.length > 0;
-  const footer = useMemo(() => (showFooter ? <PagingFooter /> : null), [showFooter]);
+  const footer = useMemo(() => {
+    if (!showFooter) return null;
+    return pageFailed ? <PagingRetryFooter onRetry={onEndReached} /> : <PagingFooter />;
+  }, [showFooter, pageFailed, onEndReached]);
+  const onScroll = useRetryOnScroll(showFooter && pageFailed, onEndReached);
   const contentStyle = useMemo(
     () => [styles.content, { padding: contentPadding }],
     [contentPadding],
@@ -79,8 +103,11 @@ function PagedListView<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      onEndReached={hasNext ? onEndReached : undefined}
-      onEndReachedThreshold={0.5}
+      // The list calls this once per content length: after a failed page the scroll
+      // handler asks again instead.
+      onEndReached={hasNext && !pageFailed ? onEndReached : undefined}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       // Three screens of rows above and below: every list render passes over each mounted cell.
@@ -114,10 +141,60 @@ function PagedRowView<T>({ item, index, render, gap }: PagedRowProps<T>): React.
 
 const PagedRow = React.memo(PagedRowView) as typeof PagedRowView;
 
+/** Within half a screen of the end counts as the end. */
+const END_THRESHOLD = 0.5;
+
+/**
+ * While `armed` (a page failed), the first scroll that moves and ends near the list's end
+ * asks again, once per failure. The web list repeats the last position when a scroll
+ * settles: that moves nothing and asks nothing, so the scroll that met the failure does
+ * not ask again by itself.
+ */
+function useRetryOnScroll(
+  armed: boolean,
+  retry: () => void,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const state = useRef({ armed, lastY: 0 });
+  useEffect(() => {
+    state.current.armed = armed;
+  }, [armed]);
+  return useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const s = state.current;
+      const y = nativeEvent.contentOffset.y;
+      const moved = y !== s.lastY;
+      s.lastY = y;
+      if (!s.armed || !moved) return;
+      const visible = nativeEvent.layoutMeasurement.height;
+      const fromEnd = nativeEvent.contentSize.height - visible - y;
+      if (fromEnd > visible * END_THRESHOLD) return;
+      s.armed = false;
+      retry();
+    },
+    [retry],
+  );
+}
+
+// Both footers have one height, so that swapping them moves nothing under the finger.
 function PagingFooter() {
   return (
     <View style={styles.footer} testID="paging-footer">
       <CustomLoader isPagination />
+    </View>
+  );
+}
+
+function PagingRetryFooter({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.footer} testID="paging-footer">
+      <Pressable
+        accessibilityRole="button"
+        testID="paging-retry"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <AppText style={styles.retryText}>More could not be loaded. Tap to try again.</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -129,5 +206,7 @@ const webLayer = { willChange: 'transform' } as unknown as ViewStyle;
 const styles = StyleSheet.create({
   list: Platform.OS === 'web' ? webLayer : {},
   content: { flexGrow: 1 },
-  footer: { paddingVertical: 10 },
+  footer: { height: 60, justifyContent: 'center', alignItems: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 10 },
+  retryText: { ...inter(13, 'medium', ComponentColors.primary), textAlign: 'center' },
 });

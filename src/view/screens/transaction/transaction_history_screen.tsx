@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
-import { PagedList } from '@/view/components/paged_list/paged_list';
+import { PagedList, pageFailed } from '@/view/components/paged_list/paged_list';
 import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_card_shimmer';
 import { FiltersField } from './widget/filters_field';
 import { TransactionCard } from './widget/transaction_card';
@@ -104,6 +104,7 @@ export function TransactionHistoryScreen({
         renderItem={renderRow}
         hasNext={controller.hasNext()}
         onEndReached={loadMore}
+        pageFailed={pageFailed(controller.pager)}
         header={header}
         empty={empty}
       />

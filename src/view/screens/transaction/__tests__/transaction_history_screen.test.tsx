@@ -6,7 +6,7 @@ import { Data } from '@/data/model/transctions/transaction_response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { Overlay } from '@/view/components/overlay/overlay';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
-import { startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
 import { signedInDevice } from '../../../../../tests/unit/helpers/session';
 import { TransactionHistoryPage, TransactionHistoryRoute } from '../transaction_history_screen';
 import { amountText, transactionTitle } from '../widget/transaction_card';
@@ -56,6 +56,45 @@ describe('transaction history screen', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId(/^transaction-card-TRX/).length).toBeGreaterThan(0),
     );
+  });
+
+  test('a failed page is asked for again at the next scroll to the end; the footer says so meanwhile', async () => {
+    await openHistory();
+    const pages = async () =>
+      (await service.control.requests())
+        .filter((r) => r.path === 'transactions')
+        .map((r) => r.query.page);
+    const firstRows = controller().transactionList.length;
+    await service.control.fault({ path: 'transactions', kind: 'status', status: 500 });
+    const list = screen.getByTestId('history-list');
+    await act(async () => fireEvent(list, 'endReached'));
+    await waitFor(() => expect(screen.getByTestId('paging-retry')).toBeTruthy());
+    expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
+    expect(screen.queryByTestId('custom-loader-page')).toBeNull();
+
+    // The user scrolls down to the end again: the same page goes out once more.
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    fireEvent.scroll(list, at(1000));
+    fireEvent.scroll(list, at(1300));
+    // The list redraws its cells on a timer after a scroll: the wait runs inside act.
+    await actUntil(() => controller().transactionList.length > firstRows);
+    expect(await pages()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('paging-retry')).toBeNull();
+
+    // A second failure, then the footer's tap asks again.
+    await service.control.fault({ path: 'transactions', kind: 'status', status: 500 });
+    await act(async () => fireEvent(list, 'endReached'));
+    await waitFor(() => expect(screen.getByTestId('paging-retry')).toBeTruthy());
+    const secondRows = controller().transactionList.length;
+    await act(async () => fireEvent.press(screen.getByTestId('paging-retry')));
+    await waitFor(() => expect(controller().transactionList.length).toBeGreaterThan(secondRows));
+    expect(await pages()).toEqual(['1', '2', '2', '3', '3']);
   });
 
   test('as the History page it has no back button', async () => {
