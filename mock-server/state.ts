@@ -269,6 +269,8 @@ const ARABIC: Record<string, string> = {
   Unauthorized: 'غير مصرح',
   'Server Error': 'خطأ في الخادم',
   'Bad Response Format!': 'تنسيق استجابة غير صالح!',
+  'The server did not answer. Please try again.': 'لم يستجب الخادم. يرجى المحاولة مرة أخرى.',
+  'More could not be loaded. Tap to try again.': 'تعذر تحميل المزيد. انقر للمحاولة مرة أخرى.',
   Orvanta: 'أورفانتا',
 };
 

@@ -15,6 +15,7 @@ const TOKEN = 'e2e-faults';
 // Short enough that a slow reply runs out quickly; far above what the fake takes on loopback.
 const REQUEST_TIMEOUT_MS = 2500;
 const NO_INTERNET = 'No internet connection';
+const TIMED_OUT = 'The server did not answer. Please try again.';
 
 /**
  * `says` is the message expected (`fallback` for the screen's own text for a reply it cannot
@@ -41,7 +42,7 @@ const FAULTS = [
   {
     name: 'a reply slower than the time limit',
     fault: { kind: 'delay', delayMs: REQUEST_TIMEOUT_MS + 2000 },
-    says: NO_INTERNET,
+    says: TIMED_OUT,
   },
 ];
 

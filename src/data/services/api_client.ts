@@ -31,7 +31,12 @@ export const Method = {
   updateMethod: 'update',
 } as const;
 
+/** The message of a request that ran out of time (code 503, as a network failure). */
+export const TIMED_OUT_TEXT = 'The server did not answer. Please try again.';
+
 class NetworkError extends Error {}
+/** The time limit ran out: the network may be fine, the server did not answer. */
+class TimeoutError extends Error {}
 class AbortedError extends Error {}
 
 /**
@@ -140,6 +145,7 @@ export class ApiClient extends StoredState {
         bytes = await readBytes(reply);
       } catch (e) {
         if (signal?.aborted && !timedOut) throw new AbortedError();
+        if (timedOut) throw new TimeoutError();
         throw new NetworkError(e instanceof Error ? e.message : 'Network failure');
       } finally {
         clearTimeout(timer);
@@ -155,6 +161,7 @@ export class ApiClient extends StoredState {
       if (e instanceof AbortedError) return abortedResult();
       if (e instanceof NetworkError)
         return new ResponseModel(503, tr('No internet connection'), '');
+      if (e instanceof TimeoutError) return new ResponseModel(503, tr(TIMED_OUT_TEXT), '');
       if (e instanceof FormatError) return new ResponseModel(400, tr('Bad Response Format!'), '');
       return new ResponseModel(499, tr('Something went wrong'), '');
     } finally {

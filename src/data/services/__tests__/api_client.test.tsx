@@ -155,7 +155,7 @@ describe('ApiClient time limit and abort', () => {
     ApiClient.timeoutMs = 30_000;
   });
 
-  it('ends a request without a reply after 30 s as no connection', async () => {
+  it('ends a request without a reply after 30 s: 503, saying the server did not answer', async () => {
     const { api } = await client();
     jest.useFakeTimers();
     fetchWithoutReply();
@@ -164,17 +164,19 @@ describe('ApiClient time limit and abort', () => {
     await jest.advanceTimersByTimeAsync(29_999);
     expect(reply).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(reply).toEqual(new ResponseModel(503, 'No internet connection', ''));
+    expect(reply).toEqual(
+      new ResponseModel(503, 'The server did not answer. Please try again.', ''),
+    );
   });
 
-  it('counts a reply slower than the limit as no connection', async () => {
+  it('a reply slower than the limit is 503 with its own text, not the no-network one', async () => {
     const { api } = await client();
     ApiClient.timeoutMs = 100;
     await service.control.fault({ path: 'general-setting', kind: 'delay', delayMs: 400 });
     const reply = await api.request(url('general-setting'), 'get', null);
     expect([reply.statusCode, reply.message, reply.aborted]).toEqual([
       503,
-      'No internet connection',
+      'The server did not answer. Please try again.',
       false,
     ]);
   });
