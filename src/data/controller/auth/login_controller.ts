@@ -47,6 +47,8 @@ const SIGN_IN_KINDS = new Set(['fingerprint', 'weak', 'strong']);
 /** Kept on the phone by an earlier sign-in: not the "-1" of nothing stored. */
 const isStored = (value: string) => value !== '-1' && value !== '';
 
+const SIGN_IN_FAILED = 'Login failed,please try again';
+
 /**
  * The login screen's state and its sign-ins: with the typed number and PIN, or with the
  * fingerprint, which replays the number and PIN of the last sign-in. After a sign-in it
@@ -135,10 +137,14 @@ export class LoginController extends Controller {
     // Home's screens load while the service answers (on the web a chunk to fetch).
     Nav.preload(RouteNames.bottomNavBar);
     const reply = await sent;
-    const result = readReply(reply, LoginResponseModel.fromJson, {
-      fallback: 'Login failed,please try again',
-    });
+    const result = readReply(reply, LoginResponseModel.fromJson, { fallback: SIGN_IN_FAILED });
     if (!result.ok) return;
+    // A "success" that hands over no session signs nobody in: it says so like a refusal.
+    const token = result.model.data?.accessToken ?? '';
+    if (token === '' || token === 'null') {
+      CustomSnackBar.error([SIGN_IN_FAILED]);
+      return;
+    }
     await secretSaved(this.apiClient.storePasscode(pin), 'pin');
     await this.apiClient.storePhone(mobile);
     await this.checkAndGotoNextStep(result.model, nav);

@@ -151,6 +151,26 @@ describe('sign-in with the typed number and PIN', () => {
       () => service.control.fault({ path: 'login', kind: 'nonjson' }),
       'Login failed,please try again',
     ],
+    [
+      'an empty 200 body',
+      () => service.control.fault({ path: 'login', kind: 'empty' }),
+      'Login failed,please try again',
+    ],
+    [
+      'a success without a session',
+      () => service.control.fault({ path: 'login', kind: 'json', body: { status: 'success' } }),
+      'Login failed,please try again',
+    ],
+    [
+      'a success whose access token is empty',
+      () =>
+        service.control.fault({
+          path: 'login',
+          kind: 'json',
+          body: { status: 'success', data: { access_token: '', user: { id: 1 } } },
+        }),
+      'Login failed,please try again',
+    ],
   ])('%s shows a message and changes nothing stored', async (_name, arrange, text) => {
     await openLogin({ user_phone_number: '967700000000' }, { passcode: '5555' });
     await arrange();
