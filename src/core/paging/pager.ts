@@ -52,6 +52,8 @@ export class Pager<T, R = unknown> {
   loading = false;
   /** The last request of the current query brought no page. */
   failed = false;
+  /** While `failed`: the `reply` that request came back with (its error texts, say). */
+  failure: R | undefined = undefined;
 
   private generation = 0;
   private inFlight: { controller: AbortController; promise: Promise<void> } | null = null;
@@ -72,6 +74,7 @@ export class Pager<T, R = unknown> {
     this.items = [];
     this.keys = new Set();
     this.failed = false;
+    this.failure = undefined;
     return this.request(1);
   }
 
@@ -118,6 +121,7 @@ export class Pager<T, R = unknown> {
     this.items = [];
     this.keys = new Set();
     this.failed = false;
+    this.failure = undefined;
   }
 
   private abortInFlight(): void {
@@ -151,9 +155,11 @@ export class Pager<T, R = unknown> {
     if (outcome.items) {
       this.page = page;
       this.failed = false;
+      this.failure = undefined;
       this.append(outcome.items);
     } else {
       this.failed = true;
+      this.failure = outcome.reply;
     }
     this.options.onReply?.(outcome, page);
     this.options.onChange?.();

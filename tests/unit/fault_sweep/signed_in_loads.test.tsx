@@ -2,6 +2,8 @@ import { RouteNames as R } from '@/core/route/route_names';
 import { byId, either, sweep } from './sweep';
 
 const DEMO = { user: 1, stored: { user_name: 'demouser' } };
+// A first load that fails shows this, with Retry, in place of the screen's data.
+const errorView = byId('no-data-or-internet-screen');
 // A plain stand-in under the screen, as the signed-in frame would be.
 const over = (route: string) => ({ real: [route], stack: [R.bottomNavBar, route] });
 
@@ -9,6 +11,7 @@ const over = (route: string) => ({ real: [route], stack: [R.bottomNavBar, route]
 sweep([
   {
     name: 'home: the dashboard',
+    errorView,
     path: 'dashboard',
     ...DEMO,
     real: [R.bottomNavBar],
@@ -38,6 +41,7 @@ sweep([
   },
   {
     name: 'transaction history',
+    errorView,
     path: 'transactions',
     ...DEMO,
     ...over(R.transactionHistoryScreen),
@@ -45,6 +49,7 @@ sweep([
   },
   {
     name: 'transaction limits',
+    errorView,
     path: 'limit-charge',
     ...DEMO,
     ...over(R.transactionLimitScreen),
@@ -52,6 +57,7 @@ sweep([
   },
   {
     name: 'notification settings',
+    errorView,
     path: 'notification/settings',
     method: 'GET',
     ...DEMO,
@@ -60,6 +66,7 @@ sweep([
   },
   {
     name: 'policy pages',
+    errorView,
     path: 'policy-pages',
     ...DEMO,
     ...over(R.privacyScreen),
@@ -67,6 +74,7 @@ sweep([
   },
   {
     name: 'FAQ',
+    errorView,
     path: 'faq',
     ...DEMO,
     ...over(R.faqScreen),
@@ -82,12 +90,13 @@ sweep([
   },
   {
     name: 'send money: history',
+    errorView,
     path: 'send/money/history',
     ...DEMO,
     ...over(R.sendMoneyHistoryScreen),
     content: either(byId('money-history-card'), byId('no-data-widget')),
-    // An unreadable page goes to the debug log only; an empty one ends the session and says so.
-    outcomes: { 'a non-JSON body': 'quiet' },
+    // An unreadable page goes to the debug log, and the error view says it failed; an empty
+    // one ends the session and says so.
   },
   {
     name: 'add money: the deposit history',

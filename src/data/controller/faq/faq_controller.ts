@@ -11,6 +11,8 @@ export class FaqController extends Controller {
   faqList: Faq[] = [];
   /** The open card, or -1. */
   selectedIndex = -1;
+  /** The last load failed: what it said, for the error view. Null otherwise. */
+  loadError: string[] | null = null;
 
   constructor(readonly faqRepo: FaqRepo) {
     super();
@@ -20,6 +22,7 @@ export class FaqController extends Controller {
     this.isLoading = true;
     this.faqList = [];
     this.selectedIndex = -1;
+    this.loadError = null;
     this.update();
     try {
       const reply = await this.faqRepo.getFaqData(this.requestSignal);
@@ -27,9 +30,10 @@ export class FaqController extends Controller {
       if (read.ok) {
         const entries = read.model.data?.faq ?? [];
         if (entries.length > 0) this.faqList = [...entries];
-      } else if (!read.model) {
-        // A refused reply lists nothing quietly; a failed one says why.
-        CustomSnackBar.error(read.errors);
+      } else if (!read.aborted) {
+        // A refused reply says nothing in passing; a failed one says why. Both are no list.
+        if (!read.model) CustomSnackBar.error(read.errors);
+        this.loadError = read.errors;
       }
     } finally {
       this.isLoading = false;

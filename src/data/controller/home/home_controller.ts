@@ -60,11 +60,18 @@ export class HomeController extends Controller {
   latestTransactionList: LatestTransaction[] = [];
   isKycVerified = true;
   isKycPending = false;
+  /**
+   * The last dashboard load failed and none ever arrived: what it said, for the error view
+   * (an empty dashboard would tell the user they have nothing). Null otherwise.
+   */
+  loadError: string[] | null = null;
   readonly reveal = new BalanceReveal();
 
   /** Counts dashboard loads: only the latest one may write the state or the loading flag. */
   private loads = 0;
   private loading = false;
+  /** A dashboard arrived in this run: a later failure keeps it on screen. */
+  private hasDashboard = false;
 
   constructor(
     readonly homeRepo: HomeRepo,
@@ -99,7 +106,13 @@ export class HomeController extends Controller {
       return;
     }
     const read = readReply(reply, DashboardResponseModel.fromJson);
-    if (read.ok) this.apply(read.model);
+    if (read.ok) {
+      this.hasDashboard = true;
+      this.loadError = null;
+      this.apply(read.model);
+    } else if (!read.aborted && !this.hasDashboard) {
+      this.loadError = read.errors;
+    }
     this.loading = false;
     this.isLoading = false;
     this.update();
@@ -137,6 +150,8 @@ export class HomeController extends Controller {
     this.latestTransactionList = [];
     this.isKycVerified = true;
     this.isKycPending = false;
+    this.hasDashboard = false;
+    this.loadError = null;
     this.update();
   }
 

@@ -31,11 +31,17 @@ export class NotificationSettingsController extends Controller {
   promotionalEnabled = false;
   /** The permission question of the push switch is open. */
   isAskingPermission = false;
+  /**
+   * No reading of the switches arrived and the last one failed: what it said, for the error
+   * view (switches all off would be a guess shown as the user's settings).
+   */
+  loadError: string[] | null = null;
 
   /** What the server holds, as far as the app knows. */
   private accepted: Flags = this.flags();
   private saving: Promise<void> = Promise.resolve();
   private pendingSaves = 0;
+  private hasRead = false;
 
   constructor(readonly settingsRepo: NotificationSettingsRepo) {
     super();
@@ -75,11 +81,13 @@ export class NotificationSettingsController extends Controller {
       if (!read.ok) {
         // A refused reading changes nothing and says nothing; a failed one says why.
         if (!read.model) CustomSnackBar.error(read.errors);
+        if (!read.aborted) this.readFailed(read.errors);
         return;
       }
       const model = read.model;
       if (!model.data) {
         CustomSnackBar.error(model.errorTexts());
+        this.readFailed(model.errorTexts());
         return;
       }
       const user = model.data.user;
@@ -90,10 +98,16 @@ export class NotificationSettingsController extends Controller {
         promotionalEnabled: user ? user.isAllowPromotionalNotify === '1' : false,
       });
       this.accepted = this.flags();
+      this.hasRead = true;
+      this.loadError = null;
     } finally {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  private readFailed(errors: string[]): void {
+    if (!this.hasRead) this.loadError = errors;
   }
 
   toggleEmail(): void {

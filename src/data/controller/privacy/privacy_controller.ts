@@ -10,6 +10,8 @@ export class PrivacyController extends Controller {
   list: PolicyPages[] = [];
   selectedIndex = 0;
   selectedHtml = '';
+  /** The last load failed with no pages to show: what it said, for the error view. */
+  loadError: string[] | null = null;
 
   constructor(readonly repo: PrivacyRepo) {
     super();
@@ -19,11 +21,20 @@ export class PrivacyController extends Controller {
     const reply = await this.repo.loadAboutData(this.requestSignal);
     const read = readReply(reply, PrivacyResponseModel.fromJson, { status: 'none' });
     const pages = read.ok ? (read.model.data?.policyPages ?? []) : [];
+    if (read.ok) this.loadError = null;
+    else if (!read.aborted && this.list.length === 0) this.loadError = read.errors;
     if (pages.length > 0) {
       this.list = [...pages];
       this.changeIndex(0);
     }
     this.updateLoading();
+  }
+
+  /** The error view's Retry: the loader, then the pages again. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    return this.loadData();
   }
 
   changeIndex(index: number): void {

@@ -32,6 +32,8 @@ export class TransactionHistoryController extends Controller {
   readonly searchController = new TextController();
   readonly searchFocus = new FocusNode();
   readonly pager: Pager<Data, PageReply>;
+  /** Page 1 of the current query failed: what it said, for the error view. Null otherwise. */
+  loadError: string[] | null = null;
 
   /** The first page of a filtered query leaves the filter choices as they are. */
   private filteredQuery = false;
@@ -75,6 +77,7 @@ export class TransactionHistoryController extends Controller {
     this.isLoading = true;
     this.isFilterLoading = false;
     this.filteredQuery = false;
+    this.loadError = null;
     const query = ++this.query;
     this.update();
     await this.pager.reload();
@@ -108,7 +111,21 @@ export class TransactionHistoryController extends Controller {
 
   loadFilteredTransactions(): Promise<void> {
     this.filteredQuery = true;
+    this.loadError = null;
     return this.pager.reload();
+  }
+
+  /** The error view's Retry: page 1 of the same query again, with placeholders. */
+  async retryFirstPage(): Promise<void> {
+    this.loadError = null;
+    this.isLoading = true;
+    this.isFilterLoading = false;
+    const query = ++this.query;
+    this.update();
+    await this.pager.retry();
+    if (query !== this.query) return;
+    this.isLoading = false;
+    this.update();
   }
 
   /** Opens or closes the filter panel; closing it drops every filter. */
@@ -139,6 +156,7 @@ export class TransactionHistoryController extends Controller {
   /** The screen went away: a page still on its way is not wanted. */
   stopLoading(): void {
     this.pager.dispose();
+    this.loadError = null;
     this.query++;
     this.isLoading = false;
     this.isFilterLoading = false;
@@ -185,6 +203,8 @@ export class TransactionHistoryController extends Controller {
     const reply = outcome.reply;
     if (!reply) return;
     if ('errors' in reply) {
+      // Page 1 failed: the list is empty, and must not read as a user without transactions.
+      if (page === 1) this.loadError = reply.errors;
       if (reply.errors.length > 0) CustomSnackBar.error(reply.errors);
       return;
     }

@@ -45,6 +45,8 @@ export class TransactionLimitController extends Controller {
   isLoading = false;
   currencySymbol = '';
   transactionChargeList: TransactionChargeModel[] = [];
+  /** The last load failed with no rows to show: what it said, for the error view. */
+  loadError: string[] | null = null;
 
   constructor(readonly limitRepo: TransactionLimitRepo) {
     super();
@@ -61,7 +63,11 @@ export class TransactionLimitController extends Controller {
     try {
       const reply = await this.limitRepo.getTransactionLimit(this.requestSignal);
       const read = readReply(reply, TransactionLimitResponseModel.fromJson, { status: 'exact' });
-      if (!read.ok) return;
+      if (!read.ok) {
+        if (!read.aborted && this.transactionChargeList.length === 0) this.loadError = read.errors;
+        return;
+      }
+      this.loadError = null;
       const rows = read.model.data?.transactionCharges ?? [];
       if (rows.length > 0) this.transactionChargeList = rows;
     } finally {

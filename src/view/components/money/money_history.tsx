@@ -6,6 +6,7 @@ import { useTr } from '@/core/translation/messages';
 import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { type DetailsRow, DetailsSheet } from '@/view/components/bottom-sheet/details_sheet';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { PagedList, pageFailed } from '@/view/components/paged_list/paged_list';
 import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_card_shimmer';
@@ -125,10 +126,14 @@ export function MoneyHistoryScreen<T>({
     [card, details, badge, trailing],
   );
   const loadMore = useCallback(() => void pager.loadNext(), [pager]);
-  const first = pager.page === 0 && !pager.failed;
+  // Page 1 on its way (again, after Retry), or failed: nothing listed either way.
+  const first = pager.page === 0 && (!pager.failed || pager.loading);
+  const failed = pager.page === 0 && pageFailed(pager);
   return (
     <MoneyScreen title={title} testID={testID}>
-      {first ? (
+      {failed ? (
+        <LoadFailedView errors={pager.failure ?? []} onRetry={() => void pager.retry()} />
+      ) : first ? (
         <ScrollView contentContainerStyle={styles.shimmers} testID="money-history-loading">
           {SHIMMERS.map((i) => (
             <TransactionCardShimmer key={i} />

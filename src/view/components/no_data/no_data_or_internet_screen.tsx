@@ -11,6 +11,8 @@ import { inter } from '@/view/components/text/text_styles';
 
 export interface NoDataOrInternetScreenProps {
   isNoInternet?: boolean;
+  /** The offline state's title, already translated; "No internet connection" when absent. */
+  message?: string;
   /** Called with true when Retry finds a connection; the caller decides what a retry does. */
   onRetry?: (connected: boolean) => void;
 }
@@ -18,6 +20,7 @@ export interface NoDataOrInternetScreenProps {
 /** The whole-screen offline state, or the whole-screen empty state. */
 export function NoDataOrInternetScreen({
   isNoInternet = false,
+  message,
   onRetry,
 }: NoDataOrInternetScreenProps): React.ReactElement {
   const t = useTr();
@@ -76,7 +79,9 @@ export function NoDataOrInternetScreen({
       </View>
       {isNoInternet ? (
         <>
-          <Text style={[styles.title, styles.offline]}>{t('No internet connection')}</Text>
+          <Text style={[styles.title, styles.offline]} testID="no-internet-title">
+            {message ?? t('No internet connection')}
+          </Text>
           <Pressable
             testID="retry-button"
             accessibilityRole="button"

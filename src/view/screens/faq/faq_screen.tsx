@@ -4,6 +4,7 @@ import { useFlow } from '@/core/state/flow';
 import { faqFlow } from '@/data/controller/faq/faq_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { FaqListItem } from './faq_widget/faq_list_item';
 
@@ -18,7 +19,11 @@ export function FaqScreen(): React.ReactElement {
 
   let body: React.ReactNode;
   if (controller.isLoading) body = <CustomLoader />;
-  else if (controller.faqList.length === 0) body = <NoDataWidget isCenter marginFactor={4} />;
+  else if (controller.loadError) {
+    body = (
+      <LoadFailedView errors={controller.loadError} onRetry={() => void controller.getFaqList()} />
+    );
+  } else if (controller.faqList.length === 0) body = <NoDataWidget isCenter marginFactor={4} />;
   else {
     body = (
       <ScrollView contentContainerStyle={styles.list}>

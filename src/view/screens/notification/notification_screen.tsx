@@ -7,6 +7,7 @@ import { notificationSettingsFlow } from '@/data/controller/notification_setting
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CardColumn } from '@/view/components/column_widget/card_column';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { CustomSwitch } from '@/view/components/switch/custom_switch';
 import { inter } from '@/view/components/text/text_styles';
 
@@ -62,6 +63,11 @@ export function NotificationScreen(): React.ReactElement {
       <CustomAppBar title="Notification Settings" isTitleCenter />
       {controller.isLoading ? (
         <CustomLoader />
+      ) : controller.loadError ? (
+        <LoadFailedView
+          errors={controller.loadError}
+          onRetry={() => void controller.iniitialValue()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <SettingRow

@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CategoryButton } from '@/view/components/buttons/category_button';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { HtmlText } from '@/view/components/html/html_text';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 
 /** The service's legal pages, one chip each, the chosen one below. */
@@ -21,6 +22,8 @@ export function PrivacyPolicyScreen(): React.ReactElement {
   let body: React.ReactNode;
   if (controller.isLoading) {
     body = <CustomLoader />;
+  } else if (controller.list.length === 0 && controller.loadError) {
+    body = <LoadFailedView errors={controller.loadError} onRetry={() => void controller.retry()} />;
   } else if (controller.list.length === 0) {
     body = <NoDataWidget isCenter marginFactor={4} />;
   } else {

@@ -14,6 +14,7 @@ import { ActionButtonIconWidget } from '@/view/components/app-bar/action_button_
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { PagedList, pageFailed } from '@/view/components/paged_list/paged_list';
 import { TransactionCardShimmer } from '@/view/components/shimmer/transaction_card_shimmer';
@@ -94,6 +95,13 @@ export function TransactionHistoryScreen({
           <TransactionCardShimmer key={i} />
         ))}
       </ScrollView>
+    );
+  } else if (controller.loadError) {
+    body = (
+      <LoadFailedView
+        errors={controller.loadError}
+        onRetry={() => void controller.retryFirstPage()}
+      />
     );
   } else {
     body = (

@@ -4,6 +4,7 @@ import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
 import { transactionLimitFlow } from '@/data/controller/transaction_limit/transaction_limit_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { TransactionLimitShimmer } from '@/view/components/shimmer/transaction_limit_shimmer';
 import { AppText } from '@/view/components/text/app_text';
@@ -53,11 +54,19 @@ export function TransactionLimit(): React.ReactElement {
   } else {
     body = <NoDataWidget isCenter marginFactor={4} />;
   }
+  const failed =
+    !controller.isLoading && controller.transactionChargeList.length === 0
+      ? controller.loadError
+      : null;
 
   return (
     <View style={styles.page} testID="screen-TransactionLimit">
       <CustomAppBar title="Transaction Limit" isTitleCenter />
-      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+      {failed ? (
+        <LoadFailedView errors={failed} onRetry={() => void controller.getTransactionCharges()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+      )}
     </View>
   );
 }

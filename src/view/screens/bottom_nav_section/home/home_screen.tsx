@@ -8,6 +8,7 @@ import { ContactController } from '@/data/controller/contact/contact_controller'
 import { homeFlow } from '@/data/controller/home/home_controller';
 import { menuFlow } from '@/data/controller/menu/my_menu_controller';
 import type { HomePageProps } from '@/view/components/bottom-nav-bar/bottom_nav_pages';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { homeScreenAppBar } from './widget/home_screen_app_bar';
 import { KYCWarningSection } from './widget/kyc_warning_section';
@@ -37,24 +38,31 @@ export function HomeScreen({ scaffoldKey }: HomePageProps): React.ReactElement {
   return (
     <View style={styles.page} testID="home-screen">
       {homeScreenAppBar(controller, scaffoldKey)}
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            colors={[ComponentColors.primary]}
-            tintColor={ComponentColors.primary}
-            // The placeholders show the reload; the pull indicator ends at once.
-            onRefresh={() => void controller.initialData()}
-          />
-        }
-      >
-        <KYCWarningSection />
-        <WalletSection />
-        {controller.isLoading ? <MainItemShimmerSections /> : <MainItemSection />}
-        <LatestTransactionSection />
-      </ScrollView>
+      {controller.loadError && !controller.isLoading ? (
+        <LoadFailedView
+          errors={controller.loadError}
+          onRetry={() => void controller.initialData()}
+        />
+      ) : (
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              colors={[ComponentColors.primary]}
+              tintColor={ComponentColors.primary}
+              // The placeholders show the reload; the pull indicator ends at once.
+              onRefresh={() => void controller.initialData()}
+            />
+          }
+        >
+          <KYCWarningSection />
+          <WalletSection />
+          {controller.isLoading ? <MainItemShimmerSections /> : <MainItemSection />}
+          <LatestTransactionSection />
+        </ScrollView>
+      )}
     </View>
   );
 }

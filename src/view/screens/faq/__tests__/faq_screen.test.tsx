@@ -48,7 +48,7 @@ test.each([
     [],
   ],
   ['a server failure', { kind: 'status', status: 500 }, ['Server Error']],
-] as const)('%s shows the empty state', async (_name, fault, texts) => {
+] as const)('%s shows the error view, not the empty state', async (_name, fault, texts) => {
   await service.control.fault({ path: 'faq', ...fault });
   await open();
   await actUntil(
@@ -56,7 +56,8 @@ test.each([
       CustomSnackBar.shownTexts.length > 0 === texts.length > 0 &&
       !Get.find(FaqController).isLoading,
   );
-  await screen.findByTestId('no-data-widget');
+  await screen.findByTestId('no-data-or-internet-screen');
+  expect(screen.queryByTestId('no-data-widget')).toBeNull();
   expect(CustomSnackBar.shownTexts).toEqual(texts);
 });
 

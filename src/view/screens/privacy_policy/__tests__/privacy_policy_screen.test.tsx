@@ -38,8 +38,16 @@ test('shows a chip per page with the first page below; a chip shows its own page
   expect((await service.control.requests())[0].headers.authorization).toBeNull();
 });
 
+test('offline ends on the error view with the message, not the empty state', async () => {
+  await service.control.fault({ path: 'policy-pages', kind: 'drop' });
+  await open();
+  await screen.findByTestId('no-data-or-internet-screen');
+  expect(screen.getByTestId('no-internet-title').props.children).toBe('No internet connection');
+  expect(screen.queryByTestId('no-data-widget')).toBeNull();
+  expect(CustomSnackBar.shownTexts).toEqual(['No internet connection']);
+});
+
 test.each([
-  ['offline', { kind: 'drop' }, ['No internet connection']],
   ['no pages', { kind: 'json', body: { status: 'success', data: { policy_pages: [] } } }, []],
   ['no data', { kind: 'json', body: { status: 'success' } }, []],
 ] as const)('%s ends on the empty state', async (_name, fault, texts) => {

@@ -58,6 +58,7 @@ describe('transaction limit screen', () => {
     });
     await open();
     await waitFor(() => expect(CustomSnackBar.shownTexts).toEqual(['Try later']));
-    expect(screen.getByTestId('no-data-widget')).toBeTruthy();
+    expect(screen.getByTestId('no-internet-title').props.children).toBe('Try later');
+    expect(screen.queryByTestId('no-data-widget')).toBeNull();
   });
 });

@@ -1,0 +1,117 @@
+// A screen whose first load fails shows the error view with Retry, never its empty state
+// (which would tell the user they have nothing); a failure after good data keeps the data.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { init } from '@/core/di_service/di_services';
+import { Get } from '@/core/di_service/get';
+import { RouteHelper } from '@/core/route/route';
+import { RouteNames as R } from '@/core/route/route_names';
+import { messages } from '@/core/translation/messages';
+import { HomeController } from '@/data/controller/home/home_controller';
+import type { Fault } from '../../mock-server/control';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { Overlay } from '@/view/components/overlay/overlay';
+import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { startFakeService } from './helpers/fake_service';
+import { waitForQuiet } from './helpers/quiet';
+import { signedInDevice } from './helpers/session';
+
+const service = startFakeService();
+afterEach(() =>
+  act(() => {
+    CustomSnackBar.dismissAll();
+    Overlay.closeAll();
+  }),
+);
+
+const routeScreen = (name: string) => {
+  const found = RouteHelper.routes.find((r) => r.name === name);
+  if (!found) throw new Error(`No route ${name}`);
+  return found.component;
+};
+
+async function open(route: string) {
+  const { prefs } = await signedInDevice(service, 'tok-loads');
+  await prefs.setString('user_name', 'demouser');
+  await init(async () => prefs);
+  messages.replaceTranslations({ en_US: { '': '' } });
+  messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+  const stack = route === R.bottomNavBar ? [route] : [R.bottomNavBar, route];
+  await renderWithNav({ [route]: routeScreen(route) }, { stack, extraRoutes: [R.loginScreen] });
+}
+
+const shown = (id: string | RegExp) => screen.queryAllByTestId(id).length > 0;
+const EMPTY_VIEWS = ['no-data-widget', 'no-data-picture'];
+
+const SCREENS: { name: string; route: string; path: string; content: () => boolean }[] = [
+  { name: 'home', route: R.bottomNavBar, path: 'dashboard', content: () => shown('wallet-page') },
+  {
+    name: 'the transaction history',
+    route: R.transactionHistoryScreen,
+    path: 'transactions',
+    content: () => shown(/^transaction-card-/),
+  },
+  {
+    name: 'the limits',
+    route: R.transactionLimitScreen,
+    path: 'limit-charge',
+    content: () => shown(/^limit-card-/),
+  },
+  {
+    name: 'the notification settings',
+    route: R.notificationScreen,
+    path: 'notification/settings',
+    content: () => shown('switch-email'),
+  },
+  {
+    name: 'the policy pages',
+    route: R.privacyScreen,
+    path: 'policy-pages',
+    content: () => shown(/^policy-chip-/),
+  },
+  { name: 'the FAQ', route: R.faqScreen, path: 'faq', content: () => shown(/^faq-item-/) },
+  // Every money operation's history is this one screen.
+  {
+    name: "send money's history",
+    route: R.sendMoneyHistoryScreen,
+    path: 'send/money/history',
+    content: () => shown('money-history-card'),
+  },
+];
+
+const FAILURES: { name: string; fault: Omit<Fault, 'path'>; says: string }[] = [
+  { name: 'a server error', fault: { kind: 'status', status: 500 }, says: 'Server Error' },
+  { name: 'no network', fault: { kind: 'drop' }, says: 'No internet connection' },
+];
+
+describe.each(SCREENS)('$name', ({ route, path, content }) => {
+  test.each(FAILURES)(
+    'after $name on its first load shows the error view, and Retry loads it',
+    async ({ fault, says }) => {
+      await service.control.fault({ path, method: 'GET', ...fault });
+      await open(route);
+      await screen.findByTestId('no-data-or-internet-screen', {}, { timeout: 5000 });
+      await waitForQuiet();
+      expect(screen.getByTestId('no-internet-title').props.children).toBe(says);
+      expect(EMPTY_VIEWS.filter(shown)).toEqual([]);
+      expect(screen.queryByText('You have no transaction history.')).toBeNull();
+      expect(content()).toBe(false);
+
+      await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+      await waitFor(() => expect(content()).toBe(true));
+      await waitForQuiet();
+      expect(shown('no-data-or-internet-screen')).toBe(false);
+    },
+  );
+});
+
+test('home keeps the wallets it has when a later load fails', async () => {
+  await open(R.bottomNavBar);
+  await waitFor(() => expect(shown('wallet-page')).toBe(true));
+  await waitForQuiet();
+  await service.control.fault({ path: 'dashboard', kind: 'status', status: 500 });
+  await act(() => Get.find(HomeController).loadData());
+  expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
+  expect(shown('wallet-page')).toBe(true);
+  expect(shown('no-data-or-internet-screen')).toBe(false);
+  await waitForQuiet();
+});
