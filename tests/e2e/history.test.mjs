@@ -170,18 +170,15 @@ test('a failed page of the History page is asked for again at the next scroll to
     // Up and down to the end again: page 2 once more, and its rows. The web list hands over
     // a scroll at most every 50 ms, so a quick one may pass unseen: the user scrolls again
     // until the rows come.
-    const more = () => document.querySelector('[data-testid="transaction-card-TRX000035"]');
+    const more = () => app.page.getByTestId('transaction-card-TRX000035').count();
     for (let tries = 0; ; tries++) {
       await app.page.$eval(list, (el) => {
         el.scrollTop = 0;
       });
       await app.page.waitForFunction((sel) => document.querySelector(sel).scrollTop === 0, list);
       await toEnd();
-      const came = await app.page.waitForFunction(more, null, { timeout: 1500 }).then(
-        () => true,
-        () => false,
-      );
-      if (came) break;
+      await app.settled();
+      if (await more()) break;
       assert.ok(tries < 10, 'the failed page was never asked for again');
     }
     assert.deepEqual((await asked()).slice(0, 3), ['1', '2', '2']);
