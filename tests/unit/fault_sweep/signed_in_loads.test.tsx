@@ -100,12 +100,13 @@ sweep([
   },
   {
     name: 'add money: the deposit history',
+    errorView,
     path: 'deposit/history',
     ...DEMO,
     ...over(R.addMoneyHistoryScreen),
     content: either(byId('money-history-card'), byId('no-data-widget')),
-    // An unreadable page goes to the debug log only, as in every money history.
-    outcomes: { 'a non-JSON body': 'quiet' },
+    // An unreadable page goes to the debug log, and the error view says it failed, as in
+    // every money history.
   },
   {
     name: 'add money: wallets and gateways',

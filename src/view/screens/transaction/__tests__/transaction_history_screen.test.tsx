@@ -60,15 +60,19 @@ describe('transaction history screen', () => {
 
   test('a failed page is asked for again at the next scroll to the end; the footer says so meanwhile', async () => {
     await openHistory();
-    const pages = async () =>
-      (await service.control.requests())
-        .filter((r) => r.path === 'transactions')
-        .map((r) => r.query.page);
+    // Read inside act: the list's redraw timer may fire meanwhile.
+    const pages = () =>
+      act(async () =>
+        (await service.control.requests())
+          .filter((r) => r.path === 'transactions')
+          .map((r) => r.query.page),
+      );
     const firstRows = controller().transactionList.length;
     await service.control.fault({ path: 'transactions', kind: 'status', status: 500 });
     const list = screen.getByTestId('history-list');
-    await act(async () => fireEvent(list, 'endReached'));
-    await waitFor(() => expect(screen.getByTestId('paging-retry')).toBeTruthy());
+    // The list redraws its cells on a timer after a change: every wait runs inside act.
+    fireEvent(list, 'endReached');
+    await actUntil(() => screen.queryByTestId('paging-retry') !== null);
     expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
     expect(screen.queryByTestId('custom-loader-page')).toBeNull();
 
@@ -82,18 +86,17 @@ describe('transaction history screen', () => {
     });
     fireEvent.scroll(list, at(1000));
     fireEvent.scroll(list, at(1300));
-    // The list redraws its cells on a timer after a scroll: the wait runs inside act.
     await actUntil(() => controller().transactionList.length > firstRows);
     expect(await pages()).toEqual(['1', '2', '2']);
     expect(screen.queryByTestId('paging-retry')).toBeNull();
 
     // A second failure, then the footer's tap asks again.
-    await service.control.fault({ path: 'transactions', kind: 'status', status: 500 });
-    await act(async () => fireEvent(list, 'endReached'));
-    await waitFor(() => expect(screen.getByTestId('paging-retry')).toBeTruthy());
+    await act(() => service.control.fault({ path: 'transactions', kind: 'status', status: 500 }));
+    fireEvent(list, 'endReached');
+    await actUntil(() => screen.queryByTestId('paging-retry') !== null);
     const secondRows = controller().transactionList.length;
-    await act(async () => fireEvent.press(screen.getByTestId('paging-retry')));
-    await waitFor(() => expect(controller().transactionList.length).toBeGreaterThan(secondRows));
+    fireEvent.press(screen.getByTestId('paging-retry'));
+    await actUntil(() => controller().transactionList.length > secondRows);
     expect(await pages()).toEqual(['1', '2', '2', '3', '3']);
   });
 
