@@ -17,6 +17,18 @@ export const screenModules = {
     require('@/view/screens/add-money/add_money/add_money_screen').AddMoneyScreen,
   addMoneyWebScreen: () =>
     require('@/view/screens/add-money/add_money/add_money_web_view').AddMoneyWebView,
+  bankTransferScreen: () =>
+    require('@/view/screens/bank-transfer/bank_transfer_screen').BankTransferScreen,
+  addNewBankScreen: () =>
+    require('@/view/screens/bank-transfer/add_new_bank_screen').AddNewBankScreen,
+  bankTransferAmountScreen: () =>
+    require('@/view/screens/bank-transfer/bank_transfer_amount_screen').BankTransferAmountScreen,
+  bankTransferPinScreen: () =>
+    require('@/view/screens/bank-transfer/bank_transfer_pin_screen').BankTransferPinScreen,
+  bankTransferSuccessScreen: () =>
+    require('@/view/screens/bank-transfer/bank_transfer_success_screen').BankTransferSuccessScreen,
+  bankTransferHistoryScreen: () =>
+    require('@/view/screens/bank-transfer/bank_transfer_history_screen').BankTransferHistoryScreen,
   addMoneyHistoryScreen: () =>
     require('@/view/screens/add-money/add_money_history/add_money_history_screen')
       .AddMoneyHistoryScreen,

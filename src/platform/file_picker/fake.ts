@@ -11,7 +11,14 @@ export interface FakeFilePicker extends FilePickerPort {
 
 /** A picked file of the fake: a name, a size and an address of its own. */
 export function fakePickedFile(name: string, size = 2048, mimeType = 'image/png'): PickedFile {
-  return { uri: `file:///fake-picks/${encodeURIComponent(name)}`, name, mimeType, size };
+  return {
+    uri: `file:///fake-picks/${encodeURIComponent(name)}`,
+    name,
+    mimeType,
+    size,
+    // Bytes an upload can send, for files small enough to hold.
+    webFile: size <= 1024 * 1024 ? new Blob([new Uint8Array(size)], { type: mimeType }) : null,
+  };
 }
 
 export function createFakeFilePicker(): FakeFilePicker {

@@ -8,6 +8,7 @@ export interface FakeMediaSaver extends MediaSaverPort {
   readonly replies: Record<string, FakeReply>;
   readonly downloads: string[];
   readonly saved: { file: DownloadedFile; options: SaveImageOptions }[];
+  readonly shared: { file: DownloadedFile; name: string }[];
   /** The next saves' answer (default a success); an Error makes the saver fail. */
   saveAnswer: SaverAnswer | Error;
   /** While set, downloads wait until `release` is called. */
@@ -23,6 +24,7 @@ export function createFakeMediaSaver(): FakeMediaSaver {
     replies: {},
     downloads: [],
     saved: [],
+    shared: [],
     saveAnswer: { isSuccess: true },
     holding: false,
     serve(url, reply) {
@@ -48,6 +50,9 @@ export function createFakeMediaSaver(): FakeMediaSaver {
         mimeType: reply.mimeType,
         size: reply.size,
       };
+    },
+    async share(file, name) {
+      fake.shared.push({ file, name });
     },
     async saveImage(file, options) {
       fake.saved.push({ file, options });

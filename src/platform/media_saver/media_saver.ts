@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import type * as MediaLibraryModule from 'expo-media-library';
+import type * as SharingModule from 'expo-sharing';
 import type { DownloadedFile, MediaSaverPort, SaveImageOptions, SaverAnswer } from './types';
 
 const EXTENSIONS: Record<string, string> = {
@@ -25,8 +26,26 @@ function library(): typeof MediaLibraryModule {
   return mediaLibrary;
 }
 
+let sharing: typeof SharingModule | undefined;
+
 export function createMediaSaver(): MediaSaverPort {
   return {
+    async share(downloaded: DownloadedFile, name: string): Promise<void> {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      sharing ??= require('expo-sharing') as typeof SharingModule;
+      const source = new File(downloaded.uri);
+      // The share sheet shows the file's own name.
+      const named = name ? new File(source.parentDirectory, name) : source;
+      if (named.uri !== source.uri) {
+        if (named.exists) named.delete();
+        source.copy(named);
+      }
+      await sharing.shareAsync(named.uri, {
+        mimeType: downloaded.mimeType,
+        dialogTitle: name || undefined,
+      });
+    },
+
     async download(url: string): Promise<DownloadedFile> {
       const dir = new Directory(Paths.cache, `download-${Date.now()}`);
       dir.create({ intermediates: true, idempotent: true });

@@ -17,6 +17,17 @@ export function createMediaSaver(): MediaSaverPort {
       return { uri: URL.createObjectURL(blob), mimeType: blob.type || undefined, size: blob.size };
     },
 
+    async share(file: DownloadedFile, name: string): Promise<void> {
+      const link = document.createElement('a');
+      link.href = file.uri;
+      link.download = name || 'file';
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(file.uri), 10_000);
+    },
+
     async saveImage(file: DownloadedFile, { name }: SaveImageOptions): Promise<SaverAnswer> {
       // The browser's own download stands in for the gallery.
       const ext = (file.mimeType && EXTENSIONS[file.mimeType.toLowerCase()]) || 'png';

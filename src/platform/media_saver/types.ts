@@ -24,4 +24,6 @@ export interface MediaSaverPort {
   download(url: string): Promise<DownloadedFile>;
   /** Puts an image into the photo gallery (a browser download on web). */
   saveImage(file: DownloadedFile, options: SaveImageOptions): Promise<SaverAnswer>;
+  /** Offers any other file to the share sheet under `name` (a browser download on web). */
+  share(file: DownloadedFile, name: string): Promise<void>;
 }

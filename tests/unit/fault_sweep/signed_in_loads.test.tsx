@@ -109,6 +109,22 @@ sweep([
     // every money history.
   },
   {
+    name: 'bank transfer: banks and saved accounts',
+    path: 'bank/transfer',
+    method: 'GET',
+    ...DEMO,
+    ...over(R.bankTransferScreen),
+    content: either(byId(/^bank-\d+$/), byId('no-data-widget')),
+  },
+  {
+    name: 'bank transfer: history',
+    path: 'bank/transfer/history',
+    ...DEMO,
+    ...over(R.bankTransferHistoryScreen),
+    content: either(byId('money-history-card'), byId('no-data-widget')),
+    outcomes: { 'a non-JSON body': 'quiet' },
+  },
+  {
     name: 'add money: wallets and gateways',
     path: 'deposit/methods',
     ...DEMO,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
@@ -222,6 +222,57 @@ sweep([
       await waitFor(() => expect(screen.getByTestId('exchange-preview')).toBeTruthy());
     },
     submit: () => press('exchange-confirm'),
+  },
+  {
+    name: 'bank transfer: removing a saved account',
+    path: 'delete/bank',
+    ...DEMO,
+    real: [R.bankTransferScreen],
+    stack: [R.bottomNavBar, R.bankTransferScreen],
+    ready: byId('saved-account-2-remove'),
+    prepare: async () => {
+      press('saved-account-2-remove');
+      await waitFor(() => expect(screen.getByTestId('warning-dialog-card')).toBeTruthy());
+    },
+    submit: () =>
+      fireEvent.press(within(screen.getByTestId('warning-dialog-card')).getByText('Yes')),
+  },
+  {
+    name: 'bank transfer: a new account',
+    path: 'add/bank',
+    ...DEMO,
+    real: [R.bankTransferScreen, R.addNewBankScreen],
+    stack: [R.bottomNavBar, R.bankTransferScreen],
+    ready: byId('bank-2'),
+    prepare: async () => {
+      press('bank-2');
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.addNewBankScreen));
+      type('account-holder', 'Demo User');
+      type('account-number', '556677');
+    },
+    submit: () => press('add-account'),
+  },
+  {
+    name: 'bank transfer: the transfer',
+    path: 'bank/transfer',
+    method: 'POST',
+    ...DEMO,
+    real: [R.bankTransferScreen, R.bankTransferAmountScreen, R.bankTransferPinScreen],
+    stack: [R.bottomNavBar, R.bankTransferScreen],
+    ready: byId('saved-account-1-pick'),
+    prepare: async () => {
+      press('saved-account-1-pick');
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.bankTransferAmountScreen));
+      type('balance-box-amount', '100');
+      press('balance-box-arrow');
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.bankTransferPinScreen));
+      press('otp-type-sms');
+      type('money-pin-field', '1234');
+      press('money-pin-submit');
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+    },
+    submit: () => dragSwipe(5, [330]),
+    gesture: true,
   },
   {
     name: 'add money: the deposit',

@@ -25,6 +25,8 @@ import { PrivacyController } from '@/data/controller/privacy/privacy_controller'
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
 import { AddMoneyMethodRepo } from '@/data/repo/add_money/add_money_method_repo';
+import { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
+import { BankTransferRepo } from '@/data/repo/bank_tansfer/bank_transfer_repo';
 import { SplashController } from '@/data/controller/splash/splash_controller';
 import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
 import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
@@ -61,6 +63,9 @@ class ScriptedClient extends ApiClient {
   replies: ResponseModel[] = [];
   override async request(): Promise<ResponseModel> {
     return this.replies.shift() ?? new ResponseModel(503, 'No internet connection', '');
+  }
+  override requestMultipart(): Promise<ResponseModel> {
+    return this.request();
   }
 }
 
@@ -318,6 +323,25 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'bank transfer',
+    the({
+      build: (api) => new BankTransferController(new BankTransferRepo(api)),
+      run: async (c) => {
+        await c.initialValue();
+        if (c.myBankList[0]) c.selectedMyBank = c.myBankList[0];
+        await c.removeAddedBank(c.myBankList[1]?.id ?? null);
+        if (c.bankList[0]) c.selectBank(c.bankList[0]);
+        await c.addNewBank();
+        c.amountController.text = '100';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.transferAmount(null);
+        await c.pager.reload();
+      },
+      loading: (c) => [c.isLoading, c.isSubmitLoading, c.isTransferring, c.pager.loading],
+    }),
+  ],
+  [
     'language',
     the({
       build: (api) => {
@@ -353,12 +377,18 @@ const CALLS = [
   'send/money/history?page=1',
   'exchange/money',
   'deposit/methods',
+  'bank/transfer',
+  'bank/transfer/history?page=1',
   'authorization',
 ].map((path) => ({ path }));
 const FORMS = [
   { path: 'login', form: { mobile: '967771234567', password: '1234' } },
   { path: 'user/exist', form: { user: '967772345678' } },
   { path: 'deposit/insert', form: { amount: '250', method_code: '1000', wallet_id: '1' } },
+  {
+    path: 'bank/transfer',
+    form: { user_bank_id: '1', amount: '100', otp_type: 'sms', pin: '1234' },
+  },
   { path: 'password/email', form: { type: 'mobile', mobile: '967773000001' } },
 ];
 

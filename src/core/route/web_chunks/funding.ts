@@ -2,9 +2,21 @@
 import { AddMoneyScreen } from '@/view/screens/add-money/add_money/add_money_screen';
 import { AddMoneyWebView } from '@/view/screens/add-money/add_money/add_money_web_view';
 import { AddMoneyHistoryScreen } from '@/view/screens/add-money/add_money_history/add_money_history_screen';
+import { BankTransferScreen } from '@/view/screens/bank-transfer/bank_transfer_screen';
+import { AddNewBankScreen } from '@/view/screens/bank-transfer/add_new_bank_screen';
+import { BankTransferAmountScreen } from '@/view/screens/bank-transfer/bank_transfer_amount_screen';
+import { BankTransferPinScreen } from '@/view/screens/bank-transfer/bank_transfer_pin_screen';
+import { BankTransferSuccessScreen } from '@/view/screens/bank-transfer/bank_transfer_success_screen';
+import { BankTransferHistoryScreen } from '@/view/screens/bank-transfer/bank_transfer_history_screen';
 
 export const screens = {
   addMoneyScreen: AddMoneyScreen,
   addMoneyWebScreen: AddMoneyWebView,
   addMoneyHistoryScreen: AddMoneyHistoryScreen,
+  bankTransferScreen: BankTransferScreen,
+  addNewBankScreen: AddNewBankScreen,
+  bankTransferAmountScreen: BankTransferAmountScreen,
+  bankTransferPinScreen: BankTransferPinScreen,
+  bankTransferSuccessScreen: BankTransferSuccessScreen,
+  bankTransferHistoryScreen: BankTransferHistoryScreen,
 };

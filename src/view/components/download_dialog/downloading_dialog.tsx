@@ -67,6 +67,45 @@ export function showDownloadingDialog(url: string, fileName: string): DownloadHa
   return Object.assign(dialog, { finished: saveToGallery(url, fileName, dialog) });
 }
 
+const PICTURES = /\.(?:jpe?g|png|gif|webp)$/i;
+
+/** The name an attachment is kept under: the last segment of its address, made safe. */
+export function attachmentName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  let last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // Kept as it came.
+  }
+  return galleryFileName(last);
+}
+
+/**
+ * A form's attachment: a picture goes to the gallery under its own name, any other file to
+ * the share sheet. Only web addresses are fetched.
+ */
+export function showAttachmentDialog(url: string): DownloadHandle {
+  const name = attachmentName(url);
+  if (PICTURES.test(name)) return showDownloadingDialog(url, name.replace(PICTURES, ''));
+  const dialog = showDialog(() => <DownloadingDialog />, {
+    barrierDismissible: true,
+    testID: 'download-dialog',
+  });
+  const finished = (async () => {
+    try {
+      if (!isFetchableUrl(url)) throw new Error('Not a web link');
+      const file = await mediaSaver.download(url.trim());
+      if (dialog.isOpen) dialog.close();
+      await mediaSaver.share(file, name);
+    } catch {
+      if (dialog.isOpen) dialog.close();
+      CustomSnackBar.error(['Request Failed']);
+    }
+  })();
+  return Object.assign(dialog, { finished });
+}
+
 DownloadingDialog.show = showDownloadingDialog;
 
 const styles = StyleSheet.create({
