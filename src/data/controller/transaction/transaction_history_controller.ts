@@ -17,6 +17,14 @@ export const ANY_TIME = 'Any';
 /** What a page request came to: texts to show, or the decoded reply. */
 type PageReply = { errors: string[] } | { model: TransactionResponseModel };
 
+/** The filters one query is asked with, from its page 1 to its last. */
+interface QueryFilters {
+  historyFrom: string;
+  remark: string;
+  search: string;
+  type: string;
+}
+
 /** The history's rows, its four filters and its paging. */
 export class TransactionHistoryController extends Controller {
   isLoading = true;
@@ -37,6 +45,8 @@ export class TransactionHistoryController extends Controller {
 
   /** The first page of a filtered query leaves the filter choices as they are. */
   private filteredQuery = false;
+  /** Taken when a query starts: later pages never follow choices made since, unapplied. */
+  private filters: QueryFilters = { historyFrom: '', remark: '', search: '', type: '' };
   /** Which query's end may clear the loading flags: a newer query owns them. */
   private query = 0;
 
@@ -80,10 +90,21 @@ export class TransactionHistoryController extends Controller {
     this.loadError = null;
     const query = ++this.query;
     this.update();
-    await this.pager.reload();
+    await this.reloadWithFilters();
     if (query !== this.query) return;
     this.isLoading = false;
     this.update();
+  }
+
+  /** Page 1 of a new query, asked with the filters chosen now, as every later page is. */
+  private reloadWithFilters(): Promise<void> {
+    this.filters = {
+      historyFrom: this.selectedHistoryFrom,
+      remark: this.selectedRemark.toLowerCase(),
+      search: this.searchText,
+      type: this.selectedTransactionType.toLowerCase(),
+    };
+    return this.pager.reload();
   }
 
   loadDefaultData(): void {
@@ -112,7 +133,7 @@ export class TransactionHistoryController extends Controller {
   loadFilteredTransactions(): Promise<void> {
     this.filteredQuery = true;
     this.loadError = null;
-    return this.pager.reload();
+    return this.reloadWithFilters();
   }
 
   /** The error view's Retry: page 1 of the same query again, with placeholders. */
@@ -171,12 +192,13 @@ export class TransactionHistoryController extends Controller {
     page: number,
     signal: AbortSignal,
   ): Promise<PageOutcome<Data, PageReply>> {
+    const { historyFrom, remark, search, type } = this.filters;
     const reply = await this.transactionRepo.getTransactionData(
       page,
-      this.selectedHistoryFrom,
-      this.selectedRemark.toLowerCase(),
-      this.searchText,
-      this.selectedTransactionType.toLowerCase(),
+      historyFrom,
+      remark,
+      search,
+      type,
       signal,
     );
     // Shown only when the page is still wanted (see onReply), or when this reply's own

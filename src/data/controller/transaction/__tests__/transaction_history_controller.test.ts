@@ -109,6 +109,22 @@ describe('TransactionHistoryController against the fake service', () => {
     expect(new Set(controller.transactionList.map((r) => r.id)).size).toBe(minus);
   });
 
+  test('later pages follow the filters of the query, not choices made since', async () => {
+    const controller = await makeController();
+    await controller.initialSelectedValue();
+    controller.changeSearchIcon();
+    controller.setSelectedTransactionType('Minus');
+    await controller.filterData();
+    // Chosen, not applied: the list still shows minus rows, so its next page must too.
+    controller.setSelectedTransactionType('Plus');
+    controller.setSelectedRemark('cash_out');
+    await controller.loadTransactionData();
+    expect(await pagesAsked()).toEqual(['1:', '1:minus', '2:minus']);
+    const last = (await service.control.requests()).filter((r) => r.path === 'transactions').at(-1);
+    expect(last?.query).toMatchObject({ remark: '' });
+    expect(controller.transactionList.every((row) => row.trxType === '-')).toBe(true);
+  });
+
   test('a search sends the typed text and keeps the choices; closing the panel drops every filter', async () => {
     const controller = await makeController();
     await controller.initialSelectedValue();
