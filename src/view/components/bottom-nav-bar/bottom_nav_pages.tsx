@@ -1,8 +1,4 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTr } from '@/core/translation/messages';
-import { ComponentColors } from '@/view/components/theme/component_colors';
-import { inter } from '@/view/components/text/text_styles';
 
 /** What the frame hands its home page: the way to the end drawer. */
 export interface ScaffoldHandle {
@@ -19,45 +15,6 @@ export interface DrawerProps {
   closeDrawer: () => void;
   /** Opens the drawer again, for a drawer that makes way for a screen it opened. */
   openDrawer?: () => void;
-}
-
-// Stand-ins for the dashboard and the account drawer until those screens land, and for the
-// history page in tests of the frame alone.
-
-export function HomePagePlaceholder({ scaffoldKey }: HomePageProps): React.ReactElement {
-  const tr = useTr();
-  return (
-    <View style={styles.page} testID="bottom-nav-home-page">
-      <Text style={styles.title}>{tr('Home')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="open-drawer"
-        onPress={() => scaffoldKey.openEndDrawer()}
-      >
-        <Text style={styles.link}>{tr('Menu')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export function HistoryPagePlaceholder(): React.ReactElement {
-  const tr = useTr();
-  return (
-    <View style={styles.page} testID="bottom-nav-history-page">
-      <Text style={styles.title}>{tr('History')}</Text>
-    </View>
-  );
-}
-
-export function DrawerPlaceholder({ closeDrawer }: DrawerProps): React.ReactElement {
-  const tr = useTr();
-  return (
-    <View style={styles.page} testID="my-drawer">
-      <Pressable accessibilityRole="button" testID="close-drawer" onPress={closeDrawer}>
-        <Text style={styles.link}>{tr('Close')}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -95,15 +52,3 @@ export const BottomNavPages: {
   history: TransactionHistoryPage,
   drawer: AccountDrawer,
 };
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    backgroundColor: ComponentColors.white,
-  },
-  title: inter(17, 'bold'),
-  link: inter(14, 'medium', ComponentColors.primary),
-});

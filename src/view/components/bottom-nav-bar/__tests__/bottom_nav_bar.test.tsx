@@ -6,12 +6,8 @@ import { installFakes, type Fakes } from '@/platform/fakes';
 import { installBackKey } from '@/view/components/test_support/back_key';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { BottomNavBar } from '../bottom_nav_bar';
-import {
-  BottomNavPages,
-  DrawerPlaceholder,
-  HistoryPagePlaceholder,
-  HomePagePlaceholder,
-} from '../bottom_nav_pages';
+import { BottomNavPages } from '../bottom_nav_pages';
+import { DrawerPlaceholder, HistoryPagePlaceholder, HomePagePlaceholder } from './frame_stand_ins';
 
 const HOME = RouteNames.bottomNavBar;
 const SCANNER = RouteNames.qrCodeScannerScreen;
