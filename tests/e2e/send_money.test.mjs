@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { USERS, confirmWithPin, sendToSalem, signIn, startApp } from './harness.mjs';
+import { USERS, confirmWithPin, sendToSalem, signIn, startApp, waitUntil } from './harness.mjs';
 
 /** The transfer's reference as the success dialog shows it, then back home. */
 async function finish(app) {
@@ -95,6 +95,42 @@ test('send money without a code step ends on its success dialog at once', async 
       otp_type: 'null',
       pin: '1234',
     });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a transfer on its way keeps the user on its screen, then ends on its success dialog', async () => {
+  const app = await startApp({
+    before: (control) => control.seed({ generalSetting: { otp_verification: '0' } }),
+  });
+  const { page } = app;
+  try {
+    await signIn(app);
+    await sendToSalem(app, '200');
+    await app.control.fault({ path: 'send/money', method: 'POST', kind: 'hold' });
+    await confirmWithPin(page, null);
+    await waitUntil(
+      async () => (await app.control.held()).includes('send/money'),
+      'the transfer to reach the service',
+    );
+
+    // The user tries to leave: the dialog's close and a tap where the back arrow is.
+    await page.getByTestId('confirm-dialog-close').click();
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click({ force: true });
+    await page.getByTestId('money-screen-holding').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByTestId('confirm-dialog').count(), 1);
+    assert.equal(await page.evaluate(() => window.__orvanta.nav.currentRoute), '/sendMoney_pin');
+
+    await app.control.release('send/money');
+    await app.waitForRoute('/sendMoney_success');
+    const { text } = await finish(app);
+    assert.match(text, /Total\s*YER 205\.00/);
+    const posts = (await app.control.requests()).filter(
+      (r) => r.path === 'send/money' && r.method === 'POST',
+    );
+    assert.equal(posts.length, 1);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
