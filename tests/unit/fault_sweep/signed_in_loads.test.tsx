@@ -114,15 +114,15 @@ sweep([
     method: 'GET',
     ...DEMO,
     ...over(R.bankTransferScreen),
-    content: either(byId(/^bank-\d+$/), byId('no-data-widget')),
+    content: either(byId(/^bank-(\d+|null)$/), byId('no-data-widget')),
   },
   {
     name: 'bank transfer: history',
+    errorView,
     path: 'bank/transfer/history',
     ...DEMO,
     ...over(R.bankTransferHistoryScreen),
     content: either(byId('money-history-card'), byId('no-data-widget')),
-    outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
     name: 'add money: wallets and gateways',

@@ -1,3 +1,4 @@
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { init } from '@/core/di_service/di_services';
@@ -102,6 +103,14 @@ const TABLE: [string, string][] = [
 // Built screens whose root carries a test id of their own.
 const TEST_IDS: Record<string, string> = { BottomNavBar: 'bottom-nav-bar' };
 
+// Screens of a flow that cannot stand without its state (a chosen bank or saved account):
+// opened by name alone, they go back at once and say why.
+const LEAVES_AT_ONCE: Record<string, string> = {
+  '/add_new_bank_screen': 'Select a bank',
+  '/bank_transfer_Amount_screen': 'Select a bank account',
+  '/bank_transfer_pin_screen': 'Select a bank account',
+};
+
 // Arguments for the builders that read them; the other routes take none.
 const GOOD_ARGS: Record<string, unknown> = {
   '/otp_screen': ['act-9', '/sendMoney_success', 'email'],
@@ -205,6 +214,12 @@ describe('navigating by the table', () => {
       });
       // What the screen loads as it opens has come and been drawn.
       await waitForQuiet();
+      if (LEAVES_AT_ONCE[name]) {
+        expect(Nav.currentRoute).toBe('/login_screen');
+        expect(CustomSnackBar.shownTexts.at(-1)).toBe(LEAVES_AT_ONCE[name]);
+        act(() => CustomSnackBar.dismissAll());
+        continue;
+      }
       expect(Nav.currentRoute).toBe(name);
       expect(screen.getByTestId(TEST_IDS[className] ?? `screen-${className}`)).toBeTruthy();
       await act(() => Nav.back());

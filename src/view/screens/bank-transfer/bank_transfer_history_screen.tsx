@@ -16,7 +16,7 @@ import {
   type MoneyHistoryRow,
   MoneyHistoryScreen,
 } from '@/view/components/money/money_history';
-import { StatusWidget } from '@/view/components/status/status_widget';
+import { StatusWidget } from '@/view/components/card/status_widget';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 

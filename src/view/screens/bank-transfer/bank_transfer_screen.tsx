@@ -45,9 +45,9 @@ export function BankTransferScreen(): React.ReactElement {
             {c.myBankList.length === 0 ? (
               <AppText style={styles.center}>No saved account</AppText>
             ) : (
-              c.myBankList.map((account) => (
+              c.myBankList.map((account, index) => (
                 <SavedAccountRow
-                  key={String(account.id)}
+                  key={`${index}:${String(account.id)}`}
                   account={account}
                   removing={c.removingId !== null && c.removingId === account.id}
                   removeDisabled={c.removingId !== null}

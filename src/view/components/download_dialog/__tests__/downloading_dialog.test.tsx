@@ -4,7 +4,7 @@ import { installFakes, type Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { galleryFileName, isFetchableUrl } from '../download_rules';
-import { showDownloadingDialog } from '../downloading_dialog';
+import { attachmentName, showAttachmentDialog, showDownloadingDialog } from '../downloading_dialog';
 
 const IMAGE = 'https://files.example.test/qr/user-7.png';
 const STACK = ['/home', '/my_qr_code_screen'];
@@ -118,5 +118,44 @@ describe('download rules', () => {
     ['qr_code-1.png', 'qr_code-1.png'],
   ])('%p is kept as %p', (name, safe) => {
     expect(galleryFileName(name)).toBe(safe);
+  });
+});
+
+describe('a form’s attachment', () => {
+  const base = 'https://files.example.test/bank-attachments';
+  async function attachment(url: string) {
+    await renderWithNav({}, { stack: STACK });
+    await act(async () => {
+      await showAttachmentDialog(url).finished;
+    });
+  }
+
+  it.each([
+    // address, gallery name, shared name
+    [`${base}/scan%201.JPG`, 'scan1', null],
+    [`${base}/statement.pdf?v=2`, null, 'statement.pdf'],
+    [`${base}/a/b/letter.docx`, null, 'letter.docx'],
+  ])('%s', async (url, galleryName, sharedName) => {
+    fakes.mediaSaver.serve(url.trim(), { status: 200, mimeType: 'application/octet-stream' });
+    await attachment(url);
+    expect(fakes.mediaSaver.saved.map((s) => s.options.name)).toEqual(
+      galleryName ? [galleryName] : [],
+    );
+    expect(fakes.mediaSaver.shared.map((s) => s.name)).toEqual(sharedName ? [sharedName] : []);
+    expect(screen.queryByTestId('download-dialog')).toBeNull();
+  });
+
+  it.each(['file:///data/secret.pdf', 'javascript:alert(1)', 'null/x.pdf'])(
+    'fetches nothing from %s',
+    async (url) => {
+      await attachment(url);
+      expect(fakes.mediaSaver.downloads).toEqual([]);
+      expect(CustomSnackBar.shownTexts).toEqual(['Request Failed']);
+    },
+  );
+
+  it('names a file by the last segment of its address', () => {
+    expect(attachmentName(`${base}/x/y%20z.pdf#top`)).toBe('yz.pdf');
+    expect(attachmentName('https://a.test/')).toBe('');
   });
 });

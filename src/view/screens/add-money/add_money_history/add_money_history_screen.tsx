@@ -12,7 +12,7 @@ import {
   type MoneyHistoryRow,
   MoneyHistoryScreen,
 } from '@/view/components/money/money_history';
-import { StatusWidget } from '@/view/components/status/status_widget';
+import { StatusWidget } from '@/view/components/card/status_widget';
 
 const keyOf = (row: DepositsData) => row.id;
 const money = (text: string) => Converter.formatNumber(text, 2);

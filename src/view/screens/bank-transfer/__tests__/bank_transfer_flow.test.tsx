@@ -5,6 +5,7 @@ import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
 import { messages } from '@/core/translation/messages';
 import { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { FileRefusals } from '@/data/services/file_choice';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -215,6 +216,37 @@ describe('a transfer', () => {
     await actUntil(() => Nav.currentRoute === R.bankTransferScreen);
     expect(CustomSnackBar.shownTexts).toEqual(['Select a bank account']);
   });
+});
+
+describe('the result screen', () => {
+  it.each([
+    ['no reply', undefined, 'Something went wrong'],
+    [
+      'a refusal',
+      [
+        new ResponseModel(
+          200,
+          'Success',
+          JSON.stringify({ status: 'error', message: { error: ['No'] } }),
+        ),
+      ],
+      'No',
+    ],
+    [
+      'a "Success" in another case',
+      [new ResponseModel(200, 'Success', JSON.stringify({ status: 'Success', data: {} }))],
+      null,
+    ],
+  ])(
+    'given %s shows its message and the way home, never a loader alone',
+    async (_case, args, text) => {
+      await openBanks();
+      await act(async () => void Nav.toNamed(R.bankTransferSuccessScreen, args as never));
+      const failed = await screen.findByTestId('money-success-failed');
+      if (text) expect(failed).toHaveTextContent(new RegExp(`^${text}`));
+      expect(screen.getByTestId('back-home-button')).toBeTruthy();
+    },
+  );
 });
 
 describe('the history', () => {
