@@ -129,6 +129,10 @@ export function CustomTextField({
         autoCapitalize: textInputType === 'emailAddress' || isPassword ? 'none' : 'sentences',
         autoCorrect: !isPassword && textInputType !== 'emailAddress',
         autoComplete: isPassword ? 'off' : undefined,
+        // A note: up to three lines, the return key a new line.
+        ...(textInputType === 'multiline'
+          ? { multiline: true, numberOfLines: 3, submitBehavior: 'newline' as const }
+          : {}),
       }}
     />
   );

@@ -52,12 +52,20 @@ export function sendMoneySuccess(
   };
 }
 
-function rowMoney(row: LatestSendMoneyHistory, value: string): string {
+/**
+ * A listed transfer, or a payment to a merchant listed the same way: what its card and its
+ * details read.
+ */
+export type TransferRow = Omit<LatestSendMoneyHistory, 'currency'> & {
+  currency: { currencyCode: string; currencyType: string } | null;
+};
+
+function rowMoney(row: TransferRow, value: string): string {
   const amount = Converter.formatWalletAmount(value, row.currency?.currencyType);
   return withCode(shown(row.currency?.currencyCode), amount);
 }
 
-export function sendMoneyCard(row: LatestSendMoneyHistory): MoneyHistoryRow {
+export function sendMoneyCard(row: TransferRow): MoneyHistoryRow {
   return {
     trxType: row.trxType,
     picture: row.receiverMerchantData?.getImage ?? '',
@@ -68,7 +76,7 @@ export function sendMoneyCard(row: LatestSendMoneyHistory): MoneyHistoryRow {
   };
 }
 
-export function sendMoneyDetails(row: LatestSendMoneyHistory): DetailsRow[] {
+export function sendMoneyDetails(row: TransferRow): DetailsRow[] {
   const who = row.receiverMerchantData;
   const names = [who?.firstName, who?.secondName, who?.thirdName, who?.lastName]
     .map((part) => `${part ?? ''} `)
