@@ -48,6 +48,34 @@ export const screenModules = {
       .SendMoneyHistoryScreen,
   exchangeMoneyScreen: () =>
     require('@/view/screens/exchange/exchange_money_screen').ExchangeMoneyScreen,
+  cashOutScreen: () =>
+    require('@/view/screens/cash-out/cash_out_screen/cash_out_screen').CashOutScreen,
+  cashOutAmountScreen: () =>
+    require('@/view/screens/cash-out/cash_out_amount_screen/cash_out_amount_screen')
+      .CashOutAmountScreen,
+  cashOutPinScreen: () =>
+    require('@/view/screens/cash-out/cash_out_pin_screen/cash_out_pin_screen').CashOutPinScreen,
+  cashOutSuccessScreen: () =>
+    require('@/view/screens/cash-out/cash_out_success_screen/cash_out_success_screen')
+      .CashoutSuccessScreen,
+  cashOutHistoryScreen: () =>
+    require('@/view/screens/cash-out/cash_out_history_screen/cash_out_history_screen')
+      .CashoutHistoryScreen,
+  makePaymentScreen: () =>
+    require('@/view/screens/make-payment/make_payment_screen/make_payment_screen')
+      .MakePaymentScreen,
+  makePaymentAmountScreen: () =>
+    require('@/view/screens/make-payment/make_payment_amount_screen/make_payment_amount_screen')
+      .MakePaymentAmountScreen,
+  makePaymentPinScreen: () =>
+    require('@/view/screens/make-payment/make_payment_pin_screen/make_payment_pin_screen')
+      .MakePaymentPinScreen,
+  makePaymentSuccessScreen: () =>
+    require('@/view/screens/make-payment/make_payment_success_screen/make_payment_success_screen')
+      .MakePaymentSuccessScreen,
+  makePaymentHistoryScreen: () =>
+    require('@/view/screens/make-payment/make_payment_history_screen/make_payment_history_screen')
+      .MakePaymentHistoryScreen,
   myWebViewScreen: () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
   notificationScreen: () =>
     require('@/view/screens/notification/notification_screen').NotificationScreen,

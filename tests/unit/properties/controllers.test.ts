@@ -23,6 +23,10 @@ import { NotificationSettingsController } from '@/data/controller/notification_s
 import { OtpController } from '@/data/controller/otp/otp_controller';
 import { PrivacyController } from '@/data/controller/privacy/privacy_controller';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { CashOutController } from '@/data/controller/cash_out/cash_out_controller';
+import { MakePaymentController } from '@/data/controller/make_payment/make_payment_controller';
+import { CashoutRepo } from '@/data/repo/cashout/cashout_repo';
+import { MakePaymentRepo } from '@/data/repo/money_discharge/make_payment/make_payment_repo';
 import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
 import { AddMoneyMethodRepo } from '@/data/repo/add_money/add_money_method_repo';
 import { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
@@ -288,6 +292,43 @@ const CASES: [string, Case<Controller>][] = [
         c.pinController.text = '1234';
         await c.submitSendMoney(null);
         await c.getSendMoneyHistory();
+      },
+      loading: (c) => [c.isLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'cash out',
+    the({
+      build: (api) => new CashOutController(new CashoutRepo(api)),
+      run: async (c) => {
+        await c.initialValue();
+        c.numberController.text = '967733000111';
+        await c.checkTypedAgent();
+        await c.selectContact({ name: 'a', number: '967733000111' }, { shouldCheckUser: true });
+        c.amountController.text = '100';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitCashOutData(null);
+        await c.getCashoutHistory();
+      },
+      loading: (c) => [c.isLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'payment',
+    the({
+      build: (api) => new MakePaymentController(new MakePaymentRepo(api)),
+      run: async (c) => {
+        await c.makePaymentData();
+        c.numberController.text = 'cityshop';
+        await c.checkMarchantExist();
+        await c.selectContact({ name: 'a', number: '967744000222' }, { fromQr: true });
+        c.amountController.text = '100';
+        c.noteController.text = 'Lunch';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitMakePayment(null);
+        await c.getPaymentHistory();
       },
       loading: (c) => [c.isLoading, c.pager.loading],
     }),
