@@ -5,13 +5,72 @@ import { RouteNames as R } from '@/core/route/route_names';
 import { CashOutController } from '@/data/controller/cash_out/cash_out_controller';
 import { MakePaymentController } from '@/data/controller/make_payment/make_payment_controller';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
-import { byId, either, press, sweep, type } from './sweep';
+import { type Driver, byId, either, press, sweep, type } from './sweep';
 
 const DEMO = { user: 1, stored: { user_name: 'demouser' } };
 const over = (route: string) => ({ real: [route], stack: [R.bottomNavBar, route] });
 // Confirmed with the stored PIN, without a code step.
 const STORED_PIN = { ...DEMO.stored, isPinValidationSet: false, passcode: '1234' };
 const history = either(byId('money-history-card'), byId('no-data-widget'));
+
+/**
+ * The counterpart check from the first screen, and the operation confirmed with the stored
+ * PIN from the amount screen, without a code step.
+ */
+function payDrivers(flow: {
+  name: string;
+  check: string;
+  path: string;
+  typed: string;
+  section: 'cashOut' | 'makePayment';
+  routes: [entry: string, amount: string, success: string];
+  controller: typeof CashOutController | typeof MakePaymentController;
+  note?: boolean;
+}): Driver[] {
+  const [entry, amount] = flow.routes;
+  const c = () => Get.find<CashOutController | MakePaymentController>(flow.controller);
+  const ready = () => c().wallets.length > 0;
+  const sendOn = () => {
+    type('counterpart-field', flow.typed);
+    press('counterpart-arrow');
+  };
+  return [
+    {
+      name: `${flow.name}: the check`,
+      path: flow.check,
+      ...DEMO,
+      real: [entry, amount],
+      stack: [R.bottomNavBar, entry],
+      ready,
+      submit: sendOn,
+    },
+    {
+      name: `${flow.name}: the submit`,
+      path: flow.path,
+      method: 'POST',
+      user: 1,
+      stored: STORED_PIN,
+      seed: { [flow.section]: { otp: false } },
+      real: flow.routes,
+      stack: [R.bottomNavBar, entry],
+      ready,
+      prepare: async () => {
+        sendOn();
+        await waitFor(() => expect(Nav.currentRoute).toBe(amount));
+        await waitFor(() => expect(c().isLoading).toBe(false));
+        if (flow.note) type('payment-note', 'Lunch');
+        type('balance-box-amount', '200');
+        press('amount-continue');
+        await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+      },
+      submit: () => dragSwipe(5, [330]),
+      gesture: true,
+      backdrop: byId('success-dialog'),
+      // The dialog closes on every outcome, back on the amount screen.
+      after: [R.bottomNavBar, entry, amount],
+    },
+  ];
+}
 
 // What the cash-out and payment screens load as they open, and what they submit.
 sweep([
@@ -57,78 +116,23 @@ sweep([
     args: ['cityshop', '967744000222'],
     content: byId('balance-box-amount'),
   },
-  {
-    name: 'cash out: the agent check',
-    path: 'agent/exist',
-    ...DEMO,
-    real: [R.cashOutScreen, R.cashOutAmountScreen],
-    stack: [R.bottomNavBar, R.cashOutScreen],
-    ready: () => Get.find(CashOutController).wallets.length > 0,
-    submit: () => {
-      type('counterpart-field', 'adenagent');
-      press('counterpart-arrow');
-    },
-  },
-  {
-    name: 'cash out: the cash out',
+  ...payDrivers({
+    name: 'cash out',
+    check: 'agent/exist',
     path: 'cash-out',
-    method: 'POST',
-    user: 1,
-    stored: STORED_PIN,
-    seed: { cashOut: { otp: false } },
-    real: [R.cashOutScreen, R.cashOutAmountScreen, R.cashOutSuccessScreen],
-    stack: [R.bottomNavBar, R.cashOutScreen],
-    ready: () => Get.find(CashOutController).wallets.length > 0,
-    prepare: async () => {
-      type('counterpart-field', 'adenagent');
-      press('counterpart-arrow');
-      await waitFor(() => expect(Nav.currentRoute).toBe(R.cashOutAmountScreen));
-      await waitFor(() => expect(Get.find(CashOutController).isLoading).toBe(false));
-      type('balance-box-amount', '200');
-      press('amount-continue');
-      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
-    },
-    submit: () => dragSwipe(5, [330]),
-    gesture: true,
-    backdrop: byId('success-dialog'),
-    // The dialog closes on every outcome, back on the amount screen.
-    after: [R.bottomNavBar, R.cashOutScreen, R.cashOutAmountScreen],
-  },
-  {
-    name: 'payment: the merchant check',
-    path: 'merchant/exist',
-    ...DEMO,
-    real: [R.makePaymentScreen, R.makePaymentAmountScreen],
-    stack: [R.bottomNavBar, R.makePaymentScreen],
-    ready: () => Get.find(MakePaymentController).wallets.length > 0,
-    submit: () => {
-      type('counterpart-field', 'cityshop');
-      press('counterpart-arrow');
-    },
-  },
-  {
-    name: 'payment: the payment',
+    typed: 'adenagent',
+    section: 'cashOut',
+    routes: [R.cashOutScreen, R.cashOutAmountScreen, R.cashOutSuccessScreen],
+    controller: CashOutController,
+  }),
+  ...payDrivers({
+    name: 'payment',
+    check: 'merchant/exist',
     path: 'make-payment',
-    method: 'POST',
-    user: 1,
-    stored: STORED_PIN,
-    seed: { makePayment: { otp: false } },
-    real: [R.makePaymentScreen, R.makePaymentAmountScreen, R.makePaymentSuccessScreen],
-    stack: [R.bottomNavBar, R.makePaymentScreen],
-    ready: () => Get.find(MakePaymentController).wallets.length > 0,
-    prepare: async () => {
-      type('counterpart-field', 'cityshop');
-      press('counterpart-arrow');
-      await waitFor(() => expect(Nav.currentRoute).toBe(R.makePaymentAmountScreen));
-      await waitFor(() => expect(Get.find(MakePaymentController).isLoading).toBe(false));
-      type('payment-note', 'Lunch');
-      type('balance-box-amount', '200');
-      press('amount-continue');
-      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
-    },
-    submit: () => dragSwipe(5, [330]),
-    gesture: true,
-    backdrop: byId('success-dialog'),
-    after: [R.bottomNavBar, R.makePaymentScreen, R.makePaymentAmountScreen],
-  },
+    typed: 'cityshop',
+    section: 'makePayment',
+    routes: [R.makePaymentScreen, R.makePaymentAmountScreen, R.makePaymentSuccessScreen],
+    controller: MakePaymentController,
+    note: true,
+  }),
 ]);

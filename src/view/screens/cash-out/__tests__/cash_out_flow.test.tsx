@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
-import { messages } from '@/core/translation/messages';
 import { CashOutController } from '@/data/controller/cash_out/cash_out_controller';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
-import { signedInDevice } from '../../../../../tests/unit/helpers/session';
+import { openMoneyFlow, posted } from '../../../../../tests/unit/helpers/money_flow';
 
 const service = startFakeService();
 afterEach(() => CustomSnackBar.dismissAll());
@@ -22,31 +18,17 @@ const ROUTES = [
   R.cashOutSuccessScreen,
   R.cashOutHistoryScreen,
 ];
-const screens = Object.fromEntries(
-  ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
-);
 const AGENT = '967733000111';
 
-/** The demo user on the agent screen, its data loaded. */
-async function openCashOut(stored: Record<string, string | boolean> = {}) {
-  const device = await signedInDevice(service, 'tok-demo');
-  for (const [key, value] of Object.entries(stored)) {
-    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
-    else await device.prefs.setString(key, value);
-  }
-  messages.clearTranslations();
-  await renderWithNav(screens, {
-    stack: [R.bottomNavBar, R.cashOutScreen],
-    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen],
+/** The demo user on the flow's first screen, its data loaded. */
+const openCashOut = (stored: Record<string, string | boolean> = {}) =>
+  openMoneyFlow(service, {
+    routes: ROUTES,
+    controller: CashOutController,
+    ready: (c) => c.wallets.length > 0 && !c.isLoading,
+    stored,
   });
-  const c = Get.find(CashOutController);
-  await actUntil(() => c.wallets.length > 0 && !c.isLoading);
-  await service.control.clearRequests();
-  return c;
-}
-
-const sent = async (path: string) =>
-  (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+const sent = (path: string) => posted(service, path);
 
 /** The demo agent typed and checked, then the dollar wallet (250.75) chosen. */
 async function toAmountScreen(c: CashOutController, typed = AGENT) {

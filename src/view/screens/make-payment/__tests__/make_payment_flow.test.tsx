@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
-import { messages } from '@/core/translation/messages';
 import { MakePaymentController } from '@/data/controller/make_payment/make_payment_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
-import { signedInDevice } from '../../../../../tests/unit/helpers/session';
+import { openMoneyFlow, posted } from '../../../../../tests/unit/helpers/money_flow';
 
 const service = startFakeService();
 afterEach(() => CustomSnackBar.dismissAll());
@@ -23,31 +19,17 @@ const ROUTES = [
   R.makePaymentSuccessScreen,
   R.makePaymentHistoryScreen,
 ];
-const screens = Object.fromEntries(
-  ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
-);
 const MERCHANT = '967744000222';
 
-/** The demo user on the merchant screen, its data loaded. */
-async function openPayment(stored: Record<string, string | boolean> = {}) {
-  const device = await signedInDevice(service, 'tok-demo');
-  for (const [key, value] of Object.entries(stored)) {
-    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
-    else await device.prefs.setString(key, value);
-  }
-  messages.clearTranslations();
-  await renderWithNav(screens, {
-    stack: [R.bottomNavBar, R.makePaymentScreen],
-    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen],
+/** The demo user on the flow's first screen, its data loaded. */
+const openPayment = (stored: Record<string, string | boolean> = {}) =>
+  openMoneyFlow(service, {
+    routes: ROUTES,
+    controller: MakePaymentController,
+    ready: (c) => c.wallets.length > 0 && !c.isLoading,
+    stored,
   });
-  const c = Get.find(MakePaymentController);
-  await actUntil(() => c.wallets.length > 0 && !c.isLoading);
-  await service.control.clearRequests();
-  return c;
-}
-
-const sent = async (path: string) =>
-  (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+const sent = (path: string) => posted(service, path);
 
 /** The merchant typed and checked, then the dollar wallet (250.75) chosen. */
 async function toAmountScreen(c: MakePaymentController, typed = MERCHANT) {

@@ -1,0 +1,52 @@
+import { Get, type LocatorKey } from '@/core/di_service/get';
+import { RouteHelper } from '@/core/route/route';
+import { type RouteName, RouteNames as R } from '@/core/route/route_names';
+import type { Controller } from '@/core/state/controller';
+import { messages } from '@/core/translation/messages';
+import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { type FakeService, actUntil } from './fake_service';
+import { signedInDevice } from './session';
+
+/**
+ * A money flow's first screen over the fake service for the demo user ("tok-demo"), its
+ * routes drawn by their real screens and the code and scanner routes as stand-ins; resolves
+ * with the flow's controller once `ready` holds, the request log cleared.
+ */
+export async function openMoneyFlow<C extends Controller>(
+  service: FakeService,
+  {
+    routes,
+    controller,
+    ready,
+    stored = {},
+  }: {
+    /** The flow's routes, its first screen first. */
+    routes: RouteName[];
+    controller: LocatorKey<C>;
+    ready: (c: C) => boolean;
+    stored?: Record<string, string | boolean>;
+  },
+): Promise<C> {
+  const device = await signedInDevice(service, 'tok-demo');
+  for (const [key, value] of Object.entries(stored)) {
+    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
+    else await device.prefs.setString(key, value);
+  }
+  messages.clearTranslations();
+  const screens = Object.fromEntries(
+    routes.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
+  );
+  await renderWithNav(screens, {
+    stack: [R.bottomNavBar, routes[0]],
+    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen],
+  });
+  const c = Get.find(controller);
+  await actUntil(() => ready(c));
+  await service.control.clearRequests();
+  return c;
+}
+
+/** The form posts to `path` the service has logged so far. */
+export async function posted(service: FakeService, path: string) {
+  return (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+}
