@@ -124,6 +124,13 @@ const GOOD_ARGS: Record<string, unknown> = {
   '/add_money_web_screen': 'https://example.test/pay',
 };
 
+// An amount screen opened with nobody to pay closes itself: the walk opens it as the scanner does.
+const WALK_ARGS: Record<string, unknown> = {
+  ...GOOD_ARGS,
+  '/cash_out_amount_screen': ['adenagent', '967733000111'],
+  '/make_payment_amount_screen': ['cityshop', '967744000222'],
+};
+
 describe('route table', () => {
   it('holds the 85 routes in order, each name once, the case-different ones apart', () => {
     expect(RouteHelper.routes.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
@@ -210,7 +217,7 @@ describe('navigating by the table', () => {
     await renderTable();
     for (const [name, className] of TABLE) {
       await act(() => {
-        void Nav.toNamed(name as RouteName, GOOD_ARGS[name] as never);
+        void Nav.toNamed(name as RouteName, WALK_ARGS[name] as never);
       });
       // What the screen loads as it opens has come and been drawn.
       await waitForQuiet();
