@@ -12,6 +12,8 @@ const over = (route: string) => ({ real: [route], stack: [R.bottomNavBar, route]
 // Confirmed with the stored PIN, without a code step.
 const STORED_PIN = { ...DEMO.stored, isPinValidationSet: false, passcode: '1234' };
 const history = either(byId('money-history-card'), byId('no-data-widget'));
+// A failed first page shows the error view; an unreadable one also goes to the debug log.
+const errorView = byId('no-data-or-internet-screen');
 
 /**
  * The counterpart check from the first screen, and the operation confirmed with the stored
@@ -87,9 +89,8 @@ sweep([
     path: 'cash-out/history',
     ...DEMO,
     ...over(R.cashOutHistoryScreen),
+    errorView,
     content: history,
-    // An unreadable page goes to the debug log only.
-    outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
     name: 'payment: wallets and recent merchants',
@@ -104,8 +105,8 @@ sweep([
     path: 'make-payment/history',
     ...DEMO,
     ...over(R.makePaymentHistoryScreen),
+    errorView,
     content: history,
-    outcomes: { 'a non-JSON body': 'quiet' },
   },
   {
     name: 'payment: a scanned merchant',

@@ -61,8 +61,8 @@ export class CashOutController extends Controller {
   /** Null until the first data reply. */
   chargeList: CashoutCharge[] | null = null;
 
-  /** One cash out at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard();
+  /** One cash out at a time, whichever dialog posts it; the screens cannot be left while it runs. */
+  readonly submit = new SubmitGuard(() => this.update());
   private readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
 

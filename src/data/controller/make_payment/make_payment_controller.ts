@@ -62,8 +62,8 @@ export class MakePaymentController extends Controller {
   /** Null until the first data reply. */
   chargeList: MakePaymentCharge[] | null = null;
 
-  /** One payment at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard();
+  /** One payment at a time, whichever dialog posts it; the screens cannot be left while it runs. */
+  readonly submit = new SubmitGuard(() => this.update());
   private readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
 

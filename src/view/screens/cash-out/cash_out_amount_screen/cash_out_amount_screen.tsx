@@ -85,7 +85,12 @@ export function CashOutAmountScreen(): React.ReactElement {
 
   const who = agentShown(c);
   return (
-    <MoneyScreen title="Cash Out" loading={c.isLoading} testID="screen-CashOutAmountScreen">
+    <MoneyScreen
+      title="Cash Out"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-CashOutAmountScreen"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <CounterpartCard title="Agent Number" name={who.name} number={who.number} />
         <WalletCard

@@ -18,7 +18,12 @@ export function CashOutPinScreen(): React.ReactElement {
   }, [c]);
 
   return (
-    <MoneyScreen title="Cash Out" loading={c.isLoading} testID="screen-CashOutPinScreen">
+    <MoneyScreen
+      title="Cash Out"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-CashOutPinScreen"
+    >
       <MoneyPinBody
         counterpart={{ title: 'Agent Number', ...agentShown(c) }}
         wallets={c.wallets}

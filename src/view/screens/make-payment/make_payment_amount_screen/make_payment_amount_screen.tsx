@@ -71,12 +71,11 @@ export function MakePaymentAmountScreen(): React.ReactElement {
   };
 
   const who = merchantShown(c);
-  // The loader only while a payment confirmed from here is on its way: the screen stays
-  // usable while a scanned merchant is checked.
+  // No loader for the checks: the screen stays usable while a scanned merchant is checked.
   return (
     <MoneyScreen
       title="Make Payment"
-      loading={c.submit.busy}
+      holding={c.submit.busy}
       testID="screen-MakePaymentAmountScreen"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

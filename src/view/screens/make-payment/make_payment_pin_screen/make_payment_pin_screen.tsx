@@ -18,7 +18,12 @@ export function MakePaymentPinScreen(): React.ReactElement {
   }, [c]);
 
   return (
-    <MoneyScreen title="Make Payment" loading={c.isLoading} testID="screen-MakePaymentPinScreen">
+    <MoneyScreen
+      title="Make Payment"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-MakePaymentPinScreen"
+    >
       <MoneyPinBody
         counterpart={{ title: 'Merchant', ...merchantShown(c) }}
         wallets={c.wallets}
