@@ -77,8 +77,8 @@ export class BankTransferController extends Controller {
   /** The folder of the history's attachments. */
   filePath = '';
 
-  /** One transfer at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard();
+  /** One transfer at a time, whichever dialog posts it; the screens cannot be left meanwhile. */
+  readonly submit = new SubmitGuard(() => this.update());
   private readonly busy = new Busy(() => this.update());
   private load = 0;
 
@@ -258,8 +258,8 @@ export class BankTransferController extends Controller {
         this.pinController.text,
         this.requestSignal,
       );
+      // Led on from the screen on top when the reply comes.
       return leadOnFromSubmit({
-        nav: screen,
         dialog,
         reply,
         fromJson: BankTransferSuccessModel.fromJson,
