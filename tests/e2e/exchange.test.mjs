@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import Decimal from 'decimal.js';
 import { createSeedState } from '../../mock-server/state.ts';
 import { signIn, startApp, walletBalance } from './harness.mjs';
 
@@ -12,7 +13,7 @@ test('an exchange from the rial wallet to the dollar wallet moves both balances'
   const { page } = app;
   try {
     await signIn(app);
-    const rials = Number((await walletBalance(page, 'Yemeni Rial - YER')).replace(/,/g, ''));
+    const rials = new Decimal(await walletBalance(page, 'Yemeni Rial - YER'));
     await page.getByRole('button', { name: 'Exchange', exact: true }).click();
     await app.waitForRoute('/exchange_money_screen');
     // The rial wallet first, the dollar wallet as the first other one.
@@ -27,10 +28,7 @@ test('an exchange from the rial wallet to the dollar wallet moves both balances'
     await page.getByText('Money exchanged successfully').waitFor();
 
     assert.equal(await walletBalance(page, 'US Dollar - USD'), '254.75');
-    assert.equal(
-      Number((await walletBalance(page, 'Yemeni Rial - YER')).replace(/,/g, '')),
-      rials - 1000,
-    );
+    assert.equal(await walletBalance(page, 'Yemeni Rial - YER'), rials.minus(1000).toFixed(2));
     const posts = (await app.control.requests()).filter(
       (r) => r.path === 'exchange/money' && r.method === 'POST',
     );

@@ -263,15 +263,6 @@ export async function confirmWithPin(page, channel) {
   await swipeToConfirm(page);
 }
 
-/** Waits for `condition` (polled), failing after `timeout` ms. */
-async function until(condition, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** A wallet's balance as the home page shows it, the carousel swiped on to it. */
 export async function walletBalance(page, title) {
   const activeDot = () =>
@@ -287,8 +278,21 @@ export async function walletBalance(page, title) {
     const before = await activeDot();
     const carousel = page.getByTestId('wallet-strip');
     await mouseDrag(page, await carousel.boundingBox(), 0.6, 0.4);
-    await until(async () => (await activeDot()) !== before, 'the next wallet');
+    await waitUntil(async () => (await activeDot()) !== before, 'the next wallet');
   }
-  await wallet.getByTestId('balance-pill').click();
-  return wallet.getByTestId('wallet-balance').textContent();
+  // A tap while an earlier reveal still runs (another page, another user) is ignored: tap
+  // until the balance shows.
+  const shown = wallet.getByTestId('wallet-balance');
+  return waitUntil(async () => {
+    if ((await shown.count()) > 0) return shown.textContent();
+    await wallet.getByTestId('balance-pill').click();
+    return null;
+  }, `the balance of ${title}`);
+}
+
+/** Signs the current user out through the drawer and the given one in. */
+export async function switchUser(app, user) {
+  await app.page.getByTestId('open-drawer').click();
+  await app.page.getByTestId('drawer-logout').click();
+  await signIn(app, user);
 }

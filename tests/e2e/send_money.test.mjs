@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { USERS, confirmWithPin, sendToSalem, signIn, startApp, waitUntil } from './harness.mjs';
+import {
+  USERS,
+  confirmWithPin,
+  sendToSalem,
+  signIn,
+  startApp,
+  switchUser,
+  waitUntil,
+} from './harness.mjs';
 
 /** The transfer's reference as the success dialog shows it, then back home. */
 async function finish(app) {
@@ -11,13 +19,6 @@ async function finish(app) {
   await dialog.getByTestId('back-home-button').click();
   await app.waitForRoute('/bottom_nav_bar');
   return { trx, text };
-}
-
-/** Signs the current user out through the drawer and the given one in. */
-async function switchUser(app, user) {
-  await app.page.getByTestId('open-drawer').click();
-  await app.page.getByTestId('drawer-logout').click();
-  await signIn(app, user);
 }
 
 async function homeShows(app, trx, amountLine, balance) {

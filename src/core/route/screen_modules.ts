@@ -46,6 +46,17 @@ export const screenModules = {
   sendMoneyHistoryScreen: () =>
     require('@/view/screens/sendmoney/send_money_history/send_money_history_screen')
       .SendMoneyHistoryScreen,
+  requestToMeScreen: () =>
+    require('@/view/screens/request-money/request_to_me/request_to_me_screen').RequestToMeScreen,
+  requestMoneyScreen: () =>
+    require('@/view/screens/request-money/request_money_screen/request_money_screen')
+      .RequestMoneyScreen,
+  requestMoneyAmountScreen: () =>
+    require('@/view/screens/request-money/request_money_amount_screen/request_money_amount_screen')
+      .RequestMoneyAmountScreen,
+  requestMoneyPinScreen: () =>
+    require('@/view/screens/request-money/request_money_pin_screen/request_money_pin_screen')
+      .RequestMoneyPinScreen,
   exchangeMoneyScreen: () =>
     require('@/view/screens/exchange/exchange_money_screen').ExchangeMoneyScreen,
   cashOutScreen: () =>

@@ -73,6 +73,11 @@ export interface MoneySubmitOutcome<M extends MoneySubmitReply> {
   doneText?: string;
   /** Runs once the operation went through, with the read reply (remove a row, empty a field). */
   onDone?: (model: M, how: MoneyLeadOn) => void;
+  /**
+   * Runs when the code screen has left, confirmed or not, and the screen below shows again
+   * (a list of requests reloads: the service says whether the row was paid).
+   */
+  afterCodeStep?: () => void;
 }
 
 function finishAt(nav: ScopedNav, finish: MoneyFinish): void {
@@ -113,6 +118,7 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   successSnack,
   doneText = 'Request Success',
   onDone,
+  afterCodeStep,
 }: MoneySubmitOutcome<M>): boolean {
   const read = readReply(reply, fromJson, { status, fallback });
   if (!read.ok) {
@@ -133,7 +139,9 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   let how: MoneyLeadOn;
   if (actionId !== null) {
     how = 'code';
-    void nav.toNamed(RouteNames.otpScreen, [actionId, codeRoute ?? '', otpType]);
+    void nav
+      .toNamed(RouteNames.otpScreen, [actionId, codeRoute ?? '', otpType])
+      .then(() => afterCodeStep?.());
   } else if (data && successRoute) {
     how = 'result';
     void nav.toNamed(successRoute, [reply]);

@@ -149,4 +149,20 @@ sweep([
     ...over(R.exchangeMoneyScreen),
     content: byId('exchange-amount'),
   },
+  {
+    name: 'request lists: my requests',
+    path: 'my/requested/history',
+    ...DEMO,
+    ...over(R.requestToMeScreen),
+    content: either(byId(/^my-request-/), byId('no-data-widget')),
+    // As every paged money list: an unreadable page goes to the debug log only.
+    outcomes: { 'a non-JSON body': 'quiet' },
+  },
+  {
+    name: 'request lists: the channels of an accept',
+    path: 'requests',
+    ...DEMO,
+    ...over(R.requestToMeScreen),
+    content: either(byId(/^my-request-/), byId('no-data-widget')),
+  },
 ]);

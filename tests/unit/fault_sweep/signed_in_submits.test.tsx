@@ -3,6 +3,7 @@ import { Get } from '@/core/di_service/get';
 import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { ExchangeMoneyController } from '@/data/controller/exchange/exchange_money_controller';
+import { MyRequestHistoryController } from '@/data/controller/request_money/request_to_me/my_request_history_controller';
 import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
@@ -208,6 +209,22 @@ sweep([
     backdrop: byId('success-dialog'),
     mayStore: ['blance'],
   },
+  ...(['accept', 'reject'] as const).map((answer): Driver => ({
+    name: `request lists: ${answer} a request`,
+    path: answer === 'accept' ? 'accept/request' : 'accept/reject',
+    method: 'POST',
+    ...DEMO,
+    seed: { generalSetting: { otp_verification: '0' } },
+    real: [R.requestToMeScreen],
+    stack: [R.bottomNavBar, R.requestToMeScreen],
+    ready: () => Get.find(MyRequestHistoryController).myRequestList.length > 0,
+    prepare: async () => {
+      press('tab-to-me');
+      await waitFor(() => expect(screen.getByTestId('to-me-6')).toBeTruthy());
+      press(`${answer}-6`);
+    },
+    submit: () => press(answer === 'accept' ? 'accept-confirm' : 'reject-confirm'),
+  })),
   {
     name: 'exchange: the exchange',
     path: 'exchange/money',

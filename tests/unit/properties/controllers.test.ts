@@ -15,6 +15,8 @@ import {
 } from '@/data/controller/auth/verification_controller';
 import { ExchangeMoneyController } from '@/data/controller/exchange/exchange_money_controller';
 import { FaqController } from '@/data/controller/faq/faq_controller';
+import { RequestMoneyController } from '@/data/controller/request_money/request_money/request_money_controller';
+import { MyRequestHistoryController } from '@/data/controller/request_money/request_to_me/my_request_history_controller';
 import { HomeController } from '@/data/controller/home/home_controller';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { MyMenuController } from '@/data/controller/menu/my_menu_controller';
@@ -42,6 +44,8 @@ import { RegistrationRepo } from '@/data/repo/auth/registration_repo';
 import { SmsEmailVerificationRepo } from '@/data/repo/auth/sms_email_verification_repo';
 import { ExchangeMoneyRepo } from '@/data/repo/exchange/exchange_money_repo';
 import { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { MyRequestHistoryRepo } from '@/data/repo/request_money/my_request_history_repo';
+import { RequestMoneyRepo } from '@/data/repo/request_money/request_money_repo';
 import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { HomeRepo } from '@/data/repo/home/home_repo';
 import { MenuRepo } from '@/data/repo/menu_repo/menu_repo';
@@ -334,6 +338,40 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'request money',
+    the({
+      build: (api) => new RequestMoneyController(new RequestMoneyRepo(api)),
+      run: async (c) => {
+        await c.requestMoneyData();
+        c.numberController.text = '772345678';
+        await c.checkUserExist();
+        c.amountController.text = '200';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitSendMoney(null);
+      },
+      loading: (c) => [c.isLoading],
+    }),
+  ],
+  [
+    'request lists',
+    the({
+      build: (api) => new MyRequestHistoryController(new MyRequestHistoryRepo(api)),
+      run: async (c) => {
+        await Promise.all([c.initialStateData(), c.getOtpData()]);
+        await c.loadMore();
+        await c.changeTabState(false);
+        const row = c.toMeList[0];
+        if (row) {
+          c.setOtpMethod(c.otpTypeList[1]);
+          await c.requestAccept(row, null);
+          await c.requestReject(row, null);
+        }
+      },
+      loading: (c) => [c.isLoading, c.isSubmitLoading, c.myRequests.loading, c.toMe.loading],
+    }),
+  ],
+  [
     'exchange',
     the({
       build: (api) => new ExchangeMoneyController(new ExchangeMoneyRepo(api)),
@@ -417,6 +455,9 @@ const CALLS = [
   'send/money',
   'send/money/history?page=1',
   'exchange/money',
+  'request/money',
+  'my/requested/history?page=1',
+  'requests?page=1',
   'deposit/methods',
   'bank/transfer',
   'bank/transfer/history?page=1',

@@ -10,8 +10,16 @@ import { MakePaymentAmountScreen } from '@/view/screens/make-payment/make_paymen
 import { MakePaymentPinScreen } from '@/view/screens/make-payment/make_payment_pin_screen/make_payment_pin_screen';
 import { MakePaymentSuccessScreen } from '@/view/screens/make-payment/make_payment_success_screen/make_payment_success_screen';
 import { MakePaymentHistoryScreen } from '@/view/screens/make-payment/make_payment_history_screen/make_payment_history_screen';
+import { RequestToMeScreen } from '@/view/screens/request-money/request_to_me/request_to_me_screen';
+import { RequestMoneyScreen } from '@/view/screens/request-money/request_money_screen/request_money_screen';
+import { RequestMoneyAmountScreen } from '@/view/screens/request-money/request_money_amount_screen/request_money_amount_screen';
+import { RequestMoneyPinScreen } from '@/view/screens/request-money/request_money_pin_screen/request_money_pin_screen';
 
 export const screens = {
+  requestToMeScreen: RequestToMeScreen,
+  requestMoneyScreen: RequestMoneyScreen,
+  requestMoneyAmountScreen: RequestMoneyAmountScreen,
+  requestMoneyPinScreen: RequestMoneyPinScreen,
   exchangeMoneyScreen: ExchangeMoneyScreen,
   cashOutScreen: CashOutScreen,
   cashOutAmountScreen: CashOutAmountScreen,

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
-import { HOME_DIAL_CODE } from '@/core/helper/home_country';
 import { chargeForAmount } from '@/core/money/charge';
-import { CounterpartPicker, type FoundCounterpart } from '@/core/money/counterpart';
+import type { FoundCounterpart } from '@/core/money/counterpart';
 import {
   decimalsOf,
   hasWallet,
@@ -15,7 +14,6 @@ import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
 import { SubmitGuard } from '@/core/state/submit_guard';
 import type { UserContactModel } from '@/data/model/contact/user_contact_model';
-import { UserCheckResponseModal } from '@/data/model/global/usercheck/user_check_response_modal';
 import { SendMoneyHistoryResponseModel } from '@/data/model/send_money/send_money_history_response_modal';
 import {
   type LatestSendMoneyHistory,
@@ -29,8 +27,8 @@ import { SendMoneyRepo } from '@/data/repo/send_money/send_money_repo';
 import { moneyHistoryPager } from '@/data/services/money_history';
 import { leadOnFromSubmit } from '@/data/services/money_submit';
 import { readReply } from '@/data/services/reply_reader';
+import { userCounterpart } from '@/data/services/user_counterpart';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
-import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
 /**
@@ -68,21 +66,11 @@ export class SendMoneyContrller extends Controller {
   private dataLoad = 0;
 
   /** The recipient: typed with the dial code in front, or picked whole; checked with "user/exist". */
-  readonly counterpart = new CounterpartPicker({
-    dialPrefix: HOME_DIAL_CODE,
+  readonly counterpart = userCounterpart({
     check: (number, signal) => this.repo.checkUser(number, signal),
-    fromJson: UserCheckResponseModal.fromJson,
-    found: (model) => {
-      const user = model.data?.user;
-      return user ? { name: user.username ?? '', number: user.mobile } : null;
-    },
-    refusal: 'User not found',
-    noNumber: 'Please select a Valid Number',
-    nothingTyped: 'Enter username or number',
     amountRoute: RouteNames.sendMoneyAmountScreen,
     busy: this.busy,
     signal: () => this.requestSignal,
-    report: (texts) => CustomSnackBar.error(texts),
     onChange: () => this.update(),
   });
 

@@ -216,6 +216,14 @@ describe('leading on from a money submit', () => {
     expect(leadOn(reply, options)).toEqual({ ok, went, closed, snacks, done });
   });
 
+  it('tells when the code screen has left, and only after a code step', async () => {
+    const left: string[] = [];
+    leadOn('code', { afterCodeStep: () => left.push('code') });
+    leadOn('done', { successRoute: undefined, afterCodeStep: () => left.push('done') });
+    await act(async () => undefined);
+    expect(left).toEqual(['code']);
+  });
+
   it('reads replies whose action id is "" when absent, as the request answers do', () => {
     const accept = leadOnFromSubmit({
       nav: { back: () => true } as unknown as ScopedNav,
