@@ -1,4 +1,3 @@
-import { RouteNames } from '@/core/route/route_names';
 import { convertAmount, decimalsOf, typedAmountText } from '@/core/money/money_amount';
 import { type MoneyCheck, MoneyChecks } from '@/core/money/money_checks';
 import { Controller } from '@/core/state/controller';
@@ -13,6 +12,7 @@ import {
 } from '@/data/model/exchange/exchange_money_response_model';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
 import { ExchangeMoneyRepo } from '@/data/repo/exchange/exchange_money_repo';
+import { leadOnFromSubmit } from '@/data/services/money_submit';
 import { readReply } from '@/data/services/reply_reader';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -49,10 +49,9 @@ export class ExchangeMoneyController extends Controller {
   amountText = '';
   exchangeAmount = '0';
   lastSubmitReply = new AuthorizationResponseModel();
-  isSubmitLoading = false;
 
-  /** One exchange at a time, however often the preview is opened. */
-  readonly submit = new SubmitGuard();
+  /** One exchange at a time, however often the preview is opened; the screen stays meanwhile. */
+  readonly submit = new SubmitGuard(() => this.update());
   private load = 0;
 
   constructor(readonly repo: ExchangeMoneyRepo) {
@@ -142,38 +141,43 @@ export class ExchangeMoneyController extends Controller {
   }
 
   /** Posts the exchange from the preview sheet; the sheet stays open when it is refused. */
-  readonly submitExchangeMoney = async (sheet: DialogHandle | null): Promise<void> => {
+  readonly submitExchangeMoney = async (sheet: DialogHandle | null): Promise<boolean> => {
     const screen = this.nav; // before the await
     const from = this.selectedFromWallet;
     const to = this.selectedToWallet;
-    if (String(from.id) === String(to.id)) {
-      CustomSnackBar.error(["Can't exchange within same wallet"]);
-      return;
+    const same = MoneyChecks.sameWallet(from.id, to.id)();
+    if (same) {
+      CustomSnackBar.error([same.message]);
+      return false;
     }
-    this.isSubmitLoading = true;
-    this.update();
     const reply = await this.repo.confirmExchangeMoney(
       this.amountText,
       String(from.id),
       String(to.id),
       this.requestSignal,
     );
-    this.isSubmitLoading = false;
-    this.update();
-    const read = readReply(reply, AuthorizationResponseModel.fromJson, {
+    return leadOnFromSubmit({
+      nav: screen,
+      dialog: sheet,
+      reply,
+      fromJson: (json) => (this.lastSubmitReply = AuthorizationResponseModel.fromJson(json)),
+      otpType: '',
+      status: 'ignoreCase',
       fallback: 'Request Failed',
+      codeStep: false,
+      keepDialogOnRefusal: true,
+      doneText: 'Money Exchange Successfully',
+      onDone: () => (this.amountController.text = ''),
     });
-    if (read.model) this.lastSubmitReply = read.model;
-    if (!read.ok) return;
-    sheet?.close();
-    this.amountController.text = '';
-    void screen.offAllNamed(RouteNames.bottomNavBar);
-    CustomSnackBar.success(read.model.successTexts('Money Exchange Successfully'));
   };
+
+  /** An exchange is on its way: the preview's Confirm is a spinner. */
+  get isSubmitLoading(): boolean {
+    return this.submit.busy;
+  }
 
   override onClose(): void {
     this.load++;
-    this.isSubmitLoading = false;
     super.onClose();
   }
 }

@@ -1,20 +1,12 @@
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { type ApiClient, Method } from '@/data/services/api_client';
-import { signedInCall } from '@/data/repo/signed_in_call';
+import { Method } from '@/data/services/api_client';
+import { SessionRepo } from '@/data/repo/session_repo';
 
 /** The exchange between the user's own wallets; every call with the session headers. */
-export class ExchangeMoneyRepo {
-  constructor(readonly apiClient: ApiClient) {}
-
+export class ExchangeMoneyRepo extends SessionRepo {
   getExchangeData(signal?: AbortSignal): Promise<ResponseModel> {
-    return signedInCall(
-      this.apiClient,
-      UrlContainer.exchangeMoneyUrl,
-      Method.getMethod,
-      null,
-      signal,
-    );
+    return this.call(UrlContainer.exchangeMoneyUrl, Method.getMethod, null, signal);
   }
 
   /** The amount as typed and the two wallet ids. */
@@ -24,8 +16,7 @@ export class ExchangeMoneyRepo {
     toWalletId: string,
     signal?: AbortSignal,
   ): Promise<ResponseModel> {
-    return signedInCall(
-      this.apiClient,
+    return this.call(
       UrlContainer.exchangeMoneyUrl,
       Method.postMethod,
       { amount, from_wallet_id: fromWalletId, to_wallet_id: toWalletId },

@@ -1,31 +1,17 @@
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { type ApiClient, Method } from '@/data/services/api_client';
-import { signedInCall } from '@/data/repo/signed_in_call';
+import { Method } from '@/data/services/api_client';
+import { SessionRepo } from '@/data/repo/session_repo';
 
 /** The request-money calls; every one with the session headers. */
-export class RequestMoneyRepo {
-  constructor(readonly apiClient: ApiClient) {}
-
+export class RequestMoneyRepo extends SessionRepo {
   requestMoneygetData(signal?: AbortSignal): Promise<ResponseModel> {
-    return signedInCall(
-      this.apiClient,
-      UrlContainer.requestMoneyUrl,
-      Method.getMethod,
-      null,
-      signal,
-    );
+    return this.call(UrlContainer.requestMoneyUrl, Method.getMethod, null, signal);
   }
 
   /** Whether the service knows `user`: the same check as a transfer's recipient. */
   checkUser(user: string, signal?: AbortSignal): Promise<ResponseModel> {
-    return signedInCall(
-      this.apiClient,
-      UrlContainer.checkUserUrl,
-      Method.postMethod,
-      { user },
-      signal,
-    );
+    return this.call(UrlContainer.checkUserUrl, Method.postMethod, { user }, signal);
   }
 
   /** The request; the fields go in this order. */
@@ -38,8 +24,7 @@ export class RequestMoneyRepo {
     note: string,
     signal?: AbortSignal,
   ): Promise<ResponseModel> {
-    return signedInCall(
-      this.apiClient,
+    return this.call(
       UrlContainer.requestMoneyUrl,
       Method.postMethod,
       { user, wallet_id: walletId, amount, otp_type: otpType, pin, note },

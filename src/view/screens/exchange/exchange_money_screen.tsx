@@ -31,7 +31,12 @@ export function ExchangeMoneyScreen(): React.ReactElement {
   };
 
   return (
-    <MoneyScreen title="Exchange Money" loading={c.isLoading} testID="screen-ExchangeMoneyScreen">
+    <MoneyScreen
+      title="Exchange Money"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-ExchangeMoneyScreen"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TitleCard title="From Currency">
           <WalletDropdown

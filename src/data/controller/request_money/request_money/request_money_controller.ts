@@ -61,8 +61,8 @@ export class RequestMoneyController extends Controller {
   /** Null until the first data reply. */
   chargeList: SendMoneyCharge[] | null = null;
 
-  /** One request at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard();
+  /** One request at a time, whichever dialog posts it; its screens stay meanwhile. */
+  readonly submit = new SubmitGuard(() => this.update());
   private readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
 

@@ -38,9 +38,8 @@ export class MyRequestHistoryController extends Controller {
   /** The channel drop-down: the prompt "Select OTP", then the service's channels. */
   otpTypeList: string[] = [];
   selectedOtpType = '';
-  isSubmitLoading = false;
-  /** One answer at a time, whichever sheet or dialog sends it. */
-  readonly submit = new SubmitGuard();
+  /** One answer at a time, whichever sheet or dialog sends it; the screen stays meanwhile. */
+  readonly submit = new SubmitGuard(() => this.update());
   private otpLoad = 0;
 
   readonly myRequests = moneyHistoryPager({
@@ -143,15 +142,11 @@ export class MyRequestHistoryController extends Controller {
     }
     const key = keyOf(row);
     const screen = this.nav; // before the await
-    this.isSubmitLoading = true;
-    this.update();
     const reply = await this.repo.requestAccept(
       channel.channel,
       requestId(row),
       this.requestSignal,
     );
-    this.isSubmitLoading = false;
-    this.update();
     // Without a result route the code screen closes once the code is confirmed, and the
     // list shows again rather than a second list over it.
     return leadOnFromSubmit({
@@ -180,11 +175,7 @@ export class MyRequestHistoryController extends Controller {
   ): Promise<boolean> => {
     const key = keyOf(row);
     const screen = this.nav; // before the await
-    this.isSubmitLoading = true;
-    this.update();
     const reply = await this.repo.requestReject(requestId(row), this.requestSignal);
-    this.isSubmitLoading = false;
-    this.update();
     return leadOnFromSubmit({
       nav: screen,
       dialog,
@@ -201,11 +192,15 @@ export class MyRequestHistoryController extends Controller {
     });
   };
 
+  /** An accept or reject is on its way: its button is a spinner. */
+  get isSubmitLoading(): boolean {
+    return this.submit.busy;
+  }
+
   override onClose(): void {
     this.myRequests.dispose();
     this.toMe.dispose();
     this.otpLoad++;
-    this.isSubmitLoading = false;
     super.onClose();
   }
 }

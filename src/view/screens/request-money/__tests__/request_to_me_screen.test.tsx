@@ -8,7 +8,11 @@ import { MyRequestHistoryController } from '@/data/controller/request_money/requ
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { makeMoneyRequests } from '../../../../../mock-server/seed/requests';
-import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import {
+  actUntil,
+  actUntilHeld,
+  startFakeService,
+} from '../../../../../tests/unit/helpers/fake_service';
 import { appRequests } from '../../../../../tests/unit/helpers/quiet';
 import { signedInDevice } from '../../../../../tests/unit/helpers/session';
 
@@ -199,9 +203,7 @@ describe('accepting a request to the user', () => {
     await whileShown(() => service.control.fault({ path: 'accept/request', kind: 'hold' }));
     fireEvent.press(screen.getByTestId('accept-4'));
     fireEvent.press(screen.getByTestId('accept-confirm'));
-    await act(async () => {
-      while ((await service.control.held()).length === 0) await new Promise(setImmediate);
-    });
+    await actUntilHeld(service.control, 'accept/request');
     // A new request arrives and the list is read again: every row moves one place down.
     service.server.state().moneyRequests.list.push(makeMoneyRequests(1, 2, 1, 7)[0]);
     await act(async () => void (await c.toMe.reload()));

@@ -68,6 +68,7 @@ export function RequestMoneyAmountScreen(): React.ReactElement {
     <MoneyScreen
       title="Request Money"
       loading={c.isLoading}
+      holding={c.submit.busy}
       testID="screen-RequestMoneyAmountScreen"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

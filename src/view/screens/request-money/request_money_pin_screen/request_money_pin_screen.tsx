@@ -18,7 +18,12 @@ export function RequestMoneyPinScreen(): React.ReactElement {
   }, [c]);
 
   return (
-    <MoneyScreen title="Request Money" loading={c.isLoading} testID="screen-RequestMoneyPinScreen">
+    <MoneyScreen
+      title="Request Money"
+      loading={c.isLoading}
+      holding={c.submit.busy}
+      testID="screen-RequestMoneyPinScreen"
+    >
       <MoneyPinBody
         counterpart={{ title: 'Merchant', ...payer(c) }}
         wallets={c.wallets}

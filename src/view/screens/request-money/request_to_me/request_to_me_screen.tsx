@@ -7,16 +7,15 @@ import {
   type RequestToMe,
   myRequestHistoryFlow,
 } from '@/data/controller/request_money/request_to_me/my_request_history_controller';
-import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { CustomAlertDialog } from '@/view/components/dialog/custom_alert_dialog';
+import { MoneyScreen } from '@/view/components/money/money_screen';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { PagedList } from '@/view/components/paged_list/paged_list';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
-import { AppColors } from '@/core/utils/my_color';
 import { AcceptRequestSheet } from './accept_request_sheet';
 import { MyRequestListItem, ToMeListItem } from './request_list_items';
 import { RequestRejectAlertDialog } from './request_reject_alert_dialog';
@@ -107,8 +106,7 @@ export function RequestToMeScreen(): React.ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="screen-RequestToMeScreen">
-      <CustomAppBar title="Money Requests" />
+    <MoneyScreen title="Money Requests" holding={c.submit.busy} testID="screen-RequestToMeScreen">
       <View style={styles.tabs}>
         <MiddleTabButtons
           testID="tab-my-requests"
@@ -129,12 +127,11 @@ export function RequestToMeScreen(): React.ReactElement {
       ) : (
         <TabBody key="to-me" c={c} items={c.toMeList} renderItem={toMe} />
       )}
-    </View>
+    </MoneyScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingTop: 15 },
   tab: {
     flex: 1,
