@@ -19,6 +19,7 @@ import { generatedFile } from './files';
 import { registerAll } from './routes';
 import { gatewayPage } from './routes/add_money';
 import { bankFile } from './routes/bank_transfer';
+import { profilePicture } from './routes/profile';
 import { sitePage } from './site_pages';
 import type { State } from './state';
 
@@ -410,6 +411,14 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
         ...CORS,
         'Content-Type': file.contentType,
         'Cache-Control': 'max-age=3600',
+      });
+    }
+    const picture =
+      method === 'GET' || method === 'HEAD' ? profilePicture(rt.state, urlPath) : null;
+    if (picture) {
+      return send(res, 200, method === 'HEAD' ? '' : picture.body, {
+        ...CORS,
+        'Content-Type': picture.contentType,
       });
     }
     if (!opts.staticDir) return notFound();

@@ -22,6 +22,7 @@ import {
   seedBankTransfer,
   seedDeposits,
 } from './seed/funding';
+import { type ProfileSection, seedProfile } from './seed/profile';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -192,6 +193,8 @@ export interface State {
   deposits: DepositSection;
   /** Banks with their account forms, saved accounts, the charge and the transfer requests. */
   bankTransfer: BankTransferSection;
+  /** Addresses and pictures of the users' profiles (`seed/profile.ts`). */
+  profile: ProfileSection;
 }
 
 export interface VerificationSection {
@@ -512,6 +515,7 @@ export function createSeedState(): State {
     donation: seedDonation(),
     deposits: seedDeposits(),
     bankTransfer: seedBankTransfer(),
+    profile: seedProfile(),
   };
 }
 

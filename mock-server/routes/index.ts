@@ -9,6 +9,7 @@ import { registerDonation } from './donation';
 import { registerHistory } from './history';
 import { registerHome } from './home';
 import { registerMakePayment } from './make_payment';
+import { registerProfile } from './profile';
 import { registerRecharge } from './recharge';
 import { registerRegistration } from './registration';
 import { registerRequestMoney } from './request_money';
@@ -30,4 +31,5 @@ export function registerAll(api: Api): void {
   registerMakePayment(api);
   registerAddMoney(api);
   registerBankTransfer(api);
+  registerProfile(api);
 }

@@ -56,4 +56,8 @@ export const UrlContainer = {
   removeBankUrl: 'delete/bank',
   addBankUrl: 'add/bank',
   bankTransferHistoryUrl: 'bank/transfer/history',
+  userInfoUrl: 'user-info',
+  updateProfileUrl: 'profile-setting',
+  profileCompleteUrl: 'user-data-submit',
+  changePasswordUrl: 'change-password',
 };

@@ -34,6 +34,9 @@ import { AddMoneyMethodRepo } from '@/data/repo/add_money/add_money_method_repo'
 import { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
 import { BankTransferRepo } from '@/data/repo/bank_tansfer/bank_transfer_repo';
 import { SplashController } from '@/data/controller/splash/splash_controller';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { ProfileCompleteController } from '@/data/controller/account/profile_complete_controller';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
 import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
 import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
 import { Countries } from '@/data/model/country/country_model';
@@ -421,6 +424,27 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'profile',
+    the({
+      build: (api) => new ProfileController(new ProfileRepo(api)),
+      run: async (c) => {
+        await c.loadProfileInfo();
+        c.firstName.controller.text = 'Demo';
+        c.lastName.controller.text = 'User';
+        await c.updateProfile();
+      },
+      loading: (c) => [c.isLoading, c.isSubmitLoading, c.submit.busy],
+    }),
+  ],
+  [
+    'profile completion',
+    the({
+      build: (api) => new ProfileCompleteController(new ProfileRepo(api)),
+      run: (c) => c.updateProfile(),
+      loading: (c) => [c.isSubmitLoading, c.submit.busy],
+    }),
+  ],
+  [
     'language',
     the({
       build: (api) => {
@@ -462,6 +486,7 @@ const CALLS = [
   'bank/transfer',
   'bank/transfer/history?page=1',
   'authorization',
+  'user-info',
 ].map((path) => ({ path }));
 const FORMS = [
   { path: 'login', form: { mobile: '967771234567', password: '1234' } },

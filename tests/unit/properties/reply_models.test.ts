@@ -47,6 +47,7 @@ import { MarchentExistingModel } from '@/data/model/global/marchent_exist/marche
 import { MakePaymentHistoryResponseModel } from '@/data/model/make_payment/make_payment_history_response_model';
 import { MakepaymentResponseModal } from '@/data/model/make_payment/make_payment_response_modal';
 import { MakePaymentSubmitResponseModal } from '@/data/model/make_payment/make_payment_submit_response_modal';
+import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
 import { readReply } from '@/data/services/reply_reader';
 import { snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { startFakeService } from '../helpers/fake_service';
@@ -112,6 +113,7 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
     ],
   ],
   ['dashboard', DashboardResponseModel.fromJson, [get('dashboard')]],
+  ['profile', ProfileResponseModel.fromJson, [get('user-info')]],
   ['transaction history', TransactionResponseModel.fromJson, [get('transactions?page=1')]],
   ['transaction limits', TransactionLimitResponseModel.fromJson, [get('limit-charge')]],
   [
@@ -269,6 +271,7 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
       post('accept/reject', { request_id: '4' }),
       post('accept/reject', { request_id: '99' }),
       post('exchange/money', { amount: '10', from_wallet_id: '2', to_wallet_id: '1' }),
+      post('profile-setting', { firstname: 'Demo' }),
     ],
   ],
   ['request money data', SendMoneyResponseModel.fromJson, [get('request/money')]],
