@@ -1,8 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { registerPushInBackground } from './src/background_push';
-import { installTestHooks } from './src/testing/test_hooks';
-import { Root } from './src/main';
+import { start } from './src/entry';
 
-installTestHooks();
-registerPushInBackground();
-registerRootComponent(Root);
+start();
