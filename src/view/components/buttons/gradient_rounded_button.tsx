@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/view/components/gradient/gradient';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { BusyLabel, ignoreTap } from './busy_label';
@@ -38,7 +38,7 @@ export function GradientRoundedButton({
       onPress={isLoading ? ignoreTap : press}
       style={[styles.glow, style]}
     >
-      <LinearGradient
+      <Gradient
         colors={[ComponentColors.primary, ComponentColors.primaryDark]}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
@@ -47,7 +47,7 @@ export function GradientRoundedButton({
         <View style={styles.row}>
           <BusyLabel label={label} isLoading={isLoading} />
         </View>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

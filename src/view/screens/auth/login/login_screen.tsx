@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { StringCasingExtension } from '@/core/helper/string_format_helper';
 import { Nav, useWhenShown } from '@/core/route/navigator';
@@ -12,6 +11,7 @@ import { useTr } from '@/core/translation/messages';
 import { type LoginController, loginFlow } from '@/data/controller/auth/login_controller';
 import { hasPhoneDigits } from '@/data/controller/country/country_list';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { Gradient } from '@/view/components/gradient/gradient';
 import { CountryButton } from '@/view/components/country/country_button';
 import { CountryBottomSheet } from '@/view/components/country/country_bottom_sheet';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
@@ -71,7 +71,7 @@ export function LoginScreen(): React.ReactElement {
   return (
     <WillPopWidget>
       <View style={styles.page} testID="screen-LoginScreen">
-        <LinearGradient
+        <Gradient
           colors={[AppColors.primary, AppColors.screenBackground]}
           style={[styles.header, { height: height * (landscape ? 0.45 : 0.3) }]}
         >
@@ -89,7 +89,7 @@ export function LoginScreen(): React.ReactElement {
             </Pressable>
           </View>
           <BannerSection banners={controller.bannerList} isLoading={controller.isBannerLoading} />
-        </LinearGradient>
+        </Gradient>
 
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <AppForm formKey={formKey}>

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   PanResponder,
   Platform,
   Pressable,
@@ -10,13 +9,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Get } from '@/core/di_service/get';
 import { useController } from '@/core/state/controller';
 import { HomeController } from '@/data/controller/home/home_controller';
 import { walletBalance, walletSubtitle, walletTitle } from '@/data/controller/home/home_texts';
 import type { Wallets } from '@/data/model/dashboard/dashboard_response_model';
+import { Gradient } from '@/view/components/gradient/gradient';
 import { AppAssets } from '@/view/components/image/app_assets';
+import { Picture } from '@/view/components/image/picture';
 import { ShimmerBox } from '@/view/components/shimmer/my_shimmer_widget';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
@@ -127,10 +127,11 @@ function WalletPage({
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!current}
     >
-      <LinearGradient
+      <Gradient
         colors={[ComponentColors.primary, ComponentColors.cardFill]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
+        size={{ width, height }}
         style={styles.card}
       >
         <View style={styles.texts}>
@@ -148,8 +149,8 @@ function WalletPage({
             )}
           </View>
         </View>
-        <Image source={AppAssets.resolve('assets/images/wallet.png')} style={styles.picture} />
-      </LinearGradient>
+        <Picture source={AppAssets.resolve('assets/images/wallet.png')} style={styles.picture} />
+      </Gradient>
     </View>
   );
 }
@@ -158,7 +159,14 @@ const PILL = { width: 170, height: 28, badge: 20 } as const;
 
 function useFollow(target: number, duration: number, easing = Easing.linear) {
   const value = useRef(new Animated.Value(target)).current;
+  // The value starts at its target: nothing to play at the first drawing (on the web a
+  // timing moves from script on every frame, three pages of pills at once).
+  const drawn = useRef(false);
   useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
     const animation = Animated.timing(value, {
       toValue: target,
       duration,
