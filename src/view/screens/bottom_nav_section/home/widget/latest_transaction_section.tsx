@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Get } from '@/core/di_service/get';
 import { useController } from '@/core/state/controller';
@@ -20,7 +20,13 @@ const rowKey = (t: LatestTransaction, i: number) => (t.id === null ? `row-${i}` 
 export function LatestTransactionSection(): React.ReactElement {
   const controller = useController(Get.find(HomeController));
   const tr = useTr();
-  if (controller.isLoading) {
+  // The rows come a render after the rest of the dashboard, one React may put off until the
+  // wallets and the grid are on the screen; the placeholders stay until then. Placeholders
+  // for a reload show at once.
+  const loaded = controller.isLoading ? null : controller.latestTransactionList;
+  const deferred = useDeferredValue(loaded);
+  const list = loaded === null ? null : deferred;
+  if (list === null) {
     return (
       <View testID="latest-transactions-shimmer" style={styles.shimmers}>
         {Array.from({ length: 8 }, (_, i) => (
@@ -29,7 +35,7 @@ export function LatestTransactionSection(): React.ReactElement {
       </View>
     );
   }
-  if (controller.latestTransactionList.length === 0) {
+  if (list.length === 0) {
     return <NoDataWidget marginFactor={30} message={tr('You have no transaction history.')} />;
   }
   const userName = controller.homeRepo.apiClient.getCurrencyOrUsername({ isCurrency: false });
@@ -40,7 +46,7 @@ export function LatestTransactionSection(): React.ReactElement {
           Transaction
         </AppText>
       </View>
-      {controller.latestTransactionList.map((transaction, i) => (
+      {list.map((transaction, i) => (
         <LatestTransactionCard
           key={rowKey(transaction, i)}
           transaction={transaction}
