@@ -4,12 +4,7 @@ import React, { act } from 'react';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { ShimmerBox } from '@/view/components/shimmer/my_shimmer_widget';
 import { Gradient } from '../gradient';
-
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+import { domRoot } from '../../../../../tests/unit/helpers/dom_root';
 
 // jsdom drops a gradient it cannot parse: what the page was given is kept here.
 const given = new WeakMap<CSSStyleDeclaration, string>();
@@ -27,22 +22,10 @@ type Measured = HTMLElement & { __reactLayoutHandler?: (e: unknown) => void };
 const COLORS = ['#2176ff', '#f5f7fb'] as const;
 
 describe('drawing without measuring on the web', () => {
-  let root: Root;
-  let host: HTMLDivElement;
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-  const draw = (node: React.ReactElement) => act(() => root.render(node));
-  const box = (testID: string) => host.querySelector(`[data-testid="${testID}"]`) as Measured;
+  const { host, draw } = domRoot();
+  const box = (testID: string) => host().querySelector(`[data-testid="${testID}"]`) as Measured;
   const measuring = () =>
-    Array.from(host.querySelectorAll('*')).filter((n) => (n as Measured).__reactLayoutHandler);
+    Array.from(host().querySelectorAll('*')).filter((n) => (n as Measured).__reactLayoutHandler);
 
   it.each([
     ['top to bottom', undefined, undefined, undefined, false],
@@ -86,7 +69,7 @@ describe('drawing without measuring on the web', () => {
         ))}
       </>,
     );
-    expect(host.querySelectorAll('[data-testid="shimmer"]')).toHaveLength(5);
+    expect(host().querySelectorAll('[data-testid="shimmer"]')).toHaveLength(5);
     expect(measuring()).toEqual([]);
   });
 });

@@ -1,15 +1,9 @@
 // The web build's list (react-native-web) draws every cell again whenever it renders; this runs
 // the shared list on it, in the DOM.
-import React, { act } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { PagedList } from '../paged_list';
-
-// react-dom ships no types of its own; these two calls are all the test needs.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+import { domRoot } from '../../../../../tests/unit/helpers/dom_root';
 
 interface Row {
   id: number;
@@ -19,8 +13,7 @@ const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 describe('PagedList on the web', () => {
-  let root: Root;
-  let host: HTMLDivElement;
+  const { host, draw: render } = domRoot();
   const renders = new Map<number, number>();
 
   function RowView({ row }: { row: Row }) {
@@ -31,34 +24,22 @@ describe('PagedList on the web', () => {
   const keyOf = (row: Row) => row.id;
 
   const draw = (items: Row[], hasNext: boolean) =>
-    act(() =>
-      root.render(
-        <PagedList
-          items={items}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          hasNext={hasNext}
-          onEndReached={() => undefined}
-        />,
-      ),
+    render(
+      <PagedList
+        items={items}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        hasNext={hasNext}
+        onEndReached={() => undefined}
+      />,
     );
 
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    renders.clear();
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  beforeEach(() => renders.clear());
 
   it('draws a listed row once, however often the list renders again', () => {
     const page1 = rows(1, 10);
     draw(page1, true);
-    expect(host.querySelectorAll('[data-testid^="row-"]')).toHaveLength(10);
+    expect(host().querySelectorAll('[data-testid^="row-"]')).toHaveLength(10);
     expect([...renders.values()].every((n) => n === 1)).toBe(true);
 
     // A page arrives: a new array with the same rows in front.
@@ -67,6 +48,6 @@ describe('PagedList on the web', () => {
     // The same list drawn again by its owner (a controller update).
     draw(page2, false);
     for (const row of page1) expect(renders.get(row.id)).toBe(1);
-    expect(host.querySelector('[data-testid="row-11"]')).not.toBeNull();
+    expect(host().querySelector('[data-testid="row-11"]')).not.toBeNull();
   });
 });
