@@ -113,6 +113,15 @@ export const screenModules = {
   transactionLimitScreen: () =>
     require('@/view/screens/transaction_limit/transaction_limit').TransactionLimit,
   languagesScreen: () => require('@/view/screens/language/language_screen').LanguageScreen,
+  profileScreen: () => require('@/view/screens/Profile/profile_screen').ProfileScreen,
+  editProfileScreen: () =>
+    require('@/view/screens/edit_profile/edit_profile_screen').EditProfileScreen,
+  profileCompleteScreen: () =>
+    require('@/view/screens/auth/profile_complete/profile_complete_screen').ProfileCompleteScreen,
+  changePasswordScreen: () =>
+    require('@/view/screens/account/change_password_screen').ChangePasswordScreen,
+  removeAccountScreen: () =>
+    require('@/view/screens/account/disable_account_screen').DisableAccountScreen,
 } satisfies Record<string, ScreenModule>;
 
 export type ScreenModuleKey = keyof typeof screenModules;

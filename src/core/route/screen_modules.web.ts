@@ -14,6 +14,7 @@ const account = from(() => import('./web_chunks/account'));
 const signedIn = from(() => import('./web_chunks/signed_in'));
 const transfers = from(() => import('./web_chunks/transfers'));
 const funding = from(() => import('./web_chunks/funding'));
+const security = from(() => import('./web_chunks/security'));
 
 /**
  * Web: the splash and the login screen come with the main script; the other screens are in
@@ -72,4 +73,9 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   privacyScreen: account('privacyScreen'),
   transactionLimitScreen: signedIn('transactionLimitScreen'),
   languagesScreen: account('languagesScreen'),
+  profileScreen: security('profileScreen'),
+  editProfileScreen: security('editProfileScreen'),
+  profileCompleteScreen: security('profileCompleteScreen'),
+  changePasswordScreen: security('changePasswordScreen'),
+  removeAccountScreen: security('removeAccountScreen'),
 };

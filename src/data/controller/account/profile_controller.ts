@@ -93,7 +93,7 @@ export class ProfileController extends Controller {
       return;
     }
     const read = readReply(reply, ProfileResponseModel.fromJson, { status: 'exact' });
-    if (read.ok && read.model.data) {
+    if (read.ok && read.model.data?.user) {
       this.loadData(read.model);
       return;
     }
@@ -133,41 +133,45 @@ export class ProfileController extends Controller {
 
   /**
    * Sends the edit form, with the picture picked on the edit screen when there is one; saved,
-   * the profile is loaded again. First and last name must not be empty.
+   * the profile is loaded again. First and last name must not be empty. True once saved.
    */
-  readonly updateProfile = (image: PickedFile | null = null): Promise<void> =>
-    this.submit
-      .run(async () => {
-        this.isSubmitLoading = true;
+  readonly updateProfile = async (image: PickedFile | null = null): Promise<boolean> => {
+    const saved = await this.submit.run(async () => {
+      this.isSubmitLoading = true;
+      this.update();
+      try {
+        const [first, second, third, last, address, state, zip, city] = this.fields.map(
+          (f) => f.controller.text,
+        );
+        const missing = [
+          ...(first === '' ? ['Enter first name'] : []),
+          ...(last === '' ? ['Enter last name'] : []),
+        ];
+        if (missing.length > 0) {
+          CustomSnackBar.error(missing);
+          return false;
+        }
+        this.isLoading = true;
         this.update();
-        try {
-          const [first, second, third, last, address, state, zip, city] = this.fields.map(
-            (f) => f.controller.text,
-          );
-          const missing = [
-            ...(first === '' ? ['Enter first name'] : []),
-            ...(last === '' ? ['Enter last name'] : []),
-          ];
-          if (missing.length > 0) return void CustomSnackBar.error(missing);
-          this.isLoading = true;
-          this.update();
-          const saved = await this.profileRepo.updateProfile(
-            new UserPostModel(first, second, third, last, address, state, zip, city),
-            true,
-            image,
-            this.requestSignal,
-          );
-          if (saved) await this.loadProfileInfo();
-          else {
-            this.isLoading = false;
-            this.update();
-          }
-        } finally {
-          this.isSubmitLoading = false;
+        const ok = await this.profileRepo.updateProfile(
+          new UserPostModel(first, second, third, last, address, state, zip, city),
+          true,
+          image,
+          this.requestSignal,
+        );
+        if (ok) await this.loadProfileInfo();
+        else {
+          this.isLoading = false;
           this.update();
         }
-      })
-      .then(() => undefined);
+        return ok;
+      } finally {
+        this.isSubmitLoading = false;
+        this.update();
+      }
+    });
+    return saved === true;
+  };
 
   /** The profile's screens have all left: nothing of the user stays in memory. */
   override onClose(): void {

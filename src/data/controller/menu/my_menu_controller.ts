@@ -8,6 +8,7 @@ import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_
 import { MenuRepo } from '@/data/repo/menu_repo/menu_repo';
 import { readReply } from '@/data/services/reply_reader';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { PIN_LENGTH } from '@/view/components/text-form-field/custom_pin_field';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
 /** The drawer's two account actions: sign out, and delete the account. */
@@ -65,6 +66,11 @@ export class MyMenuController extends Controller {
     const pin = this.pinController.text;
     if (pin === '') {
       CustomSnackBar.error(['Enter your PIN']);
+      return;
+    }
+    // A PIN is four digits: anything shorter is not sent.
+    if (pin.length < PIN_LENGTH) {
+      CustomSnackBar.error(['Enter your 4 digit pin code']);
       return;
     }
     const reply = await this.menuRepo.removeAccount(pin, this.requestSignal);

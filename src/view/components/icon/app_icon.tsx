@@ -85,6 +85,21 @@ export const AppIcons = {
     stroke:
       'M3 5h9M7.5 3v2M10.5 5c-.8 4-3.5 7-7.5 9M5.5 8.5c1.2 2.2 3 3.8 5.5 5M12.5 21L17 11l4.5 10M14 17.5h6',
   },
+  person: { stroke: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8ZM4.5 20.5c1-3.8 4-6 7.5-6s6.5 2.2 7.5 6' },
+  mail: { stroke: 'M3 6h18v12H3ZM3.5 6.5l8.5 6.5 8.5-6.5' },
+  phone: { stroke: 'M7 2.5h10v19H7ZM11 18.5h2' },
+  'location-pin': {
+    stroke:
+      'M12 21.5s-6.5-6.1-6.5-11.5a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11.5-6.5 11.5ZM12 7.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5Z',
+  },
+  map: { stroke: 'M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2ZM9 4v14M15 6v14' },
+  hash: { stroke: 'M9.5 4L7.5 20M16.5 4l-2 16M4.5 9h15M4 15h15' },
+  city: { stroke: 'M2.5 20.5h19M4.5 20V10l5-3v13M9.5 20V4h10v16M13 8h3M13 12h3M13 16h3' },
+  globe: {
+    stroke:
+      'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18ZM3 12h18M12 3c2.4 2.5 3.5 5.5 3.5 9s-1.1 6.5-3.5 9c-2.4-2.5-3.5-5.5-3.5-9s1.1-6.5 3.5-9Z',
+  },
+  pencil: { stroke: 'M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5ZM13.5 7l3 3' },
 } satisfies Record<string, IconDrawing>;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '@/view/components/image/picture';
 import { useTr } from '@/core/translation/messages';
@@ -11,11 +11,10 @@ export interface ProfileWidgetProps {
   imagePath: string;
   onTap?: () => void;
   isEdit?: boolean;
-  /**
-   * Edit mode: asks the gallery for one picture (the caller reaches the file picker);
-   * resolves with its address, or null when the user cancels.
-   */
-  pickImage?: () => Promise<string | null>;
+  /** Edit mode: the address of a picture just picked, shown in place of `imagePath`. */
+  pickedUri?: string | null;
+  /** Edit mode: the add-a-photo badge was tapped (the caller opens the file picker). */
+  onPick?: () => void;
   testID?: string;
 }
 
@@ -29,11 +28,11 @@ export function ProfileWidget({
   imagePath,
   onTap,
   isEdit = false,
-  pickImage,
+  pickedUri = null,
+  onPick,
   testID = 'profile-widget',
 }: ProfileWidgetProps): React.ReactElement {
   const t = useTr();
-  const [picked, setPicked] = useState<string | null>(null);
   if (!isEdit) {
     return (
       <View testID={testID} style={styles.placeholderBox}>
@@ -46,27 +45,24 @@ export function ProfileWidget({
       </View>
     );
   }
-  const pick = async () => {
-    if (!pickImage) return;
-    try {
-      const uri = await pickImage();
-      if (uri) setPicked(uri);
-    } catch {
-      // A failed pick leaves the picture as it was.
-    }
-  };
   return (
     <View testID={testID} style={styles.editBox}>
       <View style={styles.ring}>
-        {picked ? (
+        {pickedUri ? (
           <Pressable onPress={onTap} testID={`${testID}-picked`}>
-            <Picture source={{ uri: picked }} contentFit="cover" style={styles.picked} />
+            <Picture
+              source={{ uri: pickedUri }}
+              contentFit="cover"
+              style={styles.picked}
+              testID={`${testID}-picked-image`}
+            />
           </Pressable>
         ) : (
           <CircleImageWidget
             image={imagePath.includes('http') ? imagePath : 'assets/images/profile.png'}
             isAsset={!imagePath.includes('http')}
-            isProfile
+            // A picture that cannot be loaded shows the user icon, not someone's avatar.
+            isProfile={false}
             width={100}
             height={100}
           />
@@ -76,7 +72,7 @@ export function ProfileWidget({
         testID={`${testID}-edit`}
         accessibilityRole="button"
         accessibilityLabel={t('Add a photo')}
-        onPress={() => void pick()}
+        onPress={onPick}
         style={styles.badge}
       >
         <View style={styles.badgeInner}>

@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Web chunk: the profile and its completion, the PIN change, the account deletion, and the
+// security pages (two-factor, biometrics, KYC). As in the signed-in chunk, each screen's
+// modules are read at its first opening, not when the chunk arrives.
+import type React from 'react';
+
+export const screens = {
+  get profileScreen(): React.ComponentType {
+    return require('@/view/screens/Profile/profile_screen').ProfileScreen;
+  },
+  get editProfileScreen(): React.ComponentType {
+    return require('@/view/screens/edit_profile/edit_profile_screen').EditProfileScreen;
+  },
+  get profileCompleteScreen(): React.ComponentType {
+    return require('@/view/screens/auth/profile_complete/profile_complete_screen')
+      .ProfileCompleteScreen;
+  },
+  get changePasswordScreen(): React.ComponentType {
+    return require('@/view/screens/account/change_password_screen').ChangePasswordScreen;
+  },
+  get removeAccountScreen(): React.ComponentType {
+    return require('@/view/screens/account/disable_account_screen').DisableAccountScreen;
+  },
+};
