@@ -17,18 +17,29 @@ export function chromiumPath() {
   );
 }
 
+const LAUNCH = {
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 /** Launches it with the background traffic a measurement or a test does not want turned off. */
 export function launchChromium() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });
 }
+
+/** The same, as a server that several test processes connect to (`connectChromium`). */
+export function launchChromiumServer() {
+  return chromium.launchServer({ executablePath: chromiumPath(), ...LAUNCH });
+}
+
+/** Where `scripts/e2e.mjs` tells the test files the shared browser's address. */
+export const SHARED_BROWSER_ENV = 'ORVANTA_E2E_BROWSER';
+
+export const connectChromium = (wsEndpoint) => chromium.connect(wsEndpoint);

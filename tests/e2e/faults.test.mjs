@@ -152,11 +152,12 @@ const loadersInView = (page) =>
       .map((el) => el.dataset.testid ?? el.getAttribute('role')),
   );
 
-/** What the row ends on: the snack bars' texts, the loaders in view, the route stack. */
+/**
+ * What the row ends on: the texts of the snack bars shown since the page loaded (a bar leaves
+ * by itself), the loaders in view, the route stack.
+ */
 async function outcome(app) {
-  const messages = await app.page.$$eval('[data-testid^="snack-bar-"]', (bars) =>
-    bars.map((b) => b.textContent),
-  );
+  const messages = await app.snackBarsShown();
   return { messages, loaders: await loadersInView(app.page), stack: await app.stack() };
 }
 

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after } from 'node:test';
-import { launchChromium } from './chromium.mjs';
+import { SHARED_BROWSER_ENV, connectChromium, launchChromium } from './chromium.mjs';
 import { createMockServer } from '../../mock-server/server.ts';
 import { controlClient } from '../../mock-server/control.ts';
 import { secretFindings } from './secrets.mjs';
@@ -40,9 +40,35 @@ const frames = (page, count) =>
     count,
   );
 
+/**
+ * Runs in every page before the app: keeps the text of every snack bar that comes into the
+ * page, in order, so that a test sees a message however soon it leaves again.
+ */
+function recordSnackBars() {
+  const shown = [];
+  Object.defineProperty(window, '__snackBarsShown', { value: shown });
+  const bar = '[data-testid^="snack-bar-"]';
+  const seen = new WeakSet();
+  const take = (el) => {
+    if (seen.has(el)) return;
+    seen.add(el);
+    shown.push(el.textContent);
+  };
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(bar)) take(node);
+        node.querySelectorAll(bar).forEach(take);
+      }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The browser `scripts/e2e.mjs` started for every file, or one of this file's own. */
 let browserPromise;
 function browser() {
-  browserPromise ??= launchChromium();
+  const shared = process.env[SHARED_BROWSER_ENV];
+  browserPromise ??= shared ? connectChromium(shared) : launchChromium();
   return browserPromise;
 }
 
@@ -81,6 +107,7 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false } 
     timezoneId: 'Asia/Aden',
   });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
+  await context.addInitScript(recordSnackBars);
   // The page's requests (media streams aside), for `settled()`.
   const requests = { onTheirWay: 0, started: 0 };
   const counted = (request) => request.resourceType() !== 'media';
@@ -107,6 +134,8 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false } 
     errors,
     /** Every console message so far, as "type: text". */
     consoleLines,
+    /** The texts of every snack bar the page has shown since it loaded, oldest first. */
+    snackBarsShown: () => page.evaluate(() => [...(window.__snackBarsShown ?? [])]),
     /** The route names from bottom to top. */
     stack: () => page.evaluate(() => window.__orvanta?.nav.stack ?? []),
     waitForRoute: (name) =>
@@ -263,6 +292,36 @@ export async function confirmWithPin(page, channel) {
   await swipeToConfirm(page);
 }
 
+/**
+ * Taps the balance pill of the wallet page showing `title` and gives the balance it reveals,
+ * read in the page as it appears: the reveal hides it again by itself. A tap while an earlier
+ * reveal still runs (another page, another user) is ignored: it taps until the balance shows.
+ */
+export async function revealBalance(page, title) {
+  await page.evaluate((t) => {
+    delete window.__balanceRevealed;
+    const look = () => {
+      const wallet = [...document.querySelectorAll('[data-testid="wallet-page"]')].find((w) =>
+        w.textContent.includes(t),
+      );
+      const balance = wallet?.querySelector('[data-testid="wallet-balance"]');
+      if (balance) window.__balanceRevealed = balance.textContent;
+      else requestAnimationFrame(look);
+    };
+    look();
+  }, title);
+  const pill = page
+    .getByTestId('wallet-page')
+    .filter({ hasText: title })
+    .getByTestId('balance-pill');
+  return waitUntil(async () => {
+    const seen = await page.evaluate(() => window.__balanceRevealed);
+    if (seen !== undefined) return seen;
+    await pill.click();
+    return null;
+  }, `the balance of ${title}`);
+}
+
 /** A wallet's balance as the home page shows it, the carousel swiped on to it. */
 export async function walletBalance(page, title) {
   const activeDot = () =>
@@ -280,14 +339,7 @@ export async function walletBalance(page, title) {
     await mouseDrag(page, await carousel.boundingBox(), 0.6, 0.4);
     await waitUntil(async () => (await activeDot()) !== before, 'the next wallet');
   }
-  // A tap while an earlier reveal still runs (another page, another user) is ignored: tap
-  // until the balance shows.
-  const shown = wallet.getByTestId('wallet-balance');
-  return waitUntil(async () => {
-    if ((await shown.count()) > 0) return shown.textContent();
-    await wallet.getByTestId('balance-pill').click();
-    return null;
-  }, `the balance of ${title}`);
+  return revealBalance(page, title);
 }
 
 /** Signs the current user out through the drawer and the given one in. */

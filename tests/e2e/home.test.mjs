@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { HOME_ROWS, HOME_WALLETS } from '../fixtures/home_rows.ts';
-import { signIn, startApp } from './harness.mjs';
+import { revealBalance, signIn, startApp } from './harness.mjs';
 
 test('home: wallets and services from the fake, a revealed balance, a transaction’s details, the drawer and sign-out', async () => {
   const app = await startApp({
@@ -20,10 +20,7 @@ test('home: wallets and services from the fake, a revealed balance, a transactio
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
 
     // One tap shows the balance for a while, then the prompt is back.
-    await walletPage.getByTestId('balance-pill').click();
-    const balance = walletPage.getByTestId('wallet-balance');
-    await balance.waitFor();
-    assert.equal(await balance.textContent(), '125000.50');
+    assert.equal(await revealBalance(page, 'Yemeni Rial - YER'), '125000.50');
     await walletPage.getByTestId('wallet-balance-hidden').waitFor();
 
     // A row's details, in local time (the page runs in Asia/Aden, UTC+3).

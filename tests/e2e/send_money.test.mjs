@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import {
   USERS,
   confirmWithPin,
+  revealBalance,
   sendToSalem,
   signIn,
   startApp,
@@ -27,9 +28,7 @@ async function homeShows(app, trx, amountLine, balance) {
   await row.waitFor();
   assert.match(await row.textContent(), amountLine);
   if (balance === undefined) return;
-  const rials = page.getByTestId('wallet-page').filter({ hasText: 'Yemeni Rial - YER' });
-  await rials.getByTestId('balance-pill').click();
-  assert.equal(await rials.getByTestId('wallet-balance').textContent(), balance);
+  assert.equal(await revealBalance(page, 'Yemeni Rial - YER'), balance);
 }
 
 test('send money with a one-time code: both sides see the transfer', async () => {

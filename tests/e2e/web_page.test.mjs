@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp } from './harness.mjs';
+import { prepareHooks, startApp } from './harness.mjs';
 
 /** Opens the in-app web page over the login screen at a site address. */
 async function openPage(app, path) {
@@ -16,7 +16,11 @@ async function openPage(app, path) {
 }
 
 test('the frame shows a site page and watches where its links lead', async () => {
-  const app = await startApp();
+  // Signed in, so that the deposit history it ends on loads rather than signing out.
+  const app = await startApp({
+    before: (control) => control.seed({ users: { tokens: { 'e2e-web-page': 1 } } }),
+    beforeLoad: (page) => page.addInitScript(prepareHooks, { token: 'e2e-web-page' }),
+  });
   try {
     const frame = await openPage(app, '/user/deposit/history?page=2');
     assert.equal(await frame.locator('#site-title').textContent(), 'Deposit History');
@@ -41,6 +45,7 @@ test('the frame shows a site page and watches where its links lead', async () =>
     await frame.locator('#to-history').click();
     await app.waitForRoute('/add_money_history_screen');
     await app.page.getByText('Request Success').waitFor();
+    await app.settled();
     assert.deepEqual(await app.stack(), ['/login_screen', '/add_money_history_screen']);
     assert.deepEqual(app.errors, []);
   } finally {
