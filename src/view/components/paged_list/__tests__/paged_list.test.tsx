@@ -3,6 +3,11 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedList } from '../paged_list';
 
+// The list draws its rows in batches on a timer: on the fake clock none of them fires once a
+// test has ended, however long the test took.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ROWS = Array.from({ length: 10 }, (_, i) => ({ id: i + 1 }));
 const at = (y: number) => ({
   nativeEvent: {
