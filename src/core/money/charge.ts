@@ -107,3 +107,15 @@ export function chargeForAmount(
   const rate = options.rate ?? new Decimal(1);
   return chargeOf(amount, pickChargeBand(bands, amount.times(rate)), options);
 }
+
+/**
+ * The charge of the service payments, recharges and bills, which are paid in the main currency:
+ * the first band in the service's order that holds the amount (both ends included; none: no
+ * charge), amount × percent / 100 + fixed, and the total, each with two decimals.
+ */
+export function serviceCharge(
+  amountInput: AmountInput,
+  bands: readonly ChargeBand[] | null,
+): Charge {
+  return chargeForAmount(amountInput, bands, { decimals: 2 });
+}

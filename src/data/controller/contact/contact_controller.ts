@@ -33,10 +33,11 @@ export class ContactController extends Controller {
   }
 
   /**
-   * Rebuilds both lists from the phone, asking for the permission when it is missing, and
-   * says how it went. `sorted` orders them by display name, as the pickers show them.
+   * Rebuilds both lists from the phone, asking for the permission when it is missing (unless
+   * `ask` is false: then a missing permission reads as refused), and says how it went.
+   * `sorted` orders them by display name, as the pickers show them.
    */
-  async readContacts({ sorted = false } = {}): Promise<ContactsRead> {
+  async readContacts({ sorted = false, ask = true } = {}): Promise<ContactsRead> {
     const run = ++this.generation;
     this.contactList = [];
     this.filteredContactList = [];
@@ -44,7 +45,7 @@ export class ContactController extends Controller {
     let outcome: ContactsRead = 'denied';
     try {
       let state = await permissions.check('contacts');
-      if (state !== 'granted') state = await permissions.request('contacts');
+      if (state !== 'granted' && ask) state = await permissions.request('contacts');
       if (state === 'granted') {
         const read = await contacts.getAll();
         // A later call has started over: its lists win.

@@ -76,6 +76,19 @@ export const AppIcons = {
       'M6 10h12a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1ZM8 10V7a4 4 0 0 1 8 0v3M12 14v3',
   },
   'arrow-down': { stroke: 'M12 5v14M6 13l6 6 6-6' },
+  'sim-card': {
+    stroke:
+      'M7 3h7l4 4v13a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1ZM9 11h6v6H9ZM12 11v6M9 14h6',
+  },
+  payment: {
+    stroke:
+      'M4 6h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1ZM3 10h18M6 14.5h4',
+  },
+  'gift-card': {
+    stroke:
+      'M3 8h18v4H3ZM5 12h14v8H5ZM12 8v12M12 8C10 4 7 4 7 6.5S10 8 12 8M12 8c2-4 5-4 5-1.5S14 8 12 8',
+  },
+  offer: { stroke: 'M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9ZM7.5 6a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3Z' },
   info: { stroke: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18ZM12 11v6M12 7.5v.5' },
   download: { stroke: 'M12 4v11M7 10l5 5 5-5M5 20h14' },
   cash: { stroke: 'M3 7h18v10H3ZM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM6.5 10v4M17.5 10v4' },

@@ -13,10 +13,12 @@ import { inter } from '@/view/components/text/text_styles';
 
 /**
  * The phone's contacts in a sheet, asked for (permission included) only now. A tap on a
- * contact with a number hands `onPick` its first number without blanks or dial code; any
- * tap closes the sheet.
+ * contact with a number hands `onPick` its first number without blanks or dial code, and the
+ * contact's name; any tap closes the sheet.
  */
-export async function showContactsPicker(onPick: (number: string) => void): Promise<void> {
+export async function showContactsPicker(
+  onPick: (number: string, name: string) => void,
+): Promise<void> {
   const list = Get.putIfAbsent(ContactController, () => new ContactController());
   const read = await list.readContacts({ sorted: true });
   if (read === 'denied') return CustomSnackBar.plain('Permission to access contacts is denied');
@@ -27,7 +29,7 @@ export async function showContactsPicker(onPick: (number: string) => void): Prom
       onTap={(contact) => {
         sheet.close();
         const first = contact.phones[0];
-        if (first !== undefined) onPick(pickedNumber(first));
+        if (first !== undefined) onPick(pickedNumber(first), contact.displayName ?? '');
       }}
     />
   )).customBottomSheet();

@@ -23,8 +23,11 @@ import { inter } from '@/view/components/text/text_styles';
  */
 export type CounterpartKeyboard = 'digits' | 'text';
 
-/** How the entry is sent on: a Continue button under it, or an arrow at the field's end. */
-export type CounterpartSubmit = 'button' | 'arrow';
+/**
+ * How the entry is sent on: a Continue button under it, an arrow at the field's end, or
+ * neither (the flow's own Continue comes further down, after its other fields).
+ */
+export type CounterpartSubmit = 'button' | 'arrow' | 'none';
 
 export interface CounterpartEntryProps {
   controller: TextController;
@@ -44,7 +47,8 @@ export interface CounterpartEntryProps {
   onContacts?: () => void;
   /** The scanner's arguments: the kind of code and the amount route it leads to. */
   scan?: NonNullable<RouteArgs['/qr_code_scanner_screen']>;
-  onContinue: () => void;
+  /** Sends the entry on; none with `submit` 'none' (nor does the done key then). */
+  onContinue?: () => void;
 }
 
 /** The counterpart of a money operation: typed (or from the contacts), scanned, then sent on. */
@@ -111,7 +115,7 @@ export function CounterpartEntry({
             FilteringFormatter.maxLength(maxLength),
           ]}
           onChanged={(next) => onChanged?.(next)}
-          onSubmit={doneSubmits ? onContinue : undefined}
+          onSubmit={doneSubmits && onContinue ? onContinue : undefined}
           isShowSuffixIcon={suffix !== undefined}
           suffixWidget={suffix}
         />
@@ -134,7 +138,11 @@ export function CounterpartEntry({
         </Pressable>
       ) : null}
       {submit === 'button' ? (
-        <GradientRoundedButton testID="counterpart-continue" text="Continue" press={onContinue} />
+        <GradientRoundedButton
+          testID="counterpart-continue"
+          text="Continue"
+          press={() => onContinue?.()}
+        />
       ) : null}
     </View>
   );
@@ -145,6 +153,8 @@ export interface RecentCounterpart {
   key: string | number;
   name: string;
   number: string;
+  /** The row's picture (an operator's logo); the user icon when none. */
+  leading?: React.ReactNode;
 }
 
 /**
@@ -172,7 +182,7 @@ export function RecentCounterparts({
             accessibilityRole="button"
             onPress={() => onPick(item)}
           >
-            <UserCard title={item.name} subtitle={item.number} />
+            <UserCard title={item.name} subtitle={item.number} leading={item.leading} />
           </Pressable>
         ))}
       </View>

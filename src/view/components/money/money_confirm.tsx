@@ -1,4 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MoneyChecks, firstFailure } from '@/core/money/money_checks';
 import { Nav } from '@/core/route/navigator';
 import type { SubmitGuard } from '@/core/state/submit_guard';
 import { MyUtils } from '@/core/utils/my_utils';
@@ -6,7 +8,9 @@ import type { PlainRoute } from '@/data/services/money_submit';
 import { CashDetailsColumn } from '@/view/components/card/cash_2colum';
 import { UserCard } from '@/view/components/cash-card/user/user_card';
 import { AppDialog, type ConfirmDialogHandle } from '@/view/components/dialog/app_dialog';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import type { TextController } from '@/view/components/text-form-field/text_controller';
+import { OtpChannelPicker } from './money_pin_body';
 
 export interface MoneyConfirm {
   /** "Send Money": the dialog reads "Confirm to Send Money". */
@@ -25,6 +29,33 @@ export interface MoneyConfirm {
   confirm: (dialog: ConfirmDialogHandle) => Promise<boolean>;
   /** Runs once the dialog has closed, whichever way (e.g. to drop the PIN). */
   onClosed?: () => void;
+  /**
+   * The code channels, for a confirmation without the PIN screen: the dialog offers them, and
+   * a swipe before one is chosen is refused ("Please Select otp Field").
+   */
+  otp?: { otpTypes: readonly string[]; otpType: string; onSelect: (channel: string) => void };
+}
+
+/** The channel choice inside the dialog; it keeps the choice as it is made. */
+function DialogOtpChoice({
+  otp,
+  chosen,
+}: {
+  otp: NonNullable<MoneyConfirm['otp']>;
+  chosen: { current: string };
+}): React.ReactElement | null {
+  const [otpType, setOtpType] = useState(otp.otpType);
+  return (
+    <OtpChannelPicker
+      otpTypes={otp.otpTypes}
+      otpType={otpType}
+      onSelect={(channel) => {
+        chosen.current = channel;
+        setOtpType(channel);
+        otp.onSelect(channel);
+      }}
+    />
+  );
 }
 
 /** The confirm dialog open for each operation: one at a time, however often it is asked for. */
@@ -46,10 +77,23 @@ export function openMoneyConfirm({
   guard,
   confirm,
   onClosed,
+  otp,
 }: MoneyConfirm): ConfirmDialogHandle {
   const open = openDialogs.get(guard);
   if (open?.isOpen) return open;
   const holder: { dialog?: ConfirmDialogHandle } = {};
+  const chosen = { current: otp?.otpType ?? 'null' };
+  const swipe = (dialog: ConfirmDialogHandle): Promise<boolean> | boolean => {
+    const failure = otp
+      ? firstFailure([MoneyChecks.otpChosen(otp.otpTypes, chosen.current)])
+      : null;
+    if (!failure) return confirm(dialog);
+    CustomSnackBar.error([failure.message]);
+    return false;
+  };
+  const card = header ?? (
+    <UserCard title={counterpart?.name ?? ''} subtitle={counterpart?.number ?? ''} />
+  );
   const dialog = new AppDialog().confirmDialog(
     <CashDetailsColumn
       isShowBorder
@@ -58,9 +102,16 @@ export function openMoneyConfirm({
       rightBody={newBalance}
     />,
     () => undefined,
-    () => (holder.dialog ? confirm(holder.dialog) : false),
+    () => (holder.dialog ? swipe(holder.dialog) : false),
     actionText,
-    header ?? <UserCard title={counterpart?.name ?? ''} subtitle={counterpart?.number ?? ''} />,
+    otp && otp.otpTypes.length > 0 ? (
+      <View style={styles.header}>
+        {card}
+        <DialogOtpChoice otp={otp} chosen={chosen} />
+      </View>
+    ) : (
+      card
+    ),
     { guard },
   );
   holder.dialog = dialog;
@@ -110,3 +161,7 @@ export function pinScreenOrStoredPin({
   confirm();
   return 'confirm';
 }
+
+const styles = StyleSheet.create({
+  header: { gap: 15 },
+});

@@ -23,6 +23,10 @@ export interface MoneyHistoryRow {
   trx: string;
   amount: string;
   date: string;
+  /** The amount's colour when a status says more than the direction (a recharge's). */
+  tone?: string;
+  /** The picture is a logo (an operator's): fitted inside a small rounded box, not a tinted circle. */
+  logo?: boolean;
 }
 
 /**
@@ -49,9 +53,15 @@ export function MoneyHistoryCard({
       onPress={onPress}
       style={styles.card}
     >
-      <View style={[styles.picture, debit ? styles.debitBack : styles.creditBack]}>
-        <MyImageWidget url={row.picture} width={30} height={30} radius={15} isProfile />
-      </View>
+      {row.logo ? (
+        <View style={styles.logo}>
+          <MyImageWidget url={row.picture} width={50} height={40} radius={5} boxFit="contain" />
+        </View>
+      ) : (
+        <View style={[styles.picture, debit ? styles.debitBack : styles.creditBack]}>
+          <MyImageWidget url={row.picture} width={30} height={30} radius={15} isProfile />
+        </View>
+      )}
       <View style={styles.titles}>
         <Text numberOfLines={1} style={styles.title}>
           {tr(row.title)}
@@ -61,7 +71,13 @@ export function MoneyHistoryCard({
         </Text>
       </View>
       <View style={styles.end}>
-        <Text numberOfLines={1} style={[styles.amount, debit ? styles.debit : styles.credit]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.amount,
+            row.tone ? { color: row.tone } : debit ? styles.debit : styles.credit,
+          ]}
+        >
           {row.amount}
         </Text>
         <Text numberOfLines={1} style={styles.date}>
@@ -91,6 +107,8 @@ export interface MoneyHistoryScreenProps<T> {
   badge?: (row: T) => React.ReactNode;
   /** A row's trailing action (a receipt, a download). */
   trailing?: (row: T) => React.ReactNode;
+  /** The app bar's back arrow, when it leads elsewhere than one screen back. */
+  onBack?: () => void;
   testID?: string;
 }
 
@@ -107,6 +125,7 @@ export function MoneyHistoryScreen<T>({
   details,
   badge,
   trailing,
+  onBack,
   testID = 'money-history-screen',
 }: MoneyHistoryScreenProps<T>): React.ReactElement {
   useEffect(() => reload(), [reload]);
@@ -130,7 +149,7 @@ export function MoneyHistoryScreen<T>({
   const first = pager.page === 0 && (!pager.failed || pager.loading);
   const failed = pager.page === 0 && pageFailed(pager);
   return (
-    <MoneyScreen title={title} testID={testID}>
+    <MoneyScreen title={title} onBack={onBack} testID={testID}>
       {failed ? (
         <LoadFailedView errors={pager.failure ?? []} onRetry={() => void pager.retry()} />
       ) : first ? (
@@ -171,6 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  logo: { width: 60, height: 45, alignItems: 'center', justifyContent: 'center' },
   debitBack: { backgroundColor: `${AppColors.debit}33` },
   creditBack: { backgroundColor: `${AppColors.credit}33` },
   debit: { color: AppColors.debit },

@@ -23,6 +23,7 @@ export function MoneyScreen({
   loading = false,
   holding = false,
   action,
+  onBack,
   testID,
   children,
 }: {
@@ -31,6 +32,8 @@ export function MoneyScreen({
   holding?: boolean;
   /** Views at the app bar's end, such as the history button. */
   action?: React.ReactNode[];
+  /** The app bar's back arrow, when it leads elsewhere than one screen back. */
+  onBack?: () => void;
   testID?: string;
   children: React.ReactNode;
 }): React.ReactElement {
@@ -47,7 +50,7 @@ export function MoneyScreen({
         title={title}
         isTitleCenter
         action={action}
-        backButtonOnPress={holding ? stay : undefined}
+        backButtonOnPress={holding ? stay : onBack}
       />
       <View style={styles.body}>
         <View

@@ -36,6 +36,19 @@ describe('getContact', () => {
     expect(controller.contactList).toHaveLength(4);
   });
 
+  it('never asks when told not to: without the permission the lists stay empty', async () => {
+    const controller = new ContactController();
+    expect(await controller.readContacts({ ask: false })).toBe('denied');
+    expect([fakes.permissions.requests, controller.contactList, fakes.contacts.reads]).toEqual([
+      [],
+      [],
+      0,
+    ]);
+    fakes.permissions.set('contacts', 'granted');
+    expect(await controller.readContacts({ ask: false })).toBe('loaded');
+    expect(controller.contactList).toHaveLength(4);
+  });
+
   it('stays empty when refused, and asks again the next time', async () => {
     fakes.permissions.answerNextRequest('contacts', 'denied');
     const controller = new ContactController();
