@@ -87,6 +87,25 @@ export const screenModules = {
   makePaymentHistoryScreen: () =>
     require('@/view/screens/make-payment/make_payment_history_screen/make_payment_history_screen')
       .MakePaymentHistoryScreen,
+  rechargeOperatorScreen: () =>
+    require('@/view/screens/recharge/recharge_operator_screen').ReachargeOparatorScreen,
+  rechargeScreen: () => require('@/view/screens/recharge/recharge_screen').RechargeScreen,
+  rechargeAmountScreen: () =>
+    require('@/view/screens/recharge/recharge_amount_screen').RechargeAmountScreen,
+  rechargePinScreen: () => require('@/view/screens/recharge/recharge_pin_screen').RechargePinScreen,
+  rechargeSuccessScreen: () =>
+    require('@/view/screens/recharge/recharge_success_screen').RechargeSuccessScreen,
+  rechargeHistoryScreen: () =>
+    require('@/view/screens/recharge/recharge_history_screen').RechargeHistoryScreen,
+  donationHomeScreen: () =>
+    require('@/view/screens/donation/donation_home_screen').DonationHomeScreen,
+  donationAmountScreen: () =>
+    require('@/view/screens/donation/donation_amount_screen').DonationAmountScreen,
+  donationPinScreen: () => require('@/view/screens/donation/donation_pin_screen').DonationPinScreen,
+  donationSuccessScreen: () =>
+    require('@/view/screens/donation/donation_success_screen').DonationSuccessScreen,
+  donationHistoryScreen: () =>
+    require('@/view/screens/donation/donation_history_screen').DonationHistoryScreen,
   myWebViewScreen: () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
   notificationScreen: () =>
     require('@/view/screens/notification/notification_screen').NotificationScreen,

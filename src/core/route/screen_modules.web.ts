@@ -15,12 +15,14 @@ const signedIn = from(() => import('./web_chunks/signed_in'));
 const transfers = from(() => import('./web_chunks/transfers'));
 const funding = from(() => import('./web_chunks/funding'));
 const security = from(() => import('./web_chunks/security'));
+const services = from(() => import('./web_chunks/services'));
 
 /**
  * Web: the splash and the login screen come with the main script; the other screens are in
  * chunks, fetched when one of their screens first opens: what can be reached before signing
  * in, what lies behind it, and the groups of money flows (`transfers`: request money,
- * exchange, cash out, payment, QR codes). Expo moves a module that two chunks share into a
+ * exchange, cash out, payment, QR codes; `funding`: add money, bank transfers, vouchers;
+ * `services`: recharge, bills, donations; `security`: profile and security). Expo moves a module that two chunks share into a
  * common script loaded at start, so the chunks are few and share little.
  */
 export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
@@ -58,6 +60,17 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   makePaymentPinScreen: transfers('makePaymentPinScreen'),
   makePaymentSuccessScreen: transfers('makePaymentSuccessScreen'),
   makePaymentHistoryScreen: transfers('makePaymentHistoryScreen'),
+  rechargeOperatorScreen: services('rechargeOperatorScreen'),
+  rechargeScreen: services('rechargeScreen'),
+  rechargeAmountScreen: services('rechargeAmountScreen'),
+  rechargePinScreen: services('rechargePinScreen'),
+  rechargeSuccessScreen: services('rechargeSuccessScreen'),
+  rechargeHistoryScreen: services('rechargeHistoryScreen'),
+  donationHomeScreen: services('donationHomeScreen'),
+  donationAmountScreen: services('donationAmountScreen'),
+  donationPinScreen: services('donationPinScreen'),
+  donationSuccessScreen: services('donationSuccessScreen'),
+  donationHistoryScreen: services('donationHistoryScreen'),
   myWebViewScreen: signedIn('myWebViewScreen'),
   notificationScreen: signedIn('notificationScreen'),
   privacySettingsScreen: signedIn('privacySettingsScreen'),

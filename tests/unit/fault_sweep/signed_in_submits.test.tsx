@@ -6,6 +6,8 @@ import { ExchangeMoneyController } from '@/data/controller/exchange/exchange_mon
 import { MyRequestHistoryController } from '@/data/controller/request_money/request_to_me/my_request_history_controller';
 import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
+import { DonationController } from '@/data/controller/donation/donation_controller';
+import { RechargeContrller } from '@/data/controller/recharge/recharge_controller';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { makeTransactions } from '../../../mock-server/seed/history';
 import { byId, either, press, sweep, type, type Driver } from './sweep';
@@ -225,6 +227,50 @@ sweep([
     },
     submit: () => press(answer === 'accept' ? 'accept-confirm' : 'reject-confirm'),
   })),
+  {
+    name: 'recharge: the recharge',
+    path: 'mobile/recharge',
+    method: 'POST',
+    user: 1,
+    // Confirmed with the stored PIN, without a code step.
+    stored: { ...DEMO.stored, isPinValidationSet: false, passcode: '1234' },
+    seed: { generalSetting: { otp_verification: '0' } },
+    real: [R.rechargeOperatorScreen, R.rechargeScreen, R.rechargeSuccessScreen],
+    stack: [R.bottomNavBar, R.rechargeOperatorScreen],
+    ready: () => Get.find(RechargeContrller).operators.length > 0,
+    prepare: async () => {
+      press('operator-yemen_mobile-Balance');
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.rechargeScreen));
+      type('counterpart-field', '771112233');
+      type('recharge-amount', '100');
+      press('recharge-continue');
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+    },
+    submit: () => dragSwipe(5, [330]),
+    gesture: true,
+    backdrop: byId('success-dialog'),
+  },
+  {
+    name: 'donation: the donation',
+    path: 'donation',
+    method: 'POST',
+    user: 1,
+    stored: { ...DEMO.stored, isPinValidationSet: false, passcode: '1234' },
+    seed: { generalSetting: { otp_verification: '0' } },
+    real: [R.donationHomeScreen, R.donationAmountScreen, R.donationSuccessScreen],
+    stack: [R.bottomNavBar, R.donationHomeScreen],
+    ready: () => Get.find(DonationController).organizationList.length > 0,
+    prepare: async () => {
+      await act(async () => fireEvent.press(screen.getAllByTestId('donation-organization')[0]));
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.donationAmountScreen));
+      type('balance-box-amount', '100');
+      press('donation-continue');
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+    },
+    submit: () => dragSwipe(5, [330]),
+    gesture: true,
+    backdrop: byId('success-dialog'),
+  },
   {
     name: 'exchange: the exchange',
     path: 'exchange/money',

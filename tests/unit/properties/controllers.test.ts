@@ -29,6 +29,12 @@ import { CashOutController } from '@/data/controller/cash_out/cash_out_controlle
 import { MakePaymentController } from '@/data/controller/make_payment/make_payment_controller';
 import { CashoutRepo } from '@/data/repo/cashout/cashout_repo';
 import { MakePaymentRepo } from '@/data/repo/money_discharge/make_payment/make_payment_repo';
+import { ContactController } from '@/data/controller/contact/contact_controller';
+import { DonationController } from '@/data/controller/donation/donation_controller';
+import { RechargeContrller } from '@/data/controller/recharge/recharge_controller';
+import { UserContactModel } from '@/data/model/contact/user_contact_model';
+import { DonationRepo } from '@/data/repo/donation/donation_repo';
+import { RechargeRepo } from '@/data/repo/recharge/recharge_repo';
 import { AddMoneyMethodController } from '@/data/controller/add_money/add_money_method_controller';
 import { AddMoneyMethodRepo } from '@/data/repo/add_money/add_money_method_repo';
 import { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
@@ -317,6 +323,42 @@ const CASES: [string, Case<Controller>][] = [
         c.pinController.text = '1234';
         await c.submitCashOutData(null);
         await c.getCashoutHistory();
+      },
+      loading: (c) => [c.isLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'recharge',
+    the({
+      build: (api) => new RechargeContrller(new RechargeRepo(api), new ContactController()),
+      run: async (c) => {
+        await c.rechargeData();
+        c.selectedOperator = c.operators[0] ?? null;
+        c.numberController.text = '771112233';
+        c.numberValidation('771112233');
+        c.selectedContact = new UserContactModel('Phone Number', '771112233');
+        c.amountController.text = '100';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitRechage(null);
+        c.clearPageData();
+        await c.getRechargeHistory();
+      },
+      loading: (c) => [c.isLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'donation',
+    the({
+      build: (api) => new DonationController(new DonationRepo(api)),
+      run: async (c) => {
+        await c.initialValue();
+        c.selectedOrganization = c.organizationList[0] ?? null;
+        c.amountController.text = '100';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitDonation(null);
+        await c.getDonationHistory();
       },
       loading: (c) => [c.isLoading, c.pager.loading],
     }),

@@ -103,12 +103,15 @@ const TABLE: [string, string][] = [
 // Built screens whose root carries a test id of their own.
 const TEST_IDS: Record<string, string> = { BottomNavBar: 'bottom-nav-bar' };
 
-// Screens of a flow that cannot stand without its state (a chosen bank or saved account):
-// opened by name alone, they go back at once and say why.
-const LEAVES_AT_ONCE: Record<string, string> = {
+// Screens of a flow that cannot stand without its state (a chosen bank, saved account or
+// organisation): opened by name alone, they go back at once, saying why (or, for the
+// donation's, without a word).
+const LEAVES_AT_ONCE: Record<string, string | null> = {
   '/add_new_bank_screen': 'Select a bank',
   '/bank_transfer_Amount_screen': 'Select a bank account',
   '/bank_transfer_pin_screen': 'Select a bank account',
+  '/donation_Amount_screen': null,
+  '/donation_Pin_screen': null,
 };
 
 // Arguments for the builders that read them; the other routes take none.
@@ -221,9 +224,10 @@ describe('navigating by the table', () => {
       });
       // What the screen loads as it opens has come and been drawn.
       await waitForQuiet();
-      if (LEAVES_AT_ONCE[name]) {
+      if (name in LEAVES_AT_ONCE) {
         expect(Nav.currentRoute).toBe('/login_screen');
-        expect(CustomSnackBar.shownTexts.at(-1)).toBe(LEAVES_AT_ONCE[name]);
+        const why = LEAVES_AT_ONCE[name];
+        if (why) expect(CustomSnackBar.shownTexts.at(-1)).toBe(why);
         act(() => CustomSnackBar.dismissAll());
         continue;
       }

@@ -1,6 +1,7 @@
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { type ApiClient, Method } from '@/data/services/api_client';
+import { Method } from '@/data/services/api_client';
+import { SessionRepo } from '@/data/repo/session_repo';
 
 /** What a donation posts. */
 export interface DonationSubmission {
@@ -14,21 +15,7 @@ export interface DonationSubmission {
 }
 
 /** The donation calls; every one with the session headers. */
-export class DonationRepo {
-  constructor(readonly apiClient: ApiClient) {}
-
-  private call(
-    path: string,
-    method: string,
-    params: Record<string, string> | null,
-    signal?: AbortSignal,
-  ) {
-    return this.apiClient.request(UrlContainer.baseUrl + path, method, params, {
-      passHeader: true,
-      signal,
-    });
-  }
-
+export class DonationRepo extends SessionRepo {
   /** Organisations, wallets with their limits, charge bands and channels. */
   getDonationData(signal?: AbortSignal): Promise<ResponseModel> {
     return this.call(UrlContainer.donationDataUrl, Method.getMethod, null, signal);

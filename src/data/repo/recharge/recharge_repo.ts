@@ -1,6 +1,7 @@
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { type ApiClient, Method } from '@/data/services/api_client';
+import { Method } from '@/data/services/api_client';
+import { SessionRepo } from '@/data/repo/session_repo';
 
 /** What a recharge posts, in the service's field order. */
 export interface RechargeSubmission {
@@ -20,21 +21,7 @@ export interface RechargeSubmission {
 }
 
 /** The recharge calls; every one with the session headers. */
-export class RechargeRepo {
-  constructor(readonly apiClient: ApiClient) {}
-
-  private call(
-    path: string,
-    method: string,
-    params: Record<string, string> | null,
-    signal?: AbortSignal,
-  ) {
-    return this.apiClient.request(UrlContainer.baseUrl + path, method, params, {
-      passHeader: true,
-      signal,
-    });
-  }
-
+export class RechargeRepo extends SessionRepo {
   /** Operators with their offers and units, charge bands, channels, balance and recent recharges. */
   rechargeData(signal?: AbortSignal): Promise<ResponseModel> {
     return this.call(UrlContainer.mobileRechargeUrl, Method.getMethod, null, signal);
