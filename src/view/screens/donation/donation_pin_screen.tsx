@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { MoneyChecks } from '@/core/money/money_checks';
 import { Nav } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
@@ -12,7 +12,8 @@ import { OrganizationCard, donationTotals, openDonationConfirm } from './donatio
 export function DonationPinScreen(): React.ReactElement {
   const c = useFlow(donationFlow);
 
-  useEffect(() => {
+  // The amounts card shows the current charge and total from its first display.
+  useLayoutEffect(() => {
     c.pinController.clear();
     c.changeInfoWidget();
     if (!c.selectedOrganization) Nav.back();

@@ -32,6 +32,9 @@ const balance = (id: number) => service.server.state().wallets.find((w) => w.id 
 const posted = async () =>
   (await service.control.requests()).filter((r) => r.path === 'donation' && r.method === 'POST');
 const swipe = () => dragSwipe(5, [330]);
+/** The PIN screen is on top and drawn. */
+const onPinScreen = () =>
+  Nav.currentRoute === R.donationPinScreen && screen.queryByTestId('money-pin-field') !== null;
 
 /** The demo user on the organisations, loaded. */
 async function openDonations(stored: Record<string, string | boolean> = {}) {
@@ -60,7 +63,8 @@ async function toWallet(search: string, walletKey?: string) {
   fireEvent.press(screen.getByTestId('donation-search-open'));
   fireEvent.changeText(screen.getByTestId('donation-search'), search);
   fireEvent.press(screen.getByTestId('donation-organization'));
-  await actUntil(() => Nav.currentRoute === R.donationAmountScreen);
+  // The screen has drawn (and so chosen the first wallet and emptied its fields).
+  await actUntil(() => screen.queryByTestId('donation-continue') !== null);
   if (walletKey) {
     fireEvent.press(screen.getByTestId('wallet-dropdown'));
     fireEvent.press(screen.getByTestId(`wallet-dropdown-option-${walletKey}`));
@@ -79,7 +83,7 @@ describe('a donation', () => {
     await codesOff();
     await openDonations();
     await toAmount('WATER', '100');
-    await actUntil(() => Nav.currentRoute === R.donationPinScreen);
+    await actUntil(onPinScreen);
     // 100 lies in the first band: 1.5 % + 2.
     const card = within(screen.getByTestId('account-details-card'));
     for (const text of ['YER 100.00', 'YER 3.50', 'YER 103.50'])
@@ -116,7 +120,7 @@ describe('a donation', () => {
   it('with the code step hands the OTP screen the action, the result route and the channel', async () => {
     const c = await openDonations();
     await toAmount('bank', '250');
-    await actUntil(() => Nav.currentRoute === R.donationPinScreen);
+    await actUntil(onPinScreen);
     fireEvent.press(screen.getByTestId('otp-type-email'));
     fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
     fireEvent.press(screen.getByTestId('money-pin-submit'));
@@ -173,7 +177,7 @@ describe('Continue', () => {
     expect(screen.getByTestId('limit-line')).toHaveTextContent('Limit: -- - -- BTC');
     fireEvent.changeText(screen.getByTestId('balance-box-amount'), '0.0001');
     fireEvent.press(screen.getByTestId('donation-continue'));
-    await actUntil(() => Nav.currentRoute === R.donationPinScreen);
+    await actUntil(onPinScreen);
     // Amounts in the wallet's own places: a bitcoin donation is not shown as 0.00.
     const card = within(screen.getByTestId('account-details-card'));
     expect(card.getAllByText('BTC 0.00010000')).toHaveLength(2);
@@ -182,7 +186,7 @@ describe('Continue', () => {
   it('balance without the charge: the whole balance passes', async () => {
     await openDonations();
     await toAmount('bank', '250.75', 'id:2');
-    await actUntil(() => Nav.currentRoute === R.donationPinScreen);
+    await actUntil(onPinScreen);
   });
 });
 
@@ -200,7 +204,7 @@ describe('the organisations', () => {
     await codesOff();
     await openDonations();
     await toAmount('bank', '100');
-    await actUntil(() => Nav.currentRoute === R.donationPinScreen);
+    await actUntil(onPinScreen);
     await service.control.fault({
       path: 'donation',
       method: 'POST',

@@ -34,6 +34,9 @@ const posted = async () =>
     (r) => r.path === 'mobile/recharge' && r.method === 'POST',
   );
 const swipe = () => dragSwipe(5, [330]);
+/** The PIN screen is on top and drawn. */
+const onPinScreen = () =>
+  Nav.currentRoute === R.rechargePinScreen && screen.queryByTestId('money-pin-field') !== null;
 
 /** The demo user on the operator screen, the operators loaded. */
 async function openOperators(
@@ -62,7 +65,8 @@ async function openOperators(
 /** An operator's kind tile, then the number typed into the form. */
 async function toForm(tile: string, number: string) {
   fireEvent.press(screen.getByTestId(`operator-${tile}`));
-  await actUntil(() => Nav.currentRoute === R.rechargeScreen);
+  // The form has drawn (and so started afresh).
+  await actUntil(() => screen.queryByTestId('recharge-continue') !== null);
   fireEvent.changeText(screen.getByTestId('counterpart-field'), number);
 }
 
@@ -81,7 +85,7 @@ describe('a recharge', () => {
     expect(screen.queryByTestId('recharge-sim-type')).toBeNull();
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
     fireEvent.press(screen.getByTestId('recharge-continue'));
-    await actUntil(() => Nav.currentRoute === R.rechargePinScreen);
+    await actUntil(onPinScreen);
     // 100 lies in the first band: 1 % + 1.
     const card = within(screen.getByTestId('account-details-card'));
     for (const text of ['YER 100.00', 'YER 2.00', 'YER 102.00'])
@@ -119,7 +123,7 @@ describe('a recharge', () => {
     fireEvent.press(screen.getByTestId('recharge-sim-type-option-PostPaid'));
     expect(screen.queryByTestId('recharge-offers-prepaid')).toBeNull();
     fireEvent.press(within(screen.getByTestId('recharge-offers-postpaid')).getByText('Net 10 GB'));
-    await actUntil(() => Nav.currentRoute === R.rechargePinScreen);
+    await actUntil(onPinScreen);
     enterPin();
     swipe();
     await actUntil(() => screen.queryByTestId('success-dialog') !== null);
@@ -185,7 +189,7 @@ describe('a recharge', () => {
     expect(CustomSnackBar.shownTexts).toEqual(['Enter Units']);
     fireEvent.changeText(screen.getByTestId('recharge-units'), '3');
     fireEvent.press(screen.getByTestId('recharge-continue'));
-    await actUntil(() => Nav.currentRoute === R.rechargePinScreen);
+    await actUntil(onPinScreen);
     enterPin();
     swipe();
     await actUntil(() => Nav.currentRoute === R.rechargeSuccessScreen);
@@ -201,7 +205,7 @@ describe('a recharge', () => {
     await toForm('yemen_mobile-Balance', '781234567');
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '50');
     fireEvent.press(screen.getByTestId('recharge-continue'));
-    await actUntil(() => Nav.currentRoute === R.rechargePinScreen);
+    await actUntil(onPinScreen);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(await posted()).toEqual([]);
   });
@@ -236,7 +240,7 @@ describe('the form', () => {
     expect(c.numberController.text).toBe('771112233');
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
     fireEvent.press(screen.getByTestId('recharge-continue'));
-    await actUntil(() => Nav.currentRoute === R.rechargePinScreen);
+    await actUntil(onPinScreen);
     expect(screen.getByText('Huda')).toBeTruthy();
   });
 
