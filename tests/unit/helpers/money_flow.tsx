@@ -50,3 +50,8 @@ export async function openMoneyFlow<C extends Controller>(
 export async function posted(service: FakeService, path: string) {
   return (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
 }
+
+/** The general settings as the splash stores them: rials, with their symbol. */
+export const RIAL_SETTINGS = JSON.stringify({
+  data: { general_setting: { cur_text: 'YER', cur_sym: '﷼' } },
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { useTr } from '@/core/translation/messages';
@@ -85,14 +85,11 @@ export function DonationHomeScreen(): React.ReactElement {
       {c.isLoading ? (
         <CustomLoader isFullScreen />
       ) : (
-        <FlatList
-          data={c.filteredOrganizationList}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<NoDataWidget />}
-          renderItem={({ item }) => (
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {c.filteredOrganizationList.length === 0 ? <NoDataWidget /> : null}
+          {c.filteredOrganizationList.map((item, index) => (
             <Pressable
+              key={keyOf(item, index)}
               testID="donation-organization"
               accessibilityRole="button"
               onPress={() => c.selectDonation(item)}
@@ -100,8 +97,8 @@ export function DonationHomeScreen(): React.ReactElement {
             >
               <OrganizationCard name={item.name} details={item.details} image={item.getImage} />
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </View>
   );

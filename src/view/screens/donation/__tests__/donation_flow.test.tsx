@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
-import { messages } from '@/core/translation/messages';
 import { DonationController } from '@/data/controller/donation/donation_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
-import { signedInDevice } from '../../../../../tests/unit/helpers/session';
+import { RIAL_SETTINGS, openMoneyFlow } from '../../../../../tests/unit/helpers/money_flow';
 
 const service = startFakeService();
 afterEach(() => CustomSnackBar.dismissAll());
@@ -23,14 +19,14 @@ const ROUTES = [
   R.donationSuccessScreen,
   R.donationHistoryScreen,
 ];
-const screens = Object.fromEntries(
-  ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
-);
 
 const codesOff = () => service.control.seed({ generalSetting: { otp_verification: '0' } });
 const balance = (id: number) => service.server.state().wallets.find((w) => w.id === id)!.balance;
+// Read inside act: a list's redraw timer may fire meanwhile.
 const posted = async () =>
-  (await service.control.requests()).filter((r) => r.path === 'donation' && r.method === 'POST');
+  (await act(() => service.control.requests())).filter(
+    (r) => r.path === 'donation' && r.method === 'POST',
+  );
 const swipe = () => dragSwipe(5, [330]);
 /** The PIN screen is on top and drawn. */
 const onPinScreen = () =>
@@ -38,24 +34,12 @@ const onPinScreen = () =>
 
 /** The demo user on the organisations, loaded. */
 async function openDonations(stored: Record<string, string | boolean> = {}) {
-  const device = await signedInDevice(service, 'tok-demo');
-  await device.prefs.setString(
-    Keys.generalSettingKey,
-    JSON.stringify({ data: { general_setting: { cur_text: 'YER', cur_sym: '﷼' } } }),
-  );
-  for (const [key, value] of Object.entries(stored)) {
-    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
-    else await device.prefs.setString(key, value);
-  }
-  messages.clearTranslations();
-  await renderWithNav(screens, {
-    stack: [R.bottomNavBar, R.donationHomeScreen],
-    extraRoutes: [R.otpScreen],
+  return openMoneyFlow(service, {
+    routes: ROUTES,
+    controller: DonationController,
+    ready: (flow) => !flow.isLoading && flow.walletList.length > 0,
+    stored: { [Keys.generalSettingKey]: RIAL_SETTINGS, ...stored },
   });
-  const c = Get.find(DonationController);
-  await actUntil(() => !c.isLoading && c.walletList.length > 0);
-  await service.control.clearRequests();
-  return c;
 }
 
 /** The organisation found by the search, and a wallet chosen on the amount screen. */
@@ -193,8 +177,11 @@ describe('Continue', () => {
 describe('the organisations', () => {
   it('shows the message of a failed load, and the empty state', async () => {
     await service.control.fault({ path: 'donation', method: 'GET', kind: 'status', status: 500 });
-    await signedInDevice(service, 'tok-demo');
-    await renderWithNav(screens, { stack: [R.bottomNavBar, R.donationHomeScreen] });
+    await openMoneyFlow(service, {
+      routes: ROUTES,
+      controller: DonationController,
+      ready: () => CustomSnackBar.shownTexts.length > 0,
+    });
     await actUntil(() => CustomSnackBar.shownTexts.length > 0);
     expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
     await actUntil(() => screen.queryByTestId('no-data-widget') !== null);
@@ -205,12 +192,14 @@ describe('the organisations', () => {
     await openDonations();
     await toAmount('bank', '100');
     await actUntil(onPinScreen);
-    await service.control.fault({
-      path: 'donation',
-      method: 'POST',
-      kind: 'json',
-      body: { remark: 'donation', status: 'success', message: { success: ['Thank you'] } },
-    });
+    await act(() =>
+      service.control.fault({
+        path: 'donation',
+        method: 'POST',
+        kind: 'json',
+        body: { remark: 'donation', status: 'success', message: { success: ['Thank you'] } },
+      }),
+    );
     fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
     fireEvent.press(screen.getByTestId('money-pin-submit'));
     swipe();
@@ -218,6 +207,15 @@ describe('the organisations', () => {
     expect(CustomSnackBar.shownTexts).toEqual(['Thank you']);
   });
 });
+
+/**
+ * Leaves the history: the list, which draws on a timer of its own after a change, goes with
+ * the screen inside act.
+ */
+async function leaveHistory() {
+  fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+  await actUntil(() => Nav.currentRoute !== R.donationHistoryScreen);
+}
 
 describe('the history', () => {
   it('pages through the donations', async () => {
@@ -228,8 +226,11 @@ describe('the history', () => {
     fireEvent(screen.getByTestId('money-history-list'), 'onEndReached');
     await actUntil(() => c.historyList.length === 12 && !c.hasNext());
     fireEvent.press(screen.getAllByTestId('money-history-card')[0]);
-    const sheet = within(await screen.findByTestId('money-details-sheet'));
+    // Waited for inside act: the list redraws on a timer after a change.
+    await actUntil(() => screen.queryByTestId('money-details-sheet') !== null);
+    const sheet = within(screen.getByTestId('money-details-sheet'));
     expect(sheet.getByText(c.historyList[0].trx)).toBeTruthy();
+    await leaveHistory();
   });
 
   it('leads home when it was opened over a finished donation', async () => {

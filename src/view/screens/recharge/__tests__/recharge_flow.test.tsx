@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
-import { messages } from '@/core/translation/messages';
 import { RechargeContrller } from '@/data/controller/recharge/recharge_controller';
-import type { Fakes } from '@/platform/fakes';
+import { contacts } from '@/platform/contacts';
+import type { FakeContacts } from '@/platform/contacts/fake';
+import { permissions } from '@/platform/permissions';
+import type { FakePermissions } from '@/platform/permissions/fake';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
-import { signedInDevice } from '../../../../../tests/unit/helpers/session';
+import { RIAL_SETTINGS, openMoneyFlow } from '../../../../../tests/unit/helpers/money_flow';
 
 const service = startFakeService();
 afterEach(() => CustomSnackBar.dismissAll());
@@ -23,16 +22,13 @@ const ROUTES = [
   R.rechargeSuccessScreen,
   R.rechargeHistoryScreen,
 ];
-const screens = Object.fromEntries(
-  ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
-);
 
 const codesOff = () => service.control.seed({ generalSetting: { otp_verification: '0' } });
 const rials = () => service.server.state().wallets.find((w) => w.id === 1)!.balance;
+// Read inside act: a list's redraw timer may fire meanwhile.
+const requests = () => act(() => service.control.requests());
 const posted = async () =>
-  (await service.control.requests()).filter(
-    (r) => r.path === 'mobile/recharge' && r.method === 'POST',
-  );
+  (await requests()).filter((r) => r.path === 'mobile/recharge' && r.method === 'POST');
 const swipe = () => dragSwipe(5, [330]);
 /** The PIN screen is on top and drawn. */
 const onPinScreen = () =>
@@ -41,25 +37,14 @@ const onPinScreen = () =>
 /** The demo user on the operator screen, the operators loaded. */
 async function openOperators(
   stored: Record<string, string | boolean> = {},
-): Promise<{ c: RechargeContrller; fakes: Fakes }> {
-  const device = await signedInDevice(service, 'tok-demo');
-  await device.prefs.setString(
-    Keys.generalSettingKey,
-    JSON.stringify({ data: { general_setting: { cur_text: 'YER', cur_sym: '﷼' } } }),
-  );
-  for (const [key, value] of Object.entries(stored)) {
-    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
-    else await device.prefs.setString(key, value);
-  }
-  messages.clearTranslations();
-  await renderWithNav(screens, {
-    stack: [R.bottomNavBar, R.rechargeOperatorScreen],
-    extraRoutes: [R.otpScreen],
+): Promise<{ c: RechargeContrller }> {
+  const c = await openMoneyFlow(service, {
+    routes: ROUTES,
+    controller: RechargeContrller,
+    ready: (flow) => flow.operators.length === 4 && !flow.isLoading,
+    stored: { [Keys.generalSettingKey]: RIAL_SETTINGS, ...stored },
   });
-  const c = Get.find(RechargeContrller);
-  await actUntil(() => c.operators.length === 4 && !c.isLoading);
-  await service.control.clearRequests();
-  return { c, fakes: device.fakes };
+  return { c };
 }
 
 /** An operator's kind tile, then the number typed into the form. */
@@ -223,20 +208,23 @@ describe('the form', () => {
   });
 
   it('takes a picked contact as a typed number once it is reduced to its local digits', async () => {
-    const { c, fakes } = await openOperators();
-    fakes.permissions.answerNextRequest('contacts', 'granted');
-    fakes.contacts.contacts = [
+    const { c } = await openOperators();
+    // The ports' fakes, as the test set-up installed them.
+    (permissions as FakePermissions).answerNextRequest('contacts', 'granted');
+    (contacts as FakeContacts).contacts.push(
       { displayName: 'Huda', phones: ['+967-77-111 2233'] },
       { displayName: 'Omar', phones: ['00967 73 3445566'] },
-    ];
+    );
     await toForm('yemen_mobile-Balance', '');
     fireEvent.press(screen.getByTestId('counterpart-contacts'));
-    fireEvent.press((await screen.findAllByTestId('contact-row'))[1]);
+    await actUntil(() => screen.queryAllByTestId('contact-row').length === 2);
+    fireEvent.press(screen.getAllByTestId('contact-row')[1]);
     // Omar's number is a YOU number: it stays out of the field.
     expect(CustomSnackBar.shownTexts).toEqual(['Yemen Mobile numbers must start with 77 or 78']);
     expect(c.numberController.text).toBe('');
     fireEvent.press(screen.getByTestId('counterpart-contacts'));
-    fireEvent.press((await screen.findAllByTestId('contact-row'))[0]);
+    await actUntil(() => screen.queryAllByTestId('contact-row').length === 2);
+    fireEvent.press(screen.getAllByTestId('contact-row')[0]);
     expect(c.numberController.text).toBe('771112233');
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
     fireEvent.press(screen.getByTestId('recharge-continue'));
@@ -286,11 +274,14 @@ it('the history pages through the recharges with their status and reasons', asyn
   await actUntil(() => c.historyList.length === 13 && !c.hasNext());
   const rejected = c.historyList.findIndex((row) => row.status === '2');
   fireEvent.press(screen.getAllByTestId('money-history-card')[rejected]);
-  const sheet = within(await screen.findByTestId('money-details-sheet'));
+  // Waited for inside act: the list redraws on a timer after a change.
+  await actUntil(() => screen.queryByTestId('money-details-sheet') !== null);
+  const sheet = within(screen.getByTestId('money-details-sheet'));
   expect(sheet.getByText('Rejected')).toBeTruthy();
   expect(sheet.getByText('The number is not active ')).toBeTruthy();
-  const history = (await service.control.requests()).filter((r) =>
-    r.path.startsWith('mobile/recharge/history'),
-  );
+  const history = (await requests()).filter((r) => r.path.startsWith('mobile/recharge/history'));
   expect(history.map((r) => r.query.page)).toEqual(['1', '2']);
+  // Leaving takes the list, which draws on a timer of its own after a change, with it in act.
+  fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+  await actUntil(() => Nav.currentRoute !== R.rechargeHistoryScreen);
 });
