@@ -22,8 +22,9 @@ const services = from(() => import('./web_chunks/services'));
  * chunks, fetched when one of their screens first opens: what can be reached before signing
  * in, what lies behind it, and the groups of money flows (`transfers`: request money,
  * exchange, cash out, payment, QR codes; `funding`: add money, bank transfers, vouchers;
- * `services`: recharge, bills, donations; `security`: profile and security). Expo moves a module that two chunks share into a
- * common script loaded at start, so the chunks are few and share little.
+ * `services`: recharge, bills, donations; `security`: profile and security). Expo moves a
+ * module that two chunks share into a common script loaded at start, so the chunks are few
+ * and share little.
  */
 export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   splashScreen: () => require('@/view/screens/splash/splash_screen').SplashScreen,
