@@ -5,7 +5,7 @@
  */
 import { envelope, type Api, type RequestContext, type UploadedFile } from '../router';
 import type { State, User } from '../state';
-import { userBalance } from '../records';
+import { userJson } from '../records';
 import type { ProfileAddress } from '../seed/profile';
 
 /** Where the pictures are served, as the app builds their addresses. */
@@ -17,7 +17,6 @@ const PICTURE_TYPES: Record<string, string> = {
   png: 'image/png',
 };
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-const STAMP = '2024-01-15T08:30:00.000000Z';
 
 const refuse = (remark: string, error: string[]) => ({
   body: envelope({ remark, status: 'error', error }),
@@ -35,33 +34,41 @@ function addressOf(state: State, userId: number): ProfileAddress {
   );
 }
 
-/** The user as "user-info" sends it; never the PIN. */
+/** The user as "user-info" sends it: the sign-in's fields, its own address and account. */
 export function profileUserJson(state: State, u: User) {
+  const {
+    id,
+    first_name,
+    second_name,
+    third_name,
+    last_name,
+    country_code,
+    balance,
+    status,
+    fa_enabled,
+    fa_verification,
+    created_at,
+    updated_at,
+  } = userJson(state, u);
   return {
-    id: u.id,
-    first_name: u.firstname,
-    second_name: u.second_name ?? null,
-    third_name: u.third_name ?? null,
-    last_name: u.lastname,
-    country_code: u.country_code,
-    balance: userBalance(state, u.id),
+    id,
+    first_name,
+    second_name,
+    third_name,
+    last_name,
+    country_code,
+    balance,
     image: state.profile.images[String(u.id)] ?? null,
     address: addressOf(state, u.id),
-    account: {
-      id: u.id,
-      username: u.username,
-      mobile: u.mobile,
-      email: u.email,
-      account_type: 'USER',
-    },
-    status: 1,
+    account: { id, username: u.username, mobile: u.mobile, email: u.email, account_type: 'USER' },
+    status,
     ver_code: null,
     ver_code_send_at: null,
-    fa_enabled: u.fa_enabled,
-    fa_verification: u.fa_verification,
+    fa_enabled,
+    fa_verification,
     ban_reason: null,
-    created_at: STAMP,
-    updated_at: STAMP,
+    created_at,
+    updated_at,
   };
 }
 

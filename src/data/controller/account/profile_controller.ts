@@ -29,21 +29,8 @@ export class ProfileField {
   readonly focusNode = new FocusNode();
 }
 
-/**
- * The signed-in user's profile: the profile screen, the edit screen and the two-factor
- * set-up share it. A failed load keeps the last good profile on screen.
- */
-export class ProfileController extends Controller {
-  /** The last profile the service sent; without data until one arrives. */
-  model = new ProfileResponseModel();
-  imageUrl = '';
-  isLoading = false;
-  isSubmitLoading = false;
-  /** Two-factor sign-in is on for the loaded user. */
-  is2faEnable = false;
-  /** What the last load said when it failed and no profile was ever shown; null otherwise. */
-  loadError: string[] | null = null;
-
+/** The eight texts of a profile form, shared by the edit screen's and the completion's controllers. */
+export abstract class ProfileFormController extends Controller {
   readonly firstName = new ProfileField();
   readonly secondName = new ProfileField();
   readonly thirdName = new ProfileField();
@@ -52,16 +39,6 @@ export class ProfileController extends Controller {
   readonly state = new ProfileField();
   readonly zipCode = new ProfileField();
   readonly city = new ProfileField();
-
-  /** One update at a time. */
-  readonly submit = new SubmitGuard(() => this.update());
-
-  /** Counts loads: only the latest one may write the profile or the loading flag. */
-  private loads = 0;
-
-  constructor(readonly profileRepo: ProfileRepo) {
-    super();
-  }
 
   /** The eight fields in the form's order. */
   get fields(): ProfileField[] {
@@ -75,6 +52,40 @@ export class ProfileController extends Controller {
       this.zipCode,
       this.city,
     ];
+  }
+
+  /** What is typed, as it is typed. */
+  postModel(): UserPostModel {
+    const [first, second, third, last, address, state, zip, city] = this.fields.map(
+      (f) => f.controller.text,
+    );
+    return new UserPostModel(first, second, third, last, address, state, zip, city);
+  }
+}
+
+/**
+ * The signed-in user's profile: the profile screen, the edit screen and the two-factor
+ * set-up share it. A failed load keeps the last good profile on screen.
+ */
+export class ProfileController extends ProfileFormController {
+  /** The last profile the service sent; without data until one arrives. */
+  model = new ProfileResponseModel();
+  imageUrl = '';
+  isLoading = false;
+  isSubmitLoading = false;
+  /** Two-factor sign-in is on for the loaded user. */
+  is2faEnable = false;
+  /** What the last load said when it failed and no profile was ever shown; null otherwise. */
+  loadError: string[] | null = null;
+
+  /** One update at a time. */
+  readonly submit = new SubmitGuard(() => this.update());
+
+  /** Counts loads: only the latest one may write the profile or the loading flag. */
+  private loads = 0;
+
+  constructor(readonly profileRepo: ProfileRepo) {
+    super();
   }
 
   get user() {
@@ -140,12 +151,10 @@ export class ProfileController extends Controller {
       this.isSubmitLoading = true;
       this.update();
       try {
-        const [first, second, third, last, address, state, zip, city] = this.fields.map(
-          (f) => f.controller.text,
-        );
+        const model = this.postModel();
         const missing = [
-          ...(first === '' ? ['Enter first name'] : []),
-          ...(last === '' ? ['Enter last name'] : []),
+          ...(model.firstName === '' ? ['Enter first name'] : []),
+          ...(model.lastName === '' ? ['Enter last name'] : []),
         ];
         if (missing.length > 0) {
           CustomSnackBar.error(missing);
@@ -153,12 +162,7 @@ export class ProfileController extends Controller {
         }
         this.isLoading = true;
         this.update();
-        const ok = await this.profileRepo.updateProfile(
-          new UserPostModel(first, second, third, last, address, state, zip, city),
-          true,
-          image,
-          this.requestSignal,
-        );
+        const ok = await this.profileRepo.updateProfile(model, true, image, this.requestSignal);
         if (ok) await this.loadProfileInfo();
         else {
           this.isLoading = false;

@@ -85,12 +85,4 @@ export class ProfileRepo extends SessionRepo {
   sendUserToken(): boolean {
     return DeviceToken.sendUserToken(this.apiClient);
   }
-
-  sendUpdatedToken(token: string): Promise<boolean> {
-    return DeviceToken.sendUpdatedToken(this.apiClient, token);
-  }
-
-  deviceTokenMap(token: string): Record<string, string> {
-    return DeviceToken.deviceTokenMap(token);
-  }
 }

@@ -29,48 +29,53 @@ export function ChangePasswordForm({
     if (controller.isLoading) return;
     if (formKey.validate()) void controller.changePassword();
   };
+  const fields = [
+    {
+      label: 'Current PIN',
+      controller: controller.currentPassController,
+      focusNode: controller.currentPassFocusNode,
+      validator: ChangePinChecks.current,
+      testID: 'change-pin-current',
+    },
+    {
+      label: 'New PIN',
+      controller: controller.passController,
+      focusNode: controller.passFocusNode,
+      validator: ChangePinChecks.next,
+      testID: 'change-pin-new',
+    },
+    {
+      label: StringCasingExtension.toTitleCase(t('Confirm new PIN')),
+      controller: controller.confirmPassController,
+      focusNode: controller.confirmPassFocusNode,
+      validator: (text: string) =>
+        ChangePinChecks.confirmation(controller.passController.text, text),
+      testID: 'change-pin-confirm',
+    },
+  ];
   return (
     <AppForm formKey={formKey}>
       <View style={styles.fields}>
-        <CustomPinField
-          animatedLabel
-          labelText="Current PIN"
-          textInputType="phone"
-          inputAction="next"
-          controller={controller.currentPassController}
-          focusNode={controller.currentPassFocusNode}
-          nextFocus={controller.passFocusNode}
-          onChanged={() => undefined}
-          validator={ChangePinChecks.current}
-          labelBackground={AppColors.white}
-          testID="change-pin-current"
-        />
-        <CustomPinField
-          animatedLabel
-          labelText="New PIN"
-          textInputType="phone"
-          inputAction="next"
-          controller={controller.passController}
-          focusNode={controller.passFocusNode}
-          nextFocus={controller.confirmPassFocusNode}
-          onChanged={() => undefined}
-          validator={ChangePinChecks.next}
-          labelBackground={AppColors.white}
-          testID="change-pin-new"
-        />
-        <CustomPinField
-          animatedLabel
-          labelText={StringCasingExtension.toTitleCase(t('Confirm new PIN'))}
-          textInputType="phone"
-          inputAction="done"
-          controller={controller.confirmPassController}
-          focusNode={controller.confirmPassFocusNode}
-          onChanged={() => undefined}
-          onSubmit={submit}
-          validator={(text) => ChangePinChecks.confirmation(controller.passController.text, text)}
-          labelBackground={AppColors.white}
-          testID="change-pin-confirm"
-        />
+        {fields.map((field, i) => {
+          const next = fields[i + 1];
+          return (
+            <CustomPinField
+              key={field.testID}
+              animatedLabel
+              labelText={field.label}
+              textInputType="phone"
+              inputAction={next ? 'next' : 'done'}
+              controller={field.controller}
+              focusNode={field.focusNode}
+              nextFocus={next?.focusNode}
+              onChanged={() => undefined}
+              onSubmit={next ? undefined : submit}
+              validator={field.validator}
+              labelBackground={AppColors.white}
+              testID={field.testID}
+            />
+          );
+        })}
       </View>
       <GradientRoundedButton
         text="Submit"
