@@ -163,7 +163,8 @@ export class RechargeContrller extends Controller {
     await this.busy.run(async () => {
       const reply = await this.repo.rechargeData(this.requestSignal);
       if (load !== this.dataLoad) return;
-      const read = readReply(reply, RechargeResponseModel.fromJson, { status: 'exact' });
+      // Its history takes "Success" in any letter case: so does the page data.
+      const read = readReply(reply, RechargeResponseModel.fromJson, { status: 'ignoreCase' });
       const data = read.ok ? read.model.data : null;
       if (!data) {
         if (read.ok) CustomSnackBar.error(read.model.errorTexts());

@@ -174,6 +174,31 @@ describe('Continue', () => {
   });
 });
 
+describe('without what the amount screen needs', () => {
+  it('counts a balance that is no number as none', async () => {
+    const wallets = service.server
+      .state()
+      .wallets.map((w) => (w.id === 2 ? { ...w, balance: 'n/a' } : w));
+    await service.control.seed({ wallets });
+    await openDonations();
+    await toAmount('bank', '1', 'id:2');
+    expect(CustomSnackBar.shownTexts).toEqual(['Insufficient Balance']);
+  });
+
+  it('shows the empty state when the service lists no wallets', async () => {
+    await service.control.seed({ wallets: [] });
+    const c = await openMoneyFlow(service, {
+      routes: ROUTES,
+      controller: DonationController,
+      ready: (flow) => !flow.isLoading && flow.organizationList.length > 0,
+    });
+    fireEvent.press(screen.getAllByTestId('donation-organization')[0]);
+    await actUntil(() => Nav.currentRoute === R.donationAmountScreen);
+    expect(screen.getByTestId('no-data-widget')).toBeTruthy();
+    expect([screen.queryByTestId('donation-continue'), c.walletList]).toEqual([null, []]);
+  });
+});
+
 describe('the organisations', () => {
   it('shows the message of a failed load, and the empty state', async () => {
     await service.control.fault({ path: 'donation', method: 'GET', kind: 'status', status: 500 });

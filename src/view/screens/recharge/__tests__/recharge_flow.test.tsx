@@ -9,7 +9,11 @@ import { permissions } from '@/platform/permissions';
 import type { FakePermissions } from '@/platform/permissions/fake';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
-import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import {
+  actUntil,
+  actUntilHeld,
+  startFakeService,
+} from '../../../../../tests/unit/helpers/fake_service';
 import { RIAL_SETTINGS, openMoneyFlow } from '../../../../../tests/unit/helpers/money_flow';
 
 const service = startFakeService();
@@ -185,6 +189,25 @@ describe('a recharge', () => {
     });
   });
 
+  it('is posted once however often the dialog is swiped while the reply is on its way', async () => {
+    await codesOff();
+    await openOperators({ [Keys.isPinValidationSet]: false, [Keys.passcode]: '1234' });
+    await toForm('yemen_mobile-Balance', '771112233');
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
+    await act(() =>
+      service.control.fault({ path: 'mobile/recharge', method: 'POST', kind: 'hold' }),
+    );
+    fireEvent.press(screen.getByTestId('recharge-continue'));
+    swipe();
+    await actUntilHeld(service.control, 'mobile/recharge');
+    // Held: the screen cannot be left, and a second swipe sends nothing.
+    expect(screen.getByTestId('money-screen-loading')).toBeTruthy();
+    swipe();
+    await act(() => service.control.release('mobile/recharge'));
+    await actUntil(() => screen.queryByTestId('success-dialog') !== null);
+    expect(await posted()).toHaveLength(1);
+  });
+
   it('with PIN validation off and no stored PIN opens the PIN screen, never sending "-1"', async () => {
     await openOperators({ [Keys.isPinValidationSet]: false });
     await toForm('yemen_mobile-Balance', '781234567');
@@ -194,6 +217,25 @@ describe('a recharge', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(await posted()).toEqual([]);
   });
+});
+
+it('takes the page data with its status in any letter case, as the history does', async () => {
+  await service.control.fault({
+    path: 'mobile/recharge',
+    method: 'GET',
+    kind: 'json',
+    body: {
+      status: 'Success',
+      data: { mobile_operators: [{ id: 7, slug: 'why', name: 'WAY', units: [] }] },
+    },
+  });
+  await openMoneyFlow(service, {
+    routes: ROUTES,
+    controller: RechargeContrller,
+    ready: (c) => c.operators.length === 1,
+  });
+  expect(screen.getByTestId('operator-why-Balance')).toBeTruthy();
+  expect(CustomSnackBar.shownTexts).toEqual([]);
 });
 
 describe('the form', () => {
