@@ -109,6 +109,24 @@ describe('drawer', () => {
     expect(screen.queryByTestId('my-drawer')).toBeNull();
   });
 
+  it.each([
+    ['the user card', true, () => fireEvent.press(screen.getByTestId('drawer-user'))],
+    ['the avatar', false, () => fireEvent.press(screen.getByTestId('home-avatar'))],
+  ])(
+    'back from the profile opened from %s, shows the name saved there',
+    async (_, inDrawer, tap) => {
+      await openDrawer();
+      if (!inDrawer) await act(async () => fireEvent.press(screen.getByTestId('close-drawer')));
+      await act(async () => tap());
+      expect(Nav.currentRoute).toBe(RouteNames.profileScreen);
+      service.server.state().users.list[0].firstname = 'Dana';
+      await act(async () => Nav.back());
+      await waitFor(() => expect(Get.find(HomeController).fullName).toMatch(/^Dana/));
+      if (inDrawer)
+        expect(within(screen.getByTestId('drawer-user-card')).getByText(/^Dana/)).toBeTruthy();
+    },
+  );
+
   it.each<[string, boolean, Partial<ReturnType<typeof phone>>]>([
     ['without biometric sign-in forgets the number and PIN', false, { pin: null, number: null }],
     ['with biometric sign-in keeps them', true, { pin: '1234', number: '771234567' }],

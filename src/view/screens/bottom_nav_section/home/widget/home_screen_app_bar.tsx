@@ -1,7 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Nav } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useController } from '@/core/state/controller';
 import { useTr } from '@/core/translation/messages';
@@ -50,7 +49,8 @@ function HomeAppBar({
               accessibilityRole="button"
               accessibilityLabel={tr('Profile')}
               testID="home-avatar"
-              onPress={() => void Nav.toNamed(RouteNames.profileScreen)}
+              // Back from the profile, the dashboard shows what was saved there.
+              onPress={() => controller.gotoNextRoute(RouteNames.profileScreen)}
               style={styles.ring}
             >
               <UserAvatar image={controller.image} />

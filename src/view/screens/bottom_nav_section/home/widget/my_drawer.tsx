@@ -75,7 +75,10 @@ export function MyDrawer({ closeDrawer, openDrawer }: DrawerProps): React.ReactE
   const open = (route: PlainRoute, args?: string) => {
     const frame = Nav.from(Nav.topKey);
     void frame.toNamed(route, args).then(() => {
-      if (frame.isOnTop) openDrawer?.();
+      if (!frame.isOnTop) return;
+      // Back from the profile: what was saved there shows in the user card.
+      if (route === R.profileScreen) void home.loadData();
+      openDrawer?.();
     });
   };
 
