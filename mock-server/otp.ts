@@ -1,4 +1,5 @@
 /** One-time codes that confirm money operations: created by the operations, checked by "otp-verify". */
+import { envelope } from './router';
 import type { JsonValue, OtpAction, State } from './state';
 
 /** The code every new action expects unless one is given: the demo can always confirm. */
@@ -62,4 +63,16 @@ export function isNewOtpAction(json: unknown): json is NewOtpAction {
     optionalText('code') &&
     (o.payload === undefined || (typeof o.payload === 'object' && o.payload !== null))
   );
+}
+
+/** The reply of a submit that waits for its code: where the code went, and the action id. */
+export function codeSentReply(action: OtpAction) {
+  return {
+    body: envelope({
+      remark: 'otp_sent',
+      status: 'success',
+      success: [`Verification code sent to your ${action.channel}`],
+      data: { action_id: action.action_id },
+    }),
+  };
 }

@@ -5,7 +5,7 @@
  * currency pays the amount, the requester's wallet receives it less the request's charge.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
 import { transactionJson, userBalance, userWallets, walletJson } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
 import type { TransactionRecord } from '../seed/history';
@@ -355,14 +355,7 @@ export function registerRequestMoney(api: Api): void {
           kind: 'accept_request',
           payload: { request_id: r.id },
         });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
+        return codeSentReply(action);
       }
       payRequest(state, r.id);
       return {

@@ -6,7 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { historyData } from '../paging';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
 import {
   transactionJson,
   userBalance,
@@ -320,14 +320,7 @@ export function registerSendMoney(api: Api): void {
           kind: 'send_money',
           payload: { ...checked },
         });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
+        return codeSentReply(action);
       }
       return {
         body: envelope({

@@ -58,3 +58,34 @@ export function moneyHistoryPager<M extends StatusReply, T>({
     keyOf,
   });
 }
+
+/** A history reply in the common shape: the page under `data.history`. */
+export interface HistoryPageReply<T> extends StatusReply {
+  data: { history: { data: readonly T[]; nextPageUrl: string | null } | null } | null;
+}
+
+/** The pager of a history in the common shape, its rows keyed by their `id`. */
+export function historyPager<T extends { id: string | number | null }>({
+  fetch,
+  fromJson,
+  onChange,
+}: Pick<MoneyHistoryOptions<HistoryPageReply<T>, T>, 'fetch' | 'fromJson' | 'onChange'>): Pager<
+  T,
+  string[]
+> {
+  return moneyHistoryPager({
+    fetch,
+    fromJson,
+    page: (model) => ({
+      rows: model.data?.history?.data ?? [],
+      nextPageUrl: model.data?.history?.nextPageUrl ?? null,
+    }),
+    keyOf: (row) => row.id,
+    onChange,
+  });
+}
+
+/** The first page after the pager was disposed, the next one after that. */
+export function firstOrNextPage<T, R>(pager: Pager<T, R>): Promise<void> {
+  return pager.page === 0 && !pager.loading ? pager.reload() : pager.loadNext();
+}

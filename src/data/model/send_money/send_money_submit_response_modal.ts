@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField, bookedMoney } from '@/data/model/global/money_booking';
 import { UserCheckUser } from '@/data/model/global/usercheck/user_check_response_modal';
 
 /** The finished transfer. */
@@ -8,15 +9,7 @@ export const SendMoney = jsonRecord({
   id: ['id', Read.int],
   userId: ['user_id', Read.formOrEmpty],
   userType: ['user_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  amount: ['amount', Read.formOrEmpty],
-  /** The balance after the transfer. */
-  walletBalance: ['wallet_balance', Read.formOrEmpty],
-  charge: ['charge', Read.formOrEmpty],
-  chargeType: ['charge_type', Read.form],
-  trxType: ['trx_type', Read.form],
-  remark: ['remark', Read.form],
-  details: ['details', Read.form],
+  ...bookedMoney,
   receiverId: ['receiver_id', Read.formOrEmpty],
   receiverType: ['receiver_type', Read.form],
   trx: ['trx', Read.form],
@@ -27,8 +20,7 @@ export const SendMoney = jsonRecord({
 export type SendMoney = RecordOf<typeof SendMoney.schema>;
 
 export const Data = jsonRecord({
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
   sendMoney: ['send_money', Read.record(SendMoney)],
 });
 export type Data = RecordOf<typeof Data.schema>;

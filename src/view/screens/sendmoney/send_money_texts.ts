@@ -9,26 +9,9 @@ import type { ResponseModel } from '@/data/model/global/response_model/response_
 import { readReply } from '@/data/services/reply_reader';
 import type { DetailsRow, MoneyHistoryRow } from '@/view/components/money/money_history';
 import type { MoneySuccessDetails } from '@/view/components/money/money_success_screen';
-import { moneyTotals, shown } from '@/view/components/money/money_texts';
+import { shown } from '@/view/components/money/money_texts';
 
 // What the send-money screens show, as texts; the views only lay them out.
-
-/** The recipient as the later steps show it: the checked user, else the typed number. */
-export function recipient(c: SendMoneyContrller): { name: string; number: string } {
-  return c.counterpart.shown(c.numberController.text);
-}
-
-/** Amount, charge, total and what is left, each with the chosen wallet's code and decimals. */
-export function sendTotals(c: SendMoneyContrller) {
-  return moneyTotals({
-    currency: { code: c.selectedWallet.currencyCode },
-    decimals: decimalsOf(c.selectedWallet),
-    amount: c.amount,
-    charge: c.charge,
-    total: c.totalAmount,
-    balance: c.selectedWallet.balance,
-  });
-}
 
 /** The finished transfer of a submit or code-check reply; null when it has none to show. */
 export function sendMoneySuccess(

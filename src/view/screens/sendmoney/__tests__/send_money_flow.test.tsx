@@ -11,7 +11,7 @@ import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { installBackKey } from '@/view/components/test_support/back_key';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
-import { openSendMoneyConfirm } from '../send_money_confirm';
+import { openSendMoneyConfirm } from '../send_money_page';
 import { makeTransactions } from '../../../../../mock-server/seed/history';
 import {
   actUntil,

@@ -1,0 +1,21 @@
+import { Read } from './json_record';
+
+/**
+ * The amounts and texts of a booked money operation as a transfer, a cash out and a payment
+ * record them, in the service's order (spread into the record's fields).
+ */
+export const bookedMoney = {
+  beforeCharge: ['before_charge', Read.form],
+  /** Amount and charge together. */
+  amount: ['amount', Read.formOrEmpty],
+  /** The wallet's balance after the operation. */
+  walletBalance: ['wallet_balance', Read.formOrEmpty],
+  charge: ['charge', Read.formOrEmpty],
+  chargeType: ['charge_type', Read.form],
+  trxType: ['trx_type', Read.form],
+  remark: ['remark', Read.form],
+  details: ['details', Read.form],
+} as const;
+
+/** The action id of a money submit's data: "null" when no code step follows. */
+export const actionIdField = { actionId: ['action_id', Read.formOr('null')] } as const;
