@@ -23,6 +23,7 @@ import {
   seedDeposits,
 } from './seed/funding';
 import { type ProfileSection, seedProfile } from './seed/profile';
+import { type VoucherSection, seedVouchers } from './seed/vouchers';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -195,6 +196,8 @@ export interface State {
   bankTransfer: BankTransferSection;
   /** Addresses and pictures of the users' profiles (`seed/profile.ts`). */
   profile: ProfileSection;
+  /** Voucher bands and limits, and every user's vouchers (`seed/vouchers.ts`). */
+  vouchers: VoucherSection;
 }
 
 export interface VerificationSection {
@@ -516,6 +519,7 @@ export function createSeedState(): State {
     deposits: seedDeposits(),
     bankTransfer: seedBankTransfer(),
     profile: seedProfile(),
+    vouchers: seedVouchers(),
   };
 }
 

@@ -15,6 +15,7 @@ import { registerRegistration } from './registration';
 import { registerRequestMoney } from './request_money';
 import { registerSendMoney } from './send_money';
 import { registerSettings } from './settings';
+import { registerVouchers } from './vouchers';
 
 export function registerAll(api: Api): void {
   registerSettings(api);
@@ -32,4 +33,5 @@ export function registerAll(api: Api): void {
   registerAddMoney(api);
   registerBankTransfer(api);
   registerProfile(api);
+  registerVouchers(api);
 }

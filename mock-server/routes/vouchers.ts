@@ -1,0 +1,363 @@
+/**
+ * Vouchers: the data of the create form (wallets with their currencies' voucher limits, the
+ * charge bands, the code channels), creating one (amount plus charge leave the wallet, at
+ * once or after its one-time code), the user's vouchers page by page, redeeming a code once
+ * into the redeemer's wallet of its currency, and the log of what the user redeemed.
+ * Money is decimal.js on exact texts.
+ */
+import Decimal from 'decimal.js';
+import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { historyPage, newTrx, serviceNow } from '../paging';
+import { userWallets } from '../records';
+import { envelope, type Api, type RequestContext } from '../router';
+import type { VoucherRecord } from '../seed/vouchers';
+import type { Currency, JsonValue, State, Wallet } from '../state';
+import {
+  OTP_CHANNELS,
+  currencyOf,
+  decimalsOf,
+  num,
+  otpOn,
+  positiveAmount,
+  refuse,
+  transferCharge,
+} from './send_money';
+
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+const STAMP = '2024-01-15T08:30:00.000000Z';
+
+const limitsOf = (state: State, c: Currency) => state.vouchers.limits[String(c.id)];
+
+function formCurrencyJson(state: State, c: Currency) {
+  const limits = limitsOf(state, c);
+  return {
+    id: c.id,
+    currency_code: c.currency_code,
+    currency_symbol: c.currency_symbol,
+    currency_fullname: c.currency_fullname,
+    currency_type: c.currency_type,
+    rate: c.rate,
+    is_default: c.is_default,
+    status: c.status,
+    created_at: STAMP,
+    updated_at: STAMP,
+    ...(limits ? { voucher_min_limit: limits.min, voucher_max_limit: limits.max } : {}),
+  };
+}
+
+function formWalletJson(state: State, w: Wallet) {
+  const c = currencyOf(state, w);
+  return {
+    id: w.id,
+    user_id: w.user_id,
+    user_type: 'USER',
+    currency_id: w.currency_id,
+    currency_code: c?.currency_code ?? null,
+    balance: w.balance,
+    created_at: w.created_at,
+    updated_at: w.created_at,
+    currency: c ? formCurrencyJson(state, c) : null,
+  };
+}
+
+/** A voucher as the list and the log send it, with its currency where the list has it. */
+function voucherJson(state: State, v: VoucherRecord, withCurrency: boolean) {
+  const c = state.currencies.find((x) => x.id === v.currency_id);
+  return {
+    id: v.id,
+    user_id: v.user_id,
+    user_type: 'USER',
+    amount: v.amount,
+    currency_id: v.currency_id,
+    voucher_code: v.voucher_code,
+    is_used: v.is_used,
+    redeemer_id: v.redeemer_id,
+    created_at: v.created_at,
+    updated_at: v.updated_at,
+    ...(withCurrency
+      ? {
+          currency: c
+            ? {
+                id: c.id,
+                currency_code: c.currency_code,
+                currency_symbol: c.currency_symbol,
+                currency_FullName: c.currency_fullname,
+                currency_type: c.currency_type,
+                rate: c.rate,
+                is_default: c.is_default,
+                status: c.status,
+                created_at: STAMP,
+                updated_at: STAMP,
+              }
+            : null,
+        }
+      : {}),
+  };
+}
+
+interface NewVoucher {
+  user_id: number;
+  wallet_id: number;
+  amount: string;
+  charge: string;
+}
+
+let codeCounter = 0;
+
+/** A code no voucher has: ten upper-case letters and digits. */
+function newCode(state: State): string {
+  for (;;) {
+    codeCounter += 1;
+    const raw = `${Date.now().toString(36)}${codeCounter.toString(36)}${Math.random().toString(36).slice(2)}`;
+    const code = `V${raw.toUpperCase().replace(/[^0-9A-Z]/g, '')}`.slice(0, 10);
+    if (!state.vouchers.list.some((v) => v.voucher_code === code)) return code;
+  }
+}
+
+/** Takes amount and charge from the wallet and keeps the voucher. Throws `OtpRefused`. */
+function completeVoucher(state: State, n: NewVoucher): Record<string, JsonValue> {
+  const wallet = state.wallets.find((w) => w.id === n.wallet_id && w.user_id === n.user_id);
+  if (!wallet) throw new OtpRefused('The voucher can no longer be made');
+  const amount = new Dec(n.amount);
+  const total = amount.plus(new Dec(n.charge));
+  if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
+  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
+  const created = serviceNow();
+  const voucher: VoucherRecord = {
+    id: Math.max(0, ...state.vouchers.list.map((v) => v.id)) + 1,
+    user_id: n.user_id,
+    currency_id: wallet.currency_id,
+    amount: amount.toFixed(),
+    charge: n.charge,
+    voucher_code: newCode(state),
+    is_used: 0,
+    redeemer_id: null,
+    created_at: created,
+    updated_at: created,
+  };
+  state.vouchers.list.unshift(voucher);
+  state.transactions.list.unshift({
+    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
+    user_id: n.user_id,
+    trx: newTrx('VC'),
+    trx_type: '-',
+    remark: 'create_voucher',
+    details: 'Voucher created',
+    before_charge: amount.toFixed(8),
+    total_charge: new Dec(n.charge).toFixed(8),
+    amount: total.toFixed(8),
+    wallet_balance: new Dec(wallet.balance).toFixed(8),
+    charge_type: '-',
+    currency_code: currencyOf(state, wallet)?.currency_code ?? '',
+    receiver_account_type: 'USER',
+    receiver_username: null,
+    type_name: 'create_voucher',
+    created_at: created,
+  });
+  return { voucher: voucherJson(state, voucher, true) as unknown as JsonValue };
+}
+
+onOtpConfirmed('create_voucher', (state, action) =>
+  completeVoucher(state, action.payload as unknown as NewVoucher),
+);
+
+/** Checks a new voucher as the service does; the voucher to make, or the refusal to send. */
+function checkVoucher(ctx: RequestContext): NewVoucher | ReturnType<typeof refuse> {
+  const { state, form } = ctx;
+  const user = ctx.auth!.user!;
+  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
+  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
+  const currency = currencyOf(state, wallet);
+  const decimals = decimalsOf(currency);
+  const amount = positiveAmount(form.amount, decimals);
+  if (!amount) return refuse('validation_error', 'Invalid amount');
+  const limits = currency ? limitsOf(state, currency) : undefined;
+  if (limits && (amount.lt(num(limits.min)) || amount.gt(num(limits.max))))
+    return refuse('limit_error', 'Please follow the voucher limit');
+  const charge = transferCharge(state.vouchers.charges, amount, decimals);
+  if (amount.plus(charge).gt(new Dec(wallet.balance)))
+    return refuse('insufficient_balance', 'Insufficient balance');
+  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
+    return refuse('validation_error', 'Please select an OTP type');
+  return {
+    user_id: user.id,
+    wallet_id: wallet.id,
+    amount: amount.toFixed(),
+    charge: charge.toFixed(),
+  };
+}
+
+const pageAddress = (ctx: RequestContext, endpoint: string) =>
+  `http://${String(ctx.headers.host ?? '127.0.0.1')}/api/${endpoint}`;
+
+/** Puts the amount into the redeemer's wallet of the voucher's currency (opened when missing). */
+function credit(state: State, userId: number, v: VoucherRecord): Wallet {
+  let wallet = state.wallets.find((w) => w.user_id === userId && w.currency_id === v.currency_id);
+  if (!wallet) {
+    wallet = {
+      id: Math.max(0, ...state.wallets.map((w) => w.id)) + 1,
+      user_id: userId,
+      currency_id: v.currency_id,
+      balance: '0',
+      created_at: serviceNow(),
+    };
+    state.wallets.push(wallet);
+  }
+  wallet.balance = new Dec(wallet.balance).plus(new Dec(v.amount)).toFixed();
+  return wallet;
+}
+
+export function registerVouchers(api: Api): void {
+  api.get(
+    'create/voucher',
+    ({ state, auth }) => ({
+      body: envelope({
+        remark: 'create_voucher',
+        status: 'success',
+        success: ['Create voucher data'],
+        data: {
+          otp_type: otpOn(state) ? OTP_CHANNELS : [],
+          wallets: userWallets(state, auth!.user!.id).map((w) => formWalletJson(state, w)),
+          voucher_charge: state.vouchers.charges.map((b) => ({
+            ...b,
+            created_at: STAMP,
+            updated_at: STAMP,
+          })),
+        },
+      }),
+    }),
+    { auth: true },
+  );
+
+  api.post(
+    'create/voucher',
+    (ctx) => {
+      const checked = checkVoucher(ctx);
+      if ('body' in checked) return checked;
+      const { state, form } = ctx;
+      if (otpOn(state)) {
+        const action = createOtpAction(state, {
+          user_id: checked.user_id,
+          channel: form.otp_type,
+          kind: 'create_voucher',
+          payload: { ...checked },
+        });
+        return {
+          body: envelope({
+            remark: 'otp_sent',
+            status: 'success',
+            success: [`Verification code sent to your ${action.channel}`],
+            data: { action_id: action.action_id },
+          }),
+        };
+      }
+      return {
+        body: envelope({
+          remark: 'voucher_created',
+          status: 'success',
+          success: ['Voucher created successfully'],
+          data: completeVoucher(state, checked),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'voucher/list',
+    (ctx) => {
+      const { state, query } = ctx;
+      const mine = state.vouchers.list.filter((v) => v.user_id === ctx.auth!.user!.id);
+      return {
+        body: envelope({
+          remark: 'voucher_list',
+          status: 'success',
+          success: ['Voucher list'],
+          data: {
+            vouchers: historyPage(
+              mine,
+              query.page,
+              state.vouchers.perPage,
+              pageAddress(ctx, 'voucher/list'),
+              (v) => voucherJson(state, v, true),
+            ),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'voucher/redeem',
+    ({ state, form, auth }) => {
+      const user = auth!.user!;
+      const code = form.code ?? '';
+      if (code === '') return refuse('validation_error', 'The code field is required.');
+      const voucher = state.vouchers.list.find((v) => v.voucher_code === code);
+      if (!voucher) return refuse('invalid_voucher', 'Invalid voucher code');
+      if (voucher.is_used === 1)
+        return refuse('voucher_used', 'This voucher has already been used');
+      const wallet = credit(state, user.id, voucher);
+      const at = serviceNow();
+      voucher.is_used = 1;
+      voucher.redeemer_id = user.id;
+      voucher.updated_at = at;
+      state.transactions.list.unshift({
+        id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
+        user_id: user.id,
+        trx: newTrx('VR'),
+        trx_type: '+',
+        remark: 'redeem_voucher',
+        details: 'Voucher redeemed',
+        before_charge: new Dec(voucher.amount).toFixed(8),
+        total_charge: '0.00000000',
+        amount: new Dec(voucher.amount).toFixed(8),
+        wallet_balance: new Dec(wallet.balance).toFixed(8),
+        charge_type: '+',
+        currency_code: currencyOf(state, wallet)?.currency_code ?? '',
+        receiver_account_type: 'USER',
+        receiver_username: null,
+        type_name: 'redeem_voucher',
+        created_at: at,
+      });
+      return {
+        body: envelope({
+          remark: 'voucher_redeemed',
+          status: 'success',
+          success: ['Voucher redeemed successfully'],
+          data: null,
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'voucher/redeem/log',
+    (ctx) => {
+      const { state, query } = ctx;
+      // Newest redemption first.
+      const redeemed = state.vouchers.list
+        .filter((v) => v.redeemer_id === ctx.auth!.user!.id)
+        .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
+      return {
+        body: envelope({
+          remark: 'redeem_log',
+          status: 'success',
+          success: ['Voucher redeem log'],
+          data: {
+            logs: historyPage(
+              redeemed,
+              query.page,
+              state.vouchers.perPage,
+              pageAddress(ctx, 'voucher/redeem/log'),
+              (v) => voucherJson(state, v, false),
+            ),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}
