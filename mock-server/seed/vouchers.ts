@@ -75,7 +75,7 @@ export function seedVouchers(): VoucherSection {
         is_used: 1,
         redeemer_id: 2,
         created_at: '2025-02-10T12:30:00.000000Z',
-        updated_at: '2025-02-14T16:45:00.000000Z',
+        updated_at: '2025-02-14T12:00:00.000000Z',
       },
       {
         id: 1,

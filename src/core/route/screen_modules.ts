@@ -32,6 +32,12 @@ export const screenModules = {
   addMoneyHistoryScreen: () =>
     require('@/view/screens/add-money/add_money_history/add_money_history_screen')
       .AddMoneyHistoryScreen,
+  createVoucherScreen: () =>
+    require('@/view/screens/voucher/create_voucher/create_voucher').CreateVoucherScreen,
+  myVoucherScreen: () =>
+    require('@/view/screens/voucher/my_voucher/my_voucher_screen').MyVoucherScreen,
+  redeemLogScreen: () =>
+    require('@/view/screens/voucher/redeem_log/redeem_log_screen').RedeemLogScreen,
   sendMoneyScreen: () =>
     require('@/view/screens/sendmoney/send_mone_screen/send_money_screen').SendmoneyScreen,
   sendMoneyAmountScreen: () =>

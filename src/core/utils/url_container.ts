@@ -60,4 +60,8 @@ export const UrlContainer = {
   updateProfileUrl: 'profile-setting',
   profileCompleteUrl: 'user-data-submit',
   changePasswordUrl: 'change-password',
+  createVoucherUrl: 'create/voucher',
+  voucherListUrl: 'voucher/list',
+  redeemVoucherUrl: 'voucher/redeem',
+  redeemLogUrl: 'voucher/redeem/log',
 };

@@ -8,6 +8,9 @@ import { BankTransferAmountScreen } from '@/view/screens/bank-transfer/bank_tran
 import { BankTransferPinScreen } from '@/view/screens/bank-transfer/bank_transfer_pin_screen';
 import { BankTransferSuccessScreen } from '@/view/screens/bank-transfer/bank_transfer_success_screen';
 import { BankTransferHistoryScreen } from '@/view/screens/bank-transfer/bank_transfer_history_screen';
+import { CreateVoucherScreen } from '@/view/screens/voucher/create_voucher/create_voucher';
+import { MyVoucherScreen } from '@/view/screens/voucher/my_voucher/my_voucher_screen';
+import { RedeemLogScreen } from '@/view/screens/voucher/redeem_log/redeem_log_screen';
 
 export const screens = {
   addMoneyScreen: AddMoneyScreen,
@@ -19,4 +22,7 @@ export const screens = {
   bankTransferPinScreen: BankTransferPinScreen,
   bankTransferSuccessScreen: BankTransferSuccessScreen,
   bankTransferHistoryScreen: BankTransferHistoryScreen,
+  createVoucherScreen: CreateVoucherScreen,
+  myVoucherScreen: MyVoucherScreen,
+  redeemLogScreen: RedeemLogScreen,
 };

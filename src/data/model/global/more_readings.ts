@@ -57,3 +57,17 @@ export function listWithId<S extends Schema>(
     write: (value) => value.map((v) => type.toJson(v)),
   };
 }
+
+/**
+ * A list of records, or null when the key is missing or not a list: for replies where an
+ * absent list means something other than an empty one (no charge bands at all).
+ */
+export function listOrNull<S extends Schema>(type: RecordType<S>): Reading<RecordOf<S>[] | null> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return Array.isArray(value) ? value.filter(isJsonMap).map((v) => type.fromJson(v)) : null;
+    },
+    write: (value) => value?.map((v) => type.toJson(v)) ?? null,
+  };
+}

@@ -17,6 +17,7 @@ export const AppIcons = {
   'chevron-up': { stroke: 'M6 15l6-6 6 6' },
   'chevron-forward': { stroke: 'M9 4.5l7.5 7.5L9 19.5' },
   close: { stroke: 'M6 6l12 12M18 6L6 18' },
+  add: { stroke: 'M12 5v14M5 12h14' },
   check: { stroke: 'M5 12.5l4.5 4.5L19 7.5' },
   'done-all': { stroke: 'M1.5 12.5L6 17l9.5-9.5M12 16l1 1 9.5-9.5' },
   'close-circle': {

@@ -95,22 +95,41 @@ const EMPTY = <NoDataWidget isCenter />;
 
 export type { DetailsRow };
 
-export interface MoneyHistoryScreenProps<T> {
+interface MoneyHistoryScreenBase<T> {
   title: string;
   pager: Pager<T, string[]>;
   /** Page 1 afresh; the screen calls it when it opens. */
   reload: () => void;
   keyOf: (row: T) => string | number | null | undefined;
+  /** Views at the app bar's end (an add button). */
+  action?: React.ReactNode[];
+  /** The app bar's back arrow, when it leads elsewhere than one screen back. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** The kit's row, whose tap opens the row's details. */
+interface KitRows<T> {
   card: (row: T) => MoneyHistoryRow;
   details: (row: T) => readonly DetailsRow[];
   /** A row's status badge; keep it stable (a module function), as `card` and `details`. */
   badge?: (row: T) => React.ReactNode;
   /** A row's trailing action (a receipt, a download). */
   trailing?: (row: T) => React.ReactNode;
-  /** The app bar's back arrow, when it leads elsewhere than one screen back. */
-  onBack?: () => void;
-  testID?: string;
+  row?: undefined;
 }
+
+/** A row view of the flow's own in place of the kit's card and its details (a voucher card). */
+interface OwnRows<T> {
+  /** Keep it stable between renders (`useCallback`); a new one redraws every row. */
+  row: (item: T) => React.ReactElement;
+  card?: undefined;
+  details?: undefined;
+  badge?: undefined;
+  trailing?: undefined;
+}
+
+export type MoneyHistoryScreenProps<T> = MoneyHistoryScreenBase<T> & (KitRows<T> | OwnRows<T>);
 
 /**
  * A money operation's history: placeholders while page 1 loads, the rows page by page,
@@ -126,30 +145,33 @@ export function MoneyHistoryScreen<T>({
   badge,
   trailing,
   onBack,
+  row: ownRow,
+  action,
   testID = 'money-history-screen',
 }: MoneyHistoryScreenProps<T>): React.ReactElement {
   useEffect(() => reload(), [reload]);
-  const renderRow = useCallback(
+  const kitRow = useCallback(
     (row: T) => (
       <MoneyHistoryCard
-        row={card(row)}
+        row={card!(row)}
         badge={badge?.(row)}
         trailing={trailing?.(row)}
         onPress={() =>
           new CustomBottomSheet(
-            <DetailsSheet rows={details(row)} testID="money-details-sheet" />,
+            <DetailsSheet rows={details!(row)} testID="money-details-sheet" />,
           ).customBottomSheet()
         }
       />
     ),
     [card, details, badge, trailing],
   );
+  const renderRow = ownRow ?? kitRow;
   const loadMore = useCallback(() => void pager.loadNext(), [pager]);
   // Page 1 on its way (again, after Retry), or failed: nothing listed either way.
   const first = pager.page === 0 && (!pager.failed || pager.loading);
   const failed = pager.page === 0 && pageFailed(pager);
   return (
-    <MoneyScreen title={title} onBack={onBack} testID={testID}>
+    <MoneyScreen title={title} onBack={onBack} action={action} testID={testID}>
       {failed ? (
         <LoadFailedView errors={pager.failure ?? []} onRetry={() => void pager.retry()} />
       ) : first ? (

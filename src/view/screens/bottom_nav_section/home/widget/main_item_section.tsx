@@ -5,16 +5,10 @@ import { useController } from '@/core/state/controller';
 import { HomeController } from '@/data/controller/home/home_controller';
 import type { HomeModule } from '@/data/controller/home/home_modules';
 import { CircleAnimatedButtonWithText } from '@/view/components/animated_button/circle_animated_button_with_text';
-import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { ComponentColors } from '@/view/components/theme/component_colors';
-import { RedeemVoucher } from '@/view/screens/voucher/redeem_voucher';
+import { openRedeemVoucher } from '@/view/screens/voucher/redeem_voucher/redeem_voucher';
 import './home_assets';
-
-/** The redeem-voucher form opens over the page without leaving it, whatever lies under it. */
-export function openRedeemVoucher(): void {
-  new CustomBottomSheet(<RedeemVoucher />).customBottomSheet();
-}
 
 /** How the grid lays out n services. */
 export function gridLayout(
@@ -58,7 +52,12 @@ export function MainItemSection(): React.ReactElement {
   const modules = controller.moduleList;
   const layout = gridLayout(modules.length, width);
   const tap = (module: HomeModule) =>
-    module.route ? controller.gotoNextRoute(module.route) : openRedeemVoucher();
+    // The redeem form opens over the page without leaving it; home reloads once it is done.
+    module.route
+      ? controller.gotoNextRoute(module.route)
+      : openRedeemVoucher(() => {
+          if (controller.routeKey !== undefined) void controller.loadData();
+        });
   const padding: ViewStyle = { paddingVertical: controller.isKycVerified ? 15 : 5 };
 
   let body: React.ReactNode;
