@@ -43,6 +43,14 @@ import { SplashController } from '@/data/controller/splash/splash_controller';
 import { ProfileController } from '@/data/controller/account/profile_controller';
 import { ProfileCompleteController } from '@/data/controller/account/profile_complete_controller';
 import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { CreateVoucherController } from '@/data/controller/voucher/create_voucher_controller';
+import { RedeemLogController } from '@/data/controller/voucher/redeem_log_controller';
+import { RedeemVoucherController } from '@/data/controller/voucher/redeem_voucher_controller';
+import { VoucherListController } from '@/data/controller/voucher/voucher_list_controller';
+import { CreateVoucherRepo } from '@/data/repo/voucher/create_voucher_repo';
+import { RedeemLogRepo } from '@/data/repo/voucher/redeem_log_repo';
+import { RedeemVoucherRepo } from '@/data/repo/voucher/redeem_voucher_repo';
+import { VoucherListRepo } from '@/data/repo/voucher/voucher_list_repo';
 import { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
 import { TransactionLimitController } from '@/data/controller/transaction_limit/transaction_limit_controller';
 import { Countries } from '@/data/model/country/country_model';
@@ -487,6 +495,55 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'create voucher',
+    the({
+      build: (api) => new CreateVoucherController(new CreateVoucherRepo(api)),
+      run: async (c) => {
+        await c.loadData();
+        if (c.walletList[1]) c.setSelectedWallet(c.walletList[1]);
+        c.amountController.text = '50';
+        c.changeInfoWidget();
+        if (c.otpList[0]) c.selectOtp(c.otpList[0]);
+        await c.submit.run(() => c.submitCreateVoucher(null));
+      },
+      loading: (c) => [c.isLoading, c.submit.busy],
+    }),
+  ],
+  [
+    'my vouchers',
+    the({
+      build: (api) => new VoucherListController(new VoucherListRepo(api)),
+      run: async (c) => {
+        await c.pager.reload();
+        await c.pager.loadNext();
+      },
+      loading: (c) => [c.pager.loading],
+    }),
+  ],
+  [
+    'redeem voucher',
+    the({
+      build: (api) => new RedeemVoucherController(new RedeemVoucherRepo(api)),
+      run: async (c) => {
+        c.open();
+        c.codeController.text = 'ORV5N9T6HC';
+        await c.submit.run(() => c.submitRedeemVoucher(null));
+      },
+      loading: (c) => [c.submit.busy],
+    }),
+  ],
+  [
+    'redeem log',
+    the({
+      build: (api) => new RedeemLogController(new RedeemLogRepo(api)),
+      run: async (c) => {
+        await c.pager.reload();
+        await c.pager.loadNext();
+      },
+      loading: (c) => [c.pager.loading],
+    }),
+  ],
+  [
     'language',
     the({
       build: (api) => {
@@ -527,6 +584,9 @@ const CALLS = [
   'deposit/methods',
   'bank/transfer',
   'bank/transfer/history?page=1',
+  'create/voucher',
+  'voucher/list?page=1',
+  'voucher/redeem/log?page=1',
   'authorization',
   'user-info',
 ].map((path) => ({ path }));
@@ -538,6 +598,8 @@ const FORMS = [
     path: 'bank/transfer',
     form: { user_bank_id: '1', amount: '100', otp_type: 'sms', pin: '1234' },
   },
+  { path: 'create/voucher', form: { wallet_id: '2', amount: '10', otp_type: 'sms' } },
+  { path: 'voucher/redeem', form: { code: 'ORV3K7Q2MZ' } },
   { path: 'password/email', form: { type: 'mobile', mobile: '967773000001' } },
 ];
 

@@ -48,6 +48,9 @@ import { MakePaymentHistoryResponseModel } from '@/data/model/make_payment/make_
 import { MakepaymentResponseModal } from '@/data/model/make_payment/make_payment_response_modal';
 import { MakePaymentSubmitResponseModal } from '@/data/model/make_payment/make_payment_submit_response_modal';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
+import { CreateVoucherResponseModel } from '@/data/model/voucher/create_voucher_response_model';
+import { RedeemLogResponseModel } from '@/data/model/voucher/redeem_log_response_model';
+import { VoucherListResponseModel } from '@/data/model/voucher/voucher_list_response_model';
 import { readReply } from '@/data/services/reply_reader';
 import { snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { startFakeService } from '../helpers/fake_service';
@@ -272,6 +275,10 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
       post('accept/reject', { request_id: '99' }),
       post('exchange/money', { amount: '10', from_wallet_id: '2', to_wallet_id: '1' }),
       post('profile-setting', { firstname: 'Demo' }),
+      post('create/voucher', { wallet_id: '2', amount: '10', otp_type: 'sms' }),
+      post('create/voucher', { wallet_id: '9', amount: '10', otp_type: 'sms' }),
+      post('voucher/redeem', { code: 'ORV5N9T6HC' }),
+      post('voucher/redeem', { code: 'NOPE' }),
     ],
   ],
   ['request money data', SendMoneyResponseModel.fromJson, [get('request/money')]],
@@ -292,6 +299,13 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
   ['my requests', MyRequestResponseModel.fromJson, [get('my/requested/history?page=1')]],
   ['requests to me', RequestToMeResponseModel.fromJson, [get('requests?page=1')]],
   ['exchange data', ExchangeMoneyResponseModel.fromJson, [get('exchange/money')]],
+  ['voucher data', CreateVoucherResponseModel.fromJson, [get('create/voucher')]],
+  ['my vouchers', VoucherListResponseModel.fromJson, [get('voucher/list?page=1')]],
+  [
+    'redeem log',
+    RedeemLogResponseModel.fromJson,
+    [get('voucher/redeem/log?page=1'), get('voucher/redeem/log?page=9')],
+  ],
 ];
 
 // The readers' own refusals of a value of the wrong type; anything else thrown is a fault.
