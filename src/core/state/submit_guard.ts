@@ -10,6 +10,7 @@ export class SubmitGuard {
   static readonly IGNORED = 'ignored' as const;
 
   private running = false;
+  private current: Promise<unknown> = Promise.resolve();
 
   /** `onChange` runs when a run starts and once it has settled (a controller's `update`). */
   constructor(private readonly onChange?: () => void) {}
@@ -17,6 +18,17 @@ export class SubmitGuard {
   /** True from the start of a run until its action has settled. */
   get busy(): boolean {
     return this.running;
+  }
+
+  /**
+   * Resolves once the run going now has settled, however it ends; at once when none runs. For
+   * what must follow the outcome even when its view has gone (a sheet closed meanwhile).
+   */
+  settled(): Promise<void> {
+    return this.current.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
@@ -33,9 +45,11 @@ export class SubmitGuard {
     } catch (error) {
       outcome = Promise.reject(error);
     }
-    return outcome.finally(() => {
+    const settled = outcome.finally(() => {
       this.running = false;
       this.onChange?.();
     });
+    this.current = settled;
+    return settled;
   }
 }

@@ -39,4 +39,19 @@ describe('SubmitGuard', () => {
       await expect(guard.run(() => 1)).resolves.toBe(1);
     },
   );
+
+  it('says when the run going now has settled, also one that failed; at once when idle', async () => {
+    const guard = new SubmitGuard();
+    await expect(guard.settled()).resolves.toBeUndefined();
+    const reply = deferred<string>();
+    const run = guard.run(() => reply.promise);
+    let settled = false;
+    const waiting = guard.settled().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    reply.reject(new Error('no network'));
+    await expect(run).rejects.toThrow('no network');
+    await waiting;
+    expect([settled, guard.busy]).toEqual([true, false]);
+  });
 });

@@ -8,7 +8,11 @@ import { RedeemLogController } from '@/data/controller/voucher/redeem_log_contro
 import { VoucherListController } from '@/data/controller/voucher/voucher_list_controller';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { makeVouchers } from '../../../../../mock-server/seed/vouchers';
-import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import {
+  actUntil,
+  actUntilHeld,
+  startFakeService,
+} from '../../../../../tests/unit/helpers/fake_service';
 import { openMoneyFlow, posted } from '../../../../../tests/unit/helpers/money_flow';
 import { waitForQuiet } from '../../../../../tests/unit/helpers/quiet';
 import { openSignedIn } from '../../../../../tests/unit/helpers/signed_in';
@@ -234,7 +238,9 @@ describe('the redeem log', () => {
       within(screen.getAllByTestId(/^redeem-log-card-/)[0]).getByText('01 Mar 2025'),
     ).toBeTruthy();
     for (const count of [10, 12]) {
-      fireEvent(screen.getByTestId('money-history-list'), 'onEndReached');
+      await act(
+        async () => void fireEvent(screen.getByTestId('money-history-list'), 'onEndReached'),
+      );
       await actUntil(() => !c.pager.loading);
       expect(cards()).toBe(count);
     }
@@ -290,6 +296,26 @@ describe('redeeming from the home grid', () => {
     await actUntil(() => CustomSnackBar.shownTexts.length === 2);
     expect(CustomSnackBar.shownTexts[1]).toBe('This voucher has already been used');
     expect(screen.getByTestId('redeem-code').props.value).toBe('SALEM12345');
+  });
+
+  it('a sheet closed while its code is on its way: home loads again once the code went through', async () => {
+    await openSignedIn(service);
+    await service.control.seed({ vouchers: { list: [SALEM_VOUCHER] } });
+    const before = Get.find(HomeController).balance;
+    await openSheet();
+    typeCode('SALEM12345');
+    await service.control.fault({ path: 'voucher/redeem', kind: 'hold' });
+    press('redeem-submit');
+    await actUntilHeld(service.control, 'voucher/redeem');
+    await act(async () => press('bottom-sheet-barrier'));
+    expect(screen.queryByTestId('redeem-voucher')).toBeNull();
+    await service.control.release('voucher/redeem');
+    await waitForQuiet();
+    expect(CustomSnackBar.shownTexts).toEqual(['Voucher redeemed successfully']);
+    expect(Get.find(HomeController).balance).not.toBe(before);
+    expect(Get.find(HomeController).balance).toBe(
+      service.server.state().wallets.find((w) => w.id === 1)!.balance,
+    );
   });
 
   it('checks only for an empty field; blanks are sent as typed; a bare refusal asks for a code', async () => {

@@ -107,9 +107,12 @@ export function openRedeemVoucher(onClosed?: () => void): void {
         }}
       />
     )).customBottomSheet();
-    void sheet.closed.then(() => {
-      if (!toLog) onClosed?.();
-    });
+    // A redemption still on its way when the sheet was closed is waited for.
+    void sheet.closed
+      .then(() => c.submit.settled())
+      .then(() => {
+        if (!toLog) onClosed?.();
+      });
   };
   show();
 }
