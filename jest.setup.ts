@@ -47,6 +47,31 @@ jest.mock(
   });
 }
 
+// A list draws the rows of new data in a batch of its own, 50 ms later on a timer: that draw is
+// the list's own frame, so it runs inside act() too. On a busy machine the timer may fire after
+// the step that caused it has left act(), which would otherwise fail the test with a warning.
+{
+  const { act } = require('react') as typeof import('react');
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const lists = require('@react-native/virtualized-lists') as {
+    default: { VirtualizedList: { prototype: Record<string, unknown> } };
+  };
+  type ListInstance = { _updateCellsToRender: () => void; __drawsInAct?: boolean };
+  const proto = lists.default.VirtualizedList.prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate as (this: ListInstance) => void;
+  proto._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+    if (!this.__drawsInAct) {
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => {
+        if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => update());
+        else update();
+      };
+      this.__drawsInAct = true;
+    }
+    schedule.call(this);
+  };
+}
+
 // No test touches a native module: every platform port starts as its fake.
 installFakes();
 

@@ -241,8 +241,8 @@ describe('the redeem log', () => {
       await act(
         async () => void fireEvent(screen.getByTestId('money-history-list'), 'onEndReached'),
       );
-      await actUntil(() => !c.pager.loading);
-      expect(cards()).toBe(count);
+      // The list draws the new rows in a batch of its own after the page is in.
+      await actUntil(() => !c.pager.loading && cards() === count);
     }
     expect(c.pager.hasNext).toBe(false);
     expect(screen.queryByTestId('paging-footer')).toBeNull();
