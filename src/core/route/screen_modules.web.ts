@@ -11,20 +11,29 @@ function from<C extends Chunk>(load: () => Promise<C>) {
       load().then((chunk) => chunk.screens[key] as React.ComponentType);
 }
 const account = from(() => import('./web_chunks/account'));
-const signedIn = from(() => import('./web_chunks/signed_in'));
-const transfers = from(() => import('./web_chunks/transfers'));
-const funding = from(() => import('./web_chunks/funding'));
-const security = from(() => import('./web_chunks/security'));
-const services = from(() => import('./web_chunks/services'));
+const signedInChunk = () => import('./web_chunks/signed_in');
+const signedIn = from(signedInChunk);
+type Groups = Awaited<ReturnType<typeof signedInChunk>>['groups'];
+/**
+ * A group of flows: a file of its own in `web_chunks/`, bundled in the signed-in chunk (its
+ * getter in `groups` there), its modules read at its first opening. A new group: its file,
+ * its getter, and its line here.
+ */
+const group = <G extends keyof Groups>(name: G) =>
+  from(() => signedInChunk().then((chunk): Groups[G] => chunk.groups[name]));
+const transfers = group('transfers');
+const funding = group('funding');
+const security = group('security');
+const services = group('services');
 
 /**
  * Web: the splash and the login screen come with the main script; the other screens are in
  * chunks, fetched when one of their screens first opens: what can be reached before signing
- * in, what lies behind it, and the groups of money flows (`transfers`: request money,
- * exchange, cash out, payment, QR codes; `funding`: add money, bank transfers, vouchers;
- * `services`: recharge, bills, donations; `security`: profile and security). Expo moves a
- * module that two chunks share into a common script loaded at start, so the chunks are few
- * and share little.
+ * in, and what lies behind it, with the groups of flows in the same chunk (`transfers`:
+ * request money, exchange, cash out, payment, QR codes; `funding`: add money, bank transfers,
+ * vouchers; `services`: recharge, bills, donations; `security`: profile and security). Expo
+ * moves a module that two chunks share into the common script every start fetches: the
+ * groups share the money kit, which would start with the app as chunks of their own.
  */
 export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   splashScreen: () => require('@/view/screens/splash/splash_screen').SplashScreen,
