@@ -1,4 +1,7 @@
 import Decimal from 'decimal.js';
+import { capitalizeFirst, withoutQuotesAndBrackets } from './plain_text';
+
+export { capitalizeFirst } from './plain_text';
 
 /** Thrown by `Converter.minus` for a text that is not a number; callers show "--" instead. */
 export class NumberFormatError extends Error {
@@ -59,7 +62,7 @@ export const Converter = {
   },
 
   removeQuotationAndSpecialCharacterFromString(value: string): string {
-    return value.replace(/["[\]]/g, '');
+    return withoutQuotesAndBrackets(value);
   },
 
   /** "send_money" and "SEND_MONEY" both give "Send Money". */
@@ -71,11 +74,3 @@ export const Converter = {
       .join(' ');
   },
 };
-
-/** First character upper case; the rest lower case when asked. Works on whole code points. */
-export function capitalizeFirst(text: string, lowerRest: boolean): string {
-  if (text.length === 0) return text;
-  const first = String.fromCodePoint(text.codePointAt(0)!);
-  const rest = text.slice(first.length);
-  return first.toUpperCase() + (lowerRest ? rest.toLowerCase() : rest);
-}

@@ -1,6 +1,4 @@
-import { capitalizeFirst } from './converter';
-
-export { Converter, NumberFormatError } from './converter';
+import { capitalizeFirst } from './plain_text';
 
 export const StringCasingExtension = {
   toCapitalized(text: string): string {

@@ -1,13 +1,10 @@
 import type { BoxShadowValue } from 'react-native';
-import { type AmountInput, readServerAmount, readTypedAmount } from '@/core/money/money_amount';
 import { tr } from '@/core/translation/messages';
 import type { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_formData';
 import { haptics } from '@/platform/haptics';
 import { type PermissionState, permissions } from '@/platform/permissions';
 import { type SystemBarStyle, systemBars } from '@/platform/system_bars';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-
-export { readServerAmount, readTypedAmount, type AmountInput };
 
 const SELECT_ONE = 'Select One';
 
@@ -30,34 +27,6 @@ export class MyUtils {
     MyUtils.vibrate();
     CustomSnackBar.error(['Enter your 4 digit pin code']);
     return false;
-  }
-
-  /** Passes when 0 < amount <= balance; the amount is the typed one, without the charge. */
-  balanceValidation(amount: AmountInput, balance: AmountInput): boolean {
-    const value = readTypedAmount(amount);
-    if (value.lte(0)) {
-      CustomSnackBar.error(['Enter Valid Amount']);
-      return false;
-    }
-    if (value.gt(readServerAmount(balance))) {
-      CustomSnackBar.error(['Insufficient Balance']);
-      return false;
-    }
-    return true;
-  }
-
-  /** Passes when 0 < amount and minimum <= amount <= maximum. */
-  limitationValidation(amount: AmountInput, maximum: AmountInput, minimum: AmountInput): boolean {
-    const value = readTypedAmount(amount);
-    if (
-      value.lte(0) ||
-      value.lt(readServerAmount(minimum)) ||
-      value.gt(readServerAmount(maximum))
-    ) {
-      CustomSnackBar.error(['Enter Valid Amount']);
-      return false;
-    }
-    return true;
   }
 
   /** Stars over the first half (up to 9 characters) or after the first five; the length stays. */

@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import { messages } from '@/core/translation/messages';
-import { MyUtils, readTypedAmount } from '@/core/utils/my_utils';
+import { amountChecks } from '@/core/utils/amount_checks';
+import { readTypedAmount } from '@/core/money/money_amount';
+import { MyUtils } from '@/core/utils/my_utils';
 import { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_formData';
 import { installFakes, type Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -64,8 +66,8 @@ describe('readTypedAmount', () => {
     ['.5', '0.5', true],
     ['.5', '0.49', false],
   ])('lets %p through the balance check against %p: %p', (typed, balance, passes) => {
-    expect(utils.balanceValidation(typed, balance)).toBe(passes);
-    expect(utils.limitationValidation(typed, '10', '0.5')).toBe(true);
+    expect(amountChecks.balanceValidation(typed, balance)).toBe(passes);
+    expect(amountChecks.limitationValidation(typed, '10', '0.5')).toBe(true);
   });
 });
 
@@ -82,7 +84,7 @@ describe('balanceValidation', () => {
     ['0.1', '', 'Insufficient Balance'],
     ['0.3', '0.29999999999999999', 'Insufficient Balance'],
   ])('amount %p against balance %p shows %p', (amount, balance, message) => {
-    expect(utils.balanceValidation(amount, balance)).toBe(false);
+    expect(amountChecks.balanceValidation(amount, balance)).toBe(false);
     expect(shown()).toEqual([[message]]);
   });
 
@@ -93,12 +95,14 @@ describe('balanceValidation', () => {
     ['999.99', '1,000.00'],
     ['12345678901234567890.12', '12345678901234567890.12'],
   ])('amount %p within balance %p passes silently', (amount, balance) => {
-    expect(utils.balanceValidation(amount, balance)).toBe(true);
+    expect(amountChecks.balanceValidation(amount, balance)).toBe(true);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('takes amounts already read', () => {
-    expect(utils.balanceValidation(new Decimal('0.3'), new Decimal('0.1').plus('0.2'))).toBe(true);
+    expect(amountChecks.balanceValidation(new Decimal('0.3'), new Decimal('0.1').plus('0.2'))).toBe(
+      true,
+    );
   });
 });
 
@@ -108,7 +112,7 @@ describe('limitationValidation', () => {
     ['100', '100', '10'],
     ['55.5', '1,000', '0'],
   ])('amount %p within max %p and min %p passes', (amount, max, min) => {
-    expect(utils.limitationValidation(amount, max, min)).toBe(true);
+    expect(amountChecks.limitationValidation(amount, max, min)).toBe(true);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -119,7 +123,7 @@ describe('limitationValidation', () => {
     ['0', '100', '0'],
     ['abc', '100', '0'],
   ])('amount %p outside max %p and min %p shows one message', (amount, max, min) => {
-    expect(utils.limitationValidation(amount, max, min)).toBe(false);
+    expect(amountChecks.limitationValidation(amount, max, min)).toBe(false);
     expect(shown()).toEqual([['Enter Valid Amount']]);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { Converter } from '@/core/helper/converter';
+import { withoutQuotesAndBrackets } from '@/core/helper/plain_text';
 import { navigationRef } from '@/core/route/navigator';
 import { tr } from '@/core/translation/messages';
 import { inter } from '@/view/components/text/text_styles';
@@ -40,14 +40,13 @@ const LOOKS: Record<
  * An empty list reads "Something went wrong".
  */
 export function snackBarText(list: readonly string[]): string {
-  if (list.length === 0)
-    return Converter.removeQuotationAndSpecialCharacterFromString(tr('Something went wrong'));
+  if (list.length === 0) return withoutQuotesAndBrackets(tr('Something went wrong'));
   let text = '';
   for (const item of list) {
     if (text !== '') text += '\n';
     text += tr(String(item));
   }
-  return Converter.removeQuotationAndSpecialCharacterFromString(text);
+  return withoutQuotesAndBrackets(text);
 }
 
 let bars: Bar[] = [];
