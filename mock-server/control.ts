@@ -2,7 +2,9 @@
 import http from 'node:http';
 
 import { createOtpAction, isNewOtpAction, type NewOtpAction } from './otp';
+import { verifyKyc } from './routes/kyc';
 import { currentCode } from './routes/registration';
+import { currentTwoFactorCodes } from './routes/security';
 import { createSeedState, mergeSeed, type SeedPartial, type State } from './state';
 
 export const FAULT_KINDS = [
@@ -174,6 +176,16 @@ export function handleControl(
         ? { status: 404, body: { error: 'no code waiting' } }
         : { status: 200, body: { code } };
     }
+    case 'POST twofactor':
+    case 'POST kyc-verify': {
+      const id = json && typeof json === 'object' ? (json as { user_id?: unknown }).user_id : null;
+      if (typeof id !== 'number' || !rt.state.users.list.some((u) => u.id === id))
+        return { status: 400, body: { error: `${route} needs {user_id} of a user` } };
+      if (route === 'POST twofactor')
+        return { status: 200, body: currentTwoFactorCodes(rt.state, id) };
+      verifyKyc(rt.state, id);
+      return { status: 200, body: { ok: true } };
+    }
     case 'GET held':
       return { status: 200, body: rt.held.map((h) => h.path) };
     case 'POST release': {
@@ -244,6 +256,20 @@ export function controlClient(baseUrl: string, fetchImpl: FetchLike = (u, i) => 
     code: async (
       q: { channel: 'email' | 'mobile'; user_id: number } | { channel: 'reset'; mobile: string },
     ): Promise<string> => ((await call('POST', 'code', q)) as { code: string }).code,
+    /**
+     * What an authenticator shows now for the user's keys: `code` of the key in use (sign-in
+     * check, switching off), `setupCode` of the key "twofactor" offers (switching on).
+     */
+    twoFactorCodes: async (
+      userId: number,
+    ): Promise<{ code: string | null; setupCode: string | null }> =>
+      (await call('POST', 'twofactor', { user_id: userId })) as {
+        code: string | null;
+        setupCode: string | null;
+      },
+    /** Marks the user's KYC verified, as the service's administrator does after a review. */
+    verifyKyc: async (userId: number): Promise<void> =>
+      void (await call('POST', 'kyc-verify', { user_id: userId })),
     /** The paths of the requests a `hold` fault keeps waiting, in the order they came. */
     held: async (): Promise<string[]> => (await call('GET', 'held')) as string[],
     /** Lets the held requests of `path` go on to their normal replies; how many there were. */

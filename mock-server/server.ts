@@ -19,6 +19,7 @@ import { generatedFile } from './files';
 import { registerAll } from './routes';
 import { gatewayPage } from './routes/add_money';
 import { bankFile } from './routes/bank_transfer';
+import { kycFile } from './routes/kyc';
 import { profilePicture } from './routes/profile';
 import { sitePage } from './site_pages';
 import type { State } from './state';
@@ -414,7 +415,9 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       });
     }
     const picture =
-      method === 'GET' || method === 'HEAD' ? profilePicture(rt.state, urlPath) : null;
+      method === 'GET' || method === 'HEAD'
+        ? (profilePicture(rt.state, urlPath) ?? kycFile(rt.state, urlPath))
+        : null;
     if (picture) {
       return send(res, 200, method === 'HEAD' ? '' : picture.body, {
         ...CORS,

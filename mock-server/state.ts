@@ -23,6 +23,7 @@ import {
   seedDeposits,
 } from './seed/funding';
 import { type ProfileSection, seedProfile } from './seed/profile';
+import { type KycSection, type SecuritySection, seedKyc, seedSecurity } from './seed/security';
 import { type VoucherSection, seedVouchers } from './seed/vouchers';
 
 export type JsonValue =
@@ -164,6 +165,10 @@ export interface State {
   wallets: Wallet[];
   /** KYC state per user id: "0" not sent, "1" verified, "2" under review. */
   kyc: Record<string, string>;
+  /** The KYC form and what users sent with it (`seed/security.ts`). */
+  kycForm: KycSection;
+  /** Two-factor keys and the PIN-validation switch per user (`seed/security.ts`). */
+  security: SecuritySection;
   /** The one-time codes of the sign-up checks and of the PIN recovery. */
   verification: VerificationSection;
   /** The charge bands of transfers, in the service's order. */
@@ -425,6 +430,8 @@ export function createSeedState(): State {
       { id: 5, user_id: 2, currency_id: 2, balance: '10', created_at: CREATED },
     ],
     kyc: { '1': '1', '2': '0' },
+    kycForm: seedKyc(),
+    security: seedSecurity(),
     verification: { demoCode: '123456', codes: {}, checked: {} },
     sendMoney: {
       charges: [

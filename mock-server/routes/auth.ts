@@ -49,6 +49,8 @@ export function registerAuth(api: Api): void {
     if (!user || user.pin !== form.password) {
       return fail('login_error', ['The provided credentials do not match our records']);
     }
+    // Each sign-in of a two-factor account waits for its code again.
+    if (user.fa_enabled === 1) user.fa_verification = 0;
     const token = issueToken(state, user);
     return {
       body: envelope({

@@ -7,14 +7,13 @@
 import Decimal from 'decimal.js';
 import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
 import { userBalance, userWallets } from '../records';
-import { envelope, type Api, type RequestContext, type UploadedFile } from '../router';
-import type { BankRecord, BankTransferRecord, DepositDetail, SavedAccount } from '../seed/funding';
+import { readFormEntries } from '../form_entries';
+import { envelope, type Api, type RequestContext } from '../router';
+import type { BankRecord, BankTransferRecord, SavedAccount } from '../seed/funding';
 import type { JsonValue, State } from '../state';
 
 const STAMP = '2024-01-15T08:30:00.000000Z';
 const OTP_CHANNELS = ['sms', 'email'];
-const FILE_KINDS = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'];
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 const AMOUNT = /^\d+(\.\d+)?$/;
 
@@ -232,74 +231,6 @@ function historyJson(state: State, host: string, r: BankTransferRecord) {
   };
 }
 
-const extensionOf = (name: string) => {
-  const dot = name.lastIndexOf('.');
-  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
-};
-
-/** The field's kinds within the service's own list. */
-function fileKinds(extensions: string): string[] {
-  const named = extensions
-    .split(/[\s,;|]+/)
-    .map((e) => e.replace(/^\.+/, '').toLowerCase())
-    .filter(Boolean);
-  return named.length === 0 ? FILE_KINDS : FILE_KINDS.filter((k) => named.includes(k));
-}
-
-let fileCounter = 0;
-
-/** Checks an account form as the service does; the values to keep, or the refusal texts. */
-function readAccountForm(
-  bank: BankRecord,
-  form: Record<string, string>,
-  files: UploadedFile[],
-): { values: DepositDetail[]; stored: [string, UploadedFile][] } | { errors: string[] } {
-  const errors: string[] = [];
-  const values: DepositDetail[] = [];
-  const stored: [string, UploadedFile][] = [];
-  for (const field of bank.form ?? []) {
-    const required = field.is_required === 'required';
-    if (field.type === 'file') {
-      const file = files.find((f) => f.name === field.label);
-      if (!file) {
-        if (required) errors.push(`The ${field.name} field is required.`);
-        continue;
-      }
-      if (!fileKinds(field.extensions).includes(extensionOf(file.filename)))
-        errors.push(`The ${field.name} must be a file of an allowed type.`);
-      else if (file.size > MAX_FILE_BYTES)
-        errors.push(`The ${field.name} must not be greater than 10 MB.`);
-      else {
-        fileCounter += 1;
-        const name = `${Date.now().toString(36)}${fileCounter}.${extensionOf(file.filename)}`;
-        stored.push([name, file]);
-        values.push({ name: field.name, type: 'file', value: name });
-      }
-      continue;
-    }
-    if (field.type === 'checkbox') {
-      const ticked = Object.keys(form)
-        .filter((k) => k.startsWith(`${field.label}[`))
-        .map((k) => form[k]);
-      if (ticked.some((t) => !field.options.includes(t)))
-        errors.push(`The ${field.name} has an unknown choice.`);
-      else if (required && ticked.length === 0) errors.push(`The ${field.name} field is required.`);
-      if (ticked.length > 0)
-        values.push({ name: field.name, type: 'checkbox', value: JSON.stringify(ticked) });
-      continue;
-    }
-    const value = form[field.label] ?? '';
-    if (value === '' || value === 'Select One') {
-      if (required) errors.push(`The ${field.name} field is required.`);
-      continue;
-    }
-    if ((field.type === 'select' || field.type === 'radio') && !field.options.includes(value))
-      errors.push(`The selected ${field.name} is invalid.`);
-    else values.push({ name: field.name, type: field.type, value });
-  }
-  return errors.length > 0 ? { errors } : { values, stored };
-}
-
 export function registerBankTransfer(api: Api): void {
   api.get(
     'bank/transfer',
@@ -356,7 +287,7 @@ export function registerBankTransfer(api: Api): void {
       const errors: string[] = [];
       if (!form.account_number) errors.push('The account number field is required.');
       if (!form.account_holder) errors.push('The account holder field is required.');
-      const read = readAccountForm(bank, form, files);
+      const read = readFormEntries(bank.form ?? [], form, files);
       if ('errors' in read) errors.push(...read.errors);
       if (errors.length > 0 || 'errors' in read) return refuse('validation_error', errors);
       for (const [name, file] of read.stored) {

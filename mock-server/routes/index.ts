@@ -8,11 +8,13 @@ import { registerExchange } from './exchange';
 import { registerDonation } from './donation';
 import { registerHistory } from './history';
 import { registerHome } from './home';
+import { registerKyc } from './kyc';
 import { registerMakePayment } from './make_payment';
 import { registerProfile } from './profile';
 import { registerRecharge } from './recharge';
 import { registerRegistration } from './registration';
 import { registerRequestMoney } from './request_money';
+import { registerSecurity } from './security';
 import { registerSendMoney } from './send_money';
 import { registerSettings } from './settings';
 import { registerVouchers } from './vouchers';
@@ -33,5 +35,7 @@ export function registerAll(api: Api): void {
   registerAddMoney(api);
   registerBankTransfer(api);
   registerProfile(api);
+  registerSecurity(api);
+  registerKyc(api);
   registerVouchers(api);
 }
