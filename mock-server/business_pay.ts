@@ -5,9 +5,9 @@
  * credited the amount, and the user's history gets a row.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from './otp';
-import { newTrx, serviceNow } from './paging';
-import { COUNTERPART_PICTURE, currencyJson, userWallets, walletJson } from './records';
+import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from './otp';
+import { historyData, newTrx, serviceNow } from './paging';
+import { COUNTERPART_PICTURE, currencyJson, userBalance, userWallets, walletJson } from './records';
 import {
   OTP_CHANNELS,
   currencyOf,
@@ -16,8 +16,9 @@ import {
   positiveAmount,
   refuse,
 } from './routes/send_money';
-import { envelope, type RequestContext } from './router';
+import { type Api, envelope, type RequestContext } from './router';
 import type { BusinessLimits, BusinessPaySection } from './seed/business';
+import type { TransactionRecord } from './seed/history';
 import type { BusinessAccount, ChargeBand, Currency, JsonValue, State } from './state';
 
 const STAMP = '2024-01-15T08:30:00.000000Z';
@@ -228,14 +229,15 @@ export function completeBusinessPay(
 export const businessRows = (state: State, userId: number, kind: BusinessKind) =>
   state.transactions.list.filter((t) => t.user_id === userId && t.remark === kind.remark);
 
+/** A currency with the operation's limits under its keys. */
+export const currencyWithLimits = (state: State, kind: BusinessKind, c: Currency) =>
+  limitedCurrencyJson(c, kind.section(state).limits, kind.limitKeys);
+
 /** The user's wallets, each currency with the operation's limits under its keys. */
 export function walletsWithLimits(state: State, userId: number, kind: BusinessKind) {
   return userWallets(state, userId).map((w) => {
     const c = currencyOf(state, w);
-    return {
-      ...walletJson(state, w.id),
-      currency: c ? limitedCurrencyJson(c, kind.section(state).limits, kind.limitKeys) : null,
-    };
+    return { ...walletJson(state, w.id), currency: c ? currencyWithLimits(state, kind, c) : null };
   });
 }
 
@@ -266,14 +268,7 @@ export function submitBusinessPay(ctx: RequestContext, kind: BusinessKind, recor
       kind: kind.remark,
       payload: { ...checked, host },
     });
-    return {
-      body: envelope({
-        remark: 'otp_sent',
-        status: 'success',
-        success: [`Verification code sent to your ${action.channel}`],
-        data: { action_id: action.action_id },
-      }),
-    };
+    return codeSentReply(action);
   }
   const done = completeBusinessPay(ctx.state, kind, checked);
   return {
@@ -284,4 +279,131 @@ export function submitBusinessPay(ctx: RequestContext, kind: BusinessKind, recor
       data: record(checked, done, host),
     }),
   };
+}
+
+/** The amounts and texts of a made operation's record, in the service's order. */
+export function bookedAmountsJson(kind: BusinessKind, done: BusinessPayDone) {
+  return {
+    before_charge: done.amount.toFixed(),
+    amount: done.total.toFixed(),
+    wallet_balance: done.balance,
+    charge: done.charge.toFixed(),
+    charge_type: '-',
+    trx_type: '-',
+    remark: kind.remark,
+    details: `${kind.details} ${done.account.username}`,
+  };
+}
+
+/** The reference, times and id of a made operation's record. */
+export function bookedStampJson(done: BusinessPayDone) {
+  return { trx: done.trx, updated_at: done.created, created_at: done.created, id: done.id };
+}
+
+/** What the routes of one operation name of their own. */
+export interface BusinessRoutes {
+  kind: BusinessKind;
+  /** The data's and the submit's path ("cash-out"); the history is below it. */
+  path: string;
+  /** "Cash out": the data's and the history's success texts begin so. */
+  label: string;
+  /** The data's keys of the charge bands and of the recent rows. */
+  chargesKey: string;
+  recentKey: string;
+  /** The account check ("agent/exist") and its success text. */
+  existPath: string;
+  foundText: string;
+  /** The account as the check's data names it. */
+  accountJson: (account: BusinessAccount, host: string) => Record<string, JsonValue>;
+  /** One listed operation, in the data's recent rows and the history. */
+  rowJson: (state: State, row: TransactionRecord, host: string) => object;
+  /** The made operation as the submit's (or the confirmed code's) data carries it. */
+  record: BusinessRecord;
+  /** A rule of the operation's own, checked before the others (the payment's note). */
+  precheck?: (ctx: RequestContext) => ReturnType<typeof refuse> | null;
+}
+
+/** How many recent operations the data offers. */
+const RECENT = 5;
+const hostOf = (ctx: Pick<RequestContext, 'headers'>) => String(ctx.headers.host ?? '127.0.0.1');
+
+/**
+ * The routes of one operation: its data (channels, wallets with their limits, balance, bands,
+ * recent rows), the account check, the submit (at once, or after its one-time code) and the
+ * user's paged history.
+ */
+export function registerBusinessPay(api: Api, routes: BusinessRoutes): void {
+  const { kind, path } = routes;
+  onBusinessPayConfirmed(kind, routes.record);
+
+  api.get(
+    path,
+    (ctx) => {
+      const { state } = ctx;
+      const user = ctx.auth!.user!;
+      const section = kind.section(state);
+      return {
+        body: envelope({
+          remark: kind.remark,
+          status: 'success',
+          success: [`${routes.label} data`],
+          data: {
+            otp_type: otpChannels(state, section),
+            wallets: walletsWithLimits(state, user.id, kind),
+            current_balance: userBalance(state, user.id),
+            [routes.chargesKey]: section.charges.map((b) => ({
+              ...b,
+              created_at: STAMP,
+              updated_at: STAMP,
+            })),
+            [routes.recentKey]: businessRows(state, user.id, kind)
+              .slice(0, RECENT)
+              .map((row) => routes.rowJson(state, row, hostOf(ctx))),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    routes.existPath,
+    (ctx) => {
+      const who = ctx.form[kind.field];
+      if (!who) return refuse('validation_error', `The ${kind.field} field is required.`);
+      const account = findAccount(kind.accounts(ctx.state), who);
+      if (!account) return refuse(`${kind.field}_not_found`, kind.notFound);
+      return {
+        body: envelope({
+          remark: `${kind.field}_found`,
+          status: 'success',
+          success: [routes.foundText],
+          data: { [kind.field]: routes.accountJson(account, hostOf(ctx)) },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(path, (ctx) => routes.precheck?.(ctx) ?? submitBusinessPay(ctx, kind, routes.record), {
+    auth: true,
+  });
+
+  api.get(
+    `${path}/history`,
+    (ctx) => ({
+      body: envelope({
+        remark: `${kind.remark}_history`,
+        status: 'success',
+        success: [`${routes.label} history`],
+        data: historyData(
+          ctx,
+          `${path}/history`,
+          businessRows(ctx.state, ctx.auth!.user!.id, kind),
+          (row, host) => routes.rowJson(ctx.state, row, host),
+        ),
+      }),
+    }),
+    { auth: true },
+  );
 }

@@ -1,29 +1,23 @@
 /**
  * Cash out at an agent: the cash-out data, the agent check, the cash out (at once, or after
- * its one-time code) and the user's paged cash-out history.
+ * its one-time code) and the user's paged cash-out history, on the routes of `business_pay`.
  */
 import {
   type BusinessKind,
   type BusinessPay,
   type BusinessPayDone,
-  businessRows,
+  bookedAmountsJson,
+  bookedStampJson,
   businessUserJson,
-  findAccount,
-  limitedCurrencyJson,
-  onBusinessPayConfirmed,
-  otpChannels,
-  refuse,
-  submitBusinessPay,
-  walletsWithLimits,
+  currencyWithLimits,
+  registerBusinessPay,
 } from '../business_pay';
-import { historyData } from '../paging';
-import { transactionJson, userBalance } from '../records';
-import { envelope, type Api } from '../router';
+import { transactionJson } from '../records';
+import type { Api } from '../router';
 import type { TransactionRecord } from '../seed/history';
 import type { BusinessAccount, Currency, State } from '../state';
 
 const STAMP = '2024-01-15T08:30:00.000000Z';
-const RECENT = 5;
 
 export const CASH_OUT: BusinessKind = {
   remark: 'cash_out',
@@ -37,9 +31,6 @@ export const CASH_OUT: BusinessKind = {
   details: 'Cash out to',
   doneText: 'Cash out successful',
 };
-
-const currencyWithLimits = (state: State, c: Currency) =>
-  limitedCurrencyJson(c, state.cashOut.limits, CASH_OUT.limitKeys);
 
 /** The agent as "agent/exist" sends it: its profile and account; no password or keys. */
 function agentJson(a: BusinessAccount, host: string) {
@@ -124,7 +115,7 @@ function cashOutRowJson(state: State, row: TransactionRecord, host: string) {
           get_image: json.receiver_agent_data?.get_image ?? null,
         },
     transaction_type: json.transaction_type,
-    currency: c ? currencyWithLimits(state, c) : null,
+    currency: c ? currencyWithLimits(state, CASH_OUT, c) : null,
   };
 }
 
@@ -133,93 +124,27 @@ function cashOutRecord(pay: BusinessPay, done: BusinessPayDone, host: string) {
     cash_out: {
       sender_account_id: String(pay.user_id),
       sender_account_type: 'USER',
-      before_charge: done.amount.toFixed(),
-      amount: done.total.toFixed(),
-      wallet_balance: done.balance,
-      charge: done.charge.toFixed(),
-      charge_type: '-',
-      trx_type: '-',
-      remark: 'cash_out',
-      details: `Cash out to ${done.account.username}`,
+      ...bookedAmountsJson(CASH_OUT, done),
       receiver_account_id: String(done.account.id),
       receiver_account_type: 'AGENT',
-      trx: done.trx,
-      updated_at: done.created,
-      created_at: done.created,
-      id: done.id,
+      ...bookedStampJson(done),
       receiver_agent: businessUserJson(done.account, host),
       ...(done.currency ? { currency: bookedCurrencyJson(done.currency) } : {}),
     },
   };
 }
 
-onBusinessPayConfirmed(CASH_OUT, cashOutRecord);
-
 export function registerCashOut(api: Api): void {
-  api.get(
-    'cash-out',
-    ({ state, auth, headers }) => {
-      const user = auth!.user!;
-      const host = String(headers.host ?? '127.0.0.1');
-      return {
-        body: envelope({
-          remark: 'cash_out',
-          status: 'success',
-          success: ['Cash out data'],
-          data: {
-            otp_type: otpChannels(state, state.cashOut),
-            current_balance: userBalance(state, user.id),
-            wallets: walletsWithLimits(state, user.id, CASH_OUT),
-            cash_out: state.cashOut.charges.map((b) => ({
-              ...b,
-              created_at: STAMP,
-              updated_at: STAMP,
-            })),
-            latest_cash_out_history: businessRows(state, user.id, CASH_OUT)
-              .slice(0, RECENT)
-              .map((row) => cashOutRowJson(state, row, host)),
-          },
-        }),
-      };
-    },
-    { auth: true },
-  );
-
-  api.post(
-    'agent/exist',
-    ({ state, form, headers }) => {
-      if (!form.agent) return refuse('validation_error', 'The agent field is required.');
-      const agent = findAccount(state.agents, form.agent);
-      if (!agent) return refuse('agent_not_found', 'Agent not found');
-      return {
-        body: envelope({
-          remark: 'agent_found',
-          status: 'success',
-          success: ['Agent found'],
-          data: { agent: agentJson(agent, String(headers.host ?? '127.0.0.1')) },
-        }),
-      };
-    },
-    { auth: true },
-  );
-
-  api.post('cash-out', (ctx) => submitBusinessPay(ctx, CASH_OUT, cashOutRecord), { auth: true });
-
-  api.get(
-    'cash-out/history',
-    (ctx) => ({
-      body: envelope({
-        remark: 'cash_out_history',
-        status: 'success',
-        success: ['Cash out history'],
-        data: historyData(
-          ctx,
-          'cash-out/history',
-          businessRows(ctx.state, ctx.auth!.user!.id, CASH_OUT),
-          (row, host) => cashOutRowJson(ctx.state, row, host),
-        ),
-      }),
-    }),
-    { auth: true },
-  );
+  registerBusinessPay(api, {
+    kind: CASH_OUT,
+    path: 'cash-out',
+    label: 'Cash out',
+    chargesKey: 'cash_out',
+    recentKey: 'latest_cash_out_history',
+    existPath: 'agent/exist',
+    foundText: 'Agent found',
+    accountJson: agentJson,
+    rowJson: cashOutRowJson,
+    record: cashOutRecord,
+  });
 }

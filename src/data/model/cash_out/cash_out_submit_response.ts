@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField, bookedMoney } from '@/data/model/global/money_booking';
 import { ReceiverUser } from './cash_out_response_modal';
 
 /**
@@ -27,16 +28,7 @@ export type CashoutCurrency = RecordOf<typeof CashoutCurrency.schema>;
 export const Cashout = jsonRecord({
   senderAccountId: ['sender_account_id', Read.formOrEmpty],
   senderAccountType: ['sender_account_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  /** Amount and charge together. */
-  amount: ['amount', Read.formOrEmpty],
-  /** The balance after the cash out. */
-  walletBalance: ['wallet_balance', Read.formOrEmpty],
-  charge: ['charge', Read.formOrEmpty],
-  chargeType: ['charge_type', Read.form],
-  trxType: ['trx_type', Read.form],
-  remark: ['remark', Read.form],
-  details: ['details', Read.form],
+  ...bookedMoney,
   receiverAccountId: ['receiver_account_id', Read.formOrEmpty],
   receiverAccountType: ['receiver_account_type', Read.form],
   trx: ['trx', Read.form],
@@ -49,8 +41,7 @@ export const Cashout = jsonRecord({
 export type Cashout = RecordOf<typeof Cashout.schema>;
 
 export const Data = jsonRecord({
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
   cashOut: ['cash_out', Read.record(Cashout)],
 });
 export type Data = RecordOf<typeof Data.schema>;

@@ -1,22 +1,14 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField, bookedMoney } from '@/data/model/global/money_booking';
 import { Merchant } from '@/data/model/global/marchent_exist/marchent_existing_model';
 
 /** The payment as booked. */
 export const MakePayment = jsonRecord({
   accountId: ['account_id', Read.formOrEmpty],
   accountType: ['account_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  /** Amount and charge together. */
-  amount: ['amount', Read.formOrEmpty],
-  /** The balance after the payment. */
-  walletBalance: ['wallet_balance', Read.formOrEmpty],
-  charge: ['charge', Read.formOrEmpty],
-  chargeType: ['charge_type', Read.form],
-  trxType: ['trx_type', Read.form],
-  remark: ['remark', Read.form],
-  details: ['details', Read.form],
+  ...bookedMoney,
   receiverId: ['receiver_id', Read.formOrEmpty],
   receiverType: ['receiver_type', Read.form],
   trx: ['trx', Read.form],
@@ -28,8 +20,7 @@ export const MakePayment = jsonRecord({
 export type MakePayment = RecordOf<typeof MakePayment.schema>;
 
 export const Data = jsonRecord({
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
   makePayment: ['make_payment', Read.record(MakePayment)],
 });
 export type Data = RecordOf<typeof Data.schema>;

@@ -9,26 +9,9 @@ import type { ResponseModel } from '@/data/model/global/response_model/response_
 import { readReply } from '@/data/services/reply_reader';
 import type { DetailsRow, MoneyHistoryRow } from '@/view/components/money/money_history';
 import type { MoneySuccessDetails } from '@/view/components/money/money_success_screen';
-import { moneyTotals, shown } from '@/view/components/money/money_texts';
+import { shown } from '@/view/components/money/money_texts';
 
 // What the cash-out screens show, as texts; the views only lay them out.
-
-/** The agent as the later steps show it: the checked one, else what is typed. */
-export function agentShown(c: CashOutController): { name: string; number: string } {
-  return c.counterpart.shown(c.numberController.text);
-}
-
-/** Amount, charge, total and what is left in the chosen wallet, with its code and decimals. */
-export function cashOutTotals(c: CashOutController) {
-  return moneyTotals({
-    currency: { code: c.selectedWallet.currencyCode },
-    decimals: decimalsOf(c.selectedWallet),
-    amount: c.amount,
-    charge: c.charge,
-    total: c.totalAmount,
-    balance: c.selectedWallet.balance,
-  });
-}
 
 /**
  * The booked cash out of a submit or code-check reply, in the booked currency's code (the

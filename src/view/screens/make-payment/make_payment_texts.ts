@@ -5,30 +5,9 @@ import type { ResponseModel } from '@/data/model/global/response_model/response_
 import { MakePaymentSubmitResponseModal } from '@/data/model/make_payment/make_payment_submit_response_modal';
 import { readReply } from '@/data/services/reply_reader';
 import type { MoneySuccessDetails } from '@/view/components/money/money_success_screen';
-import { moneyTotals, shown } from '@/view/components/money/money_texts';
+import { shown } from '@/view/components/money/money_texts';
 
 // What the payment screens show, as texts; the views only lay them out.
-
-/** The merchant as the later steps show it: the checked one, else what is typed. */
-export function merchantShown(c: MakePaymentController): { name: string; number: string } {
-  return c.counterpart.shown(c.numberController.text);
-}
-
-/**
- * Amount, charge, total and what is left, with the chosen wallet's code and decimals. What
- * is left is the chosen wallet's balance less the total, on the amount and the PIN screen
- * alike: the money leaves that wallet.
- */
-export function paymentTotals(c: MakePaymentController) {
-  return moneyTotals({
-    currency: { code: c.selectedWallet.currencyCode },
-    decimals: decimalsOf(c.selectedWallet),
-    amount: c.amount,
-    charge: c.charge,
-    total: c.totalAmount,
-    balance: c.selectedWallet.balance,
-  });
-}
 
 /** The booked payment of a submit or code-check reply; null when it has none to show. */
 export function paymentSuccess(

@@ -1,5 +1,4 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React from 'react';
 import type { FoundCounterpart } from '@/core/money/counterpart';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
@@ -8,13 +7,8 @@ import {
   type MakePaymentController,
   makePaymentFlow,
 } from '@/data/controller/make_payment/make_payment_controller';
-import { HistoryWidget } from '@/view/components/global/history_icon_widget';
-import {
-  CounterpartEntry,
-  type RecentCounterpart,
-  RecentCounterparts,
-} from '@/view/components/money/counterpart_entry';
-import { MoneyScreen } from '@/view/components/money/money_screen';
+import { BusinessCounterpartScreen } from '@/view/components/money/business_counterpart_screen';
+import type { RecentCounterpart } from '@/view/components/money/counterpart_entry';
 
 /**
  * The first three recent payments; one without its account takes no place of its own. A
@@ -40,46 +34,24 @@ function recentMerchants(c: MakePaymentController): RecentMerchant[] {
 /** The merchant of a payment: a name or number typed, a recent one, or scanned. */
 export function MakePaymentScreen(): React.ReactElement {
   const c = useFlow(makePaymentFlow);
-
-  useEffect(() => {
-    c.initialValue();
-  }, [c]);
-
   const recent = recentMerchants(c);
   return (
-    <MoneyScreen
+    <BusinessCounterpartScreen
       title="Make Payment"
-      loading={c.isLoading}
-      action={[<HistoryWidget key="history" routeName={R.makePaymentHistoryScreen} />]}
       testID="screen-MakePaymentScreen"
-    >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CounterpartEntry
-          controller={c.numberController}
-          focusNode={c.numberFocus}
-          label="Merchant Number"
-          hint="Enter Merchant Number"
-          keyboard="text"
-          submit="arrow"
-          maxLength={64}
-          onChanged={() => c.numberChanged()}
-          typingNote="Please enter number with country code or username"
-          scan={['merchant', R.makePaymentAmountScreen]}
-          onContinue={() => void c.checkMarchantExist()}
-        />
-        <RecentCounterparts
-          field={c.numberController}
-          items={recent}
-          onPick={(entry) => {
-            const picked = recent.find((r) => r.key === entry.key);
-            if (picked) void c.selectContact(picked.sends);
-          }}
-        />
-      </ScrollView>
-    </MoneyScreen>
+      step={c}
+      historyRoute={R.makePaymentHistoryScreen}
+      onOpen={() => c.initialValue()}
+      label="Merchant Number"
+      hint="Enter Merchant Number"
+      onChanged={() => c.numberChanged()}
+      scan={['merchant', R.makePaymentAmountScreen]}
+      onContinue={() => void c.checkMarchantExist()}
+      recent={recent}
+      onPick={(entry) => {
+        const picked = recent.find((r) => r.key === entry.key);
+        if (picked) void c.selectContact(picked.sends);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 15, gap: 25 },
-});
