@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { Get, type LocatorKey } from '@/core/di_service/get';
+import { Nav } from '@/core/route/navigator';
 import { RouteHelper } from '@/core/route/route';
 import { type RouteName, RouteNames as R } from '@/core/route/route_names';
 import type { Controller } from '@/core/state/controller';
@@ -7,6 +9,21 @@ import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { type FakeService, actUntil } from './fake_service';
 import { signedInDevice } from './session';
 
+export interface MoneyFlowOpening<C extends Controller> {
+  /** The flow's routes, its first screen first. */
+  routes: RouteName[];
+  controller: LocatorKey<C>;
+  ready: (c: C) => boolean;
+  stored?: Record<string, string | boolean>;
+  /** Stand-ins beside the code and scanner routes. */
+  extraRoutes?: RouteName[];
+  /**
+   * The scanner's arguments: the flow's second route (its amount screen) opened with them over
+   * home instead of the first screen, and the request log kept, since it holds the scan's check.
+   */
+  scanned?: unknown;
+}
+
 /**
  * A money flow's first screen over the fake service for the demo user ("tok-demo"), its
  * routes drawn by their real screens and the code and scanner routes as stand-ins; resolves
@@ -14,19 +31,16 @@ import { signedInDevice } from './session';
  */
 export async function openMoneyFlow<C extends Controller>(
   service: FakeService,
-  {
-    routes,
-    controller,
-    ready,
-    stored = {},
-  }: {
-    /** The flow's routes, its first screen first. */
-    routes: RouteName[];
-    controller: LocatorKey<C>;
-    ready: (c: C) => boolean;
-    stored?: Record<string, string | boolean>;
-  },
+  opening: MoneyFlowOpening<C>,
 ): Promise<C> {
+  return (await openMoneyFlowOn(service, opening)).c;
+}
+
+/** `openMoneyFlow`, with the signed-in device (its platform fakes) as well. */
+export async function openMoneyFlowOn<C extends Controller>(
+  service: FakeService,
+  { routes, controller, ready, stored = {}, extraRoutes = [], scanned }: MoneyFlowOpening<C>,
+) {
   const device = await signedInDevice(service, 'tok-demo');
   for (const [key, value] of Object.entries(stored)) {
     if (typeof value === 'boolean') await device.prefs.setBool(key, value);
@@ -37,13 +51,14 @@ export async function openMoneyFlow<C extends Controller>(
     routes.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
   );
   await renderWithNav(screens, {
-    stack: [R.bottomNavBar, routes[0]],
-    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen],
+    stack: scanned ? [R.bottomNavBar] : [R.bottomNavBar, routes[0]],
+    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen, ...extraRoutes],
   });
+  if (scanned) await act(() => void Nav.toNamed(routes[1], scanned as never));
   const c = Get.find(controller);
   await actUntil(() => ready(c));
-  await service.control.clearRequests();
-  return c;
+  if (!scanned) await service.control.clearRequests();
+  return { c, device };
 }
 
 /** The form posts to `path` the service has logged so far. */

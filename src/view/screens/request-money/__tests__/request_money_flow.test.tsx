@@ -1,47 +1,29 @@
 import Decimal from 'decimal.js';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
-import { messages } from '@/core/translation/messages';
 import { RequestMoneyController } from '@/data/controller/request_money/request_money/request_money_controller';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
-import { signedInDevice } from '../../../../../tests/unit/helpers/session';
+import { openMoneyFlow, posted } from '../../../../../tests/unit/helpers/money_flow';
 
 const service = startFakeService();
 afterEach(() => CustomSnackBar.dismissAll());
 
 const REQUEST_ROUTES = [R.requestMoneyScreen, R.requestMoneyAmountScreen, R.requestMoneyPinScreen];
-const screens = Object.fromEntries(
-  REQUEST_ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
-);
-
 /** The demo user on the payer screen (or the amount screen with a scanned payer), its data loaded. */
-async function openRequest(stored: Record<string, string | boolean> = {}, scanned?: unknown) {
-  const device = await signedInDevice(service, 'tok-demo');
-  for (const [key, value] of Object.entries(stored)) {
-    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
-    else await device.prefs.setString(key, value);
-  }
-  messages.clearTranslations();
-  await renderWithNav(screens, {
-    stack: scanned ? [R.bottomNavBar] : [R.bottomNavBar, R.requestMoneyScreen],
-    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen, R.requestToMeScreen],
+const openRequest = (stored: Record<string, string | boolean> = {}, scanned?: unknown) =>
+  openMoneyFlow(service, {
+    routes: REQUEST_ROUTES,
+    controller: RequestMoneyController,
+    ready: (c) => c.wallets.length > 0 && !c.isLoading,
+    stored,
+    extraRoutes: [R.requestToMeScreen],
+    scanned,
   });
-  if (scanned) await act(() => void Nav.toNamed(R.requestMoneyAmountScreen, scanned as never));
-  const c = Get.find(RequestMoneyController);
-  await actUntil(() => c.wallets.length > 0 && !c.isLoading);
-  if (!scanned) await service.control.clearRequests();
-  return c;
-}
-
-const posts = async (path: string) =>
-  (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+const posts = (path: string) => posted(service, path);
 const balance = (walletId: number) =>
   service.server.state().wallets.find((w) => w.id === walletId)!.balance;
 

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Get } from '@/core/di_service/get';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
-import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
-import { messages } from '@/core/translation/messages';
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { renderWithNav } from '@/view/components/test_support/nav_test_app';
 import { installBackKey } from '@/view/components/test_support/back_key';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
 import { openSendMoneyConfirm } from '../send_money_page';
@@ -18,8 +14,8 @@ import {
   actUntilHeld,
   startFakeService,
 } from '../../../../../tests/unit/helpers/fake_service';
+import { openMoneyFlowOn, posted } from '../../../../../tests/unit/helpers/money_flow';
 import { waitForQuiet } from '../../../../../tests/unit/helpers/quiet';
-import { signedInDevice } from '../../../../../tests/unit/helpers/session';
 
 const service = startFakeService();
 afterEach(() => CustomSnackBar.dismissAll());
@@ -31,30 +27,16 @@ const SEND_ROUTES = [
   R.sendMoneySuccessScreen,
   R.sendMoneyHistoryScreen,
 ];
-const screens = Object.fromEntries(
-  SEND_ROUTES.map((name) => [name, RouteHelper.routes.find((r) => r.name === name)!.component]),
-);
 
 /** The demo user on the recipient screen, its data loaded. */
-async function openSendMoney(stored: Record<string, string | boolean> = {}) {
-  const device = await signedInDevice(service, 'tok-demo');
-  for (const [key, value] of Object.entries(stored)) {
-    if (typeof value === 'boolean') await device.prefs.setBool(key, value);
-    else await device.prefs.setString(key, value);
-  }
-  messages.clearTranslations();
-  await renderWithNav(screens, {
-    stack: [R.bottomNavBar, R.sendMoneyScreen],
-    extraRoutes: [R.otpScreen, R.qrCodeScannerScreen],
+const openSendMoney = (stored: Record<string, string | boolean> = {}) =>
+  openMoneyFlowOn(service, {
+    routes: SEND_ROUTES,
+    controller: SendMoneyContrller,
+    ready: (c) => c.wallets.length > 0,
+    stored,
   });
-  const c = Get.find(SendMoneyContrller);
-  await actUntil(() => c.wallets.length > 0);
-  await service.control.clearRequests();
-  return { c, device };
-}
-
-const sent = async (path: string) =>
-  (await service.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+const sent = (path: string) => posted(service, path);
 
 /** Salem as the recipient, then an amount in the first (rial) wallet. */
 async function toAmount(c: SendMoneyContrller, amount: string) {
