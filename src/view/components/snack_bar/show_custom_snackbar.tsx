@@ -14,6 +14,7 @@ interface Bar {
   look: SnackBarLook;
   text: string;
   slideMs: number;
+  stayMs: number;
   leaving: boolean;
   timers: ReturnType<typeof setTimeout>[];
 }
@@ -49,6 +50,7 @@ export function snackBarText(list: readonly string[]): string {
   return withoutQuotesAndBrackets(text);
 }
 
+/** The bar on screen first, then those waiting their turn. */
 let bars: Bar[] = [];
 let nextId = 1;
 let host: OverlayHandle | null = null;
@@ -63,12 +65,20 @@ function remove(id: number): void {
   const bar = bars.find((b) => b.id === id);
   if (!bar) return;
   bar.timers.forEach(clearTimeout);
+  const wasShown = bars[0] === bar;
   bars = bars.filter((b) => b.id !== id);
   if (bars.length === 0) {
     host?.close();
     host = null;
+  } else if (wasShown) {
+    begin(bars[0]);
   }
   emit();
+}
+
+/** The bar comes on screen: its time starts now. */
+function begin(bar: Bar): void {
+  bar.timers.push(setTimeout(() => leave(bar.id), bar.slideMs + bar.stayMs));
 }
 
 function leave(id: number): void {
@@ -79,11 +89,14 @@ function leave(id: number): void {
   emit();
 }
 
-/** Slides in over `slideMs`, stays `stayMs`, slides out over `slideMs`; a swipe takes it away at once. */
+/**
+ * Slides in over `slideMs`, stays `stayMs`, slides out over `slideMs`; a swipe takes it away
+ * at once. One bar is on screen at a time, as the platform's are: a later one waits its turn.
+ */
 function show(look: SnackBarLook, text: string, slideMs: number, stayMs: number): void {
-  const bar: Bar = { id: nextId++, look, text, slideMs, leaving: false, timers: [] };
-  bar.timers.push(setTimeout(() => leave(bar.id), slideMs + stayMs));
+  const bar: Bar = { id: nextId++, look, text, slideMs, stayMs, leaving: false, timers: [] };
   bars = [...bars, bar];
+  if (bars.length === 1) begin(bar);
   host ??= Overlay.show(() => <SnackBarColumn />, { layer: 'snack' });
   emit();
 }
@@ -110,9 +123,14 @@ export const CustomSnackBar = {
     for (const bar of [...bars]) remove(bar.id);
   },
 
-  /** The texts of the bars on screen, oldest first. */
+  /** The texts of the bar on screen and of those waiting their turn, oldest first. */
   get shownTexts(): string[] {
     return bars.map((b) => b.text);
+  },
+
+  /** The text of the bar on screen, if any. */
+  get onScreenText(): string | null {
+    return bars[0]?.text ?? null;
   },
 };
 
@@ -123,12 +141,10 @@ const subscribe = (listener: () => void) => {
 const snapshot = () => bars;
 
 function SnackBarColumn(): React.ReactElement {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot)[0];
   return (
     <View pointerEvents="box-none" style={styles.column}>
-      {current.map((bar) => (
-        <SnackBarView key={bar.id} bar={bar} />
-      ))}
+      {current ? <SnackBarView key={current.id} bar={current} /> : null}
     </View>
   );
 }

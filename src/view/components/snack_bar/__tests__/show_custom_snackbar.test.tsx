@@ -105,7 +105,7 @@ describe('showing', () => {
     expect(Overlay.openCount('snack')).toBe(0);
   });
 
-  it('shows several bars at once, and above an open dialog', () => {
+  it('shows one bar at a time, above an open dialog; a later one waits its turn', () => {
     host();
     act(() => {
       CustomSnackBar.error(['One']);
@@ -113,8 +113,19 @@ describe('showing', () => {
       CustomSnackBar.success(['Two']);
     });
     expect(CustomSnackBar.shownTexts).toEqual(['One', 'Two']);
+    expect(screen.getAllByTestId(/^snack-bar-/)).toHaveLength(1);
     const order = screen.getAllByText(/^(One|Two|Dialog)$/).map((n) => n.props.children);
-    expect(order).toEqual(['Dialog', 'One', 'Two']);
+    expect(order).toEqual(['Dialog', 'One']);
     expect(Overlay.openCount('snack')).toBe(1);
+
+    // The error's 1 s in, 2 s shown, 1 s out; then the success has its own full time.
+    act(() => jest.advanceTimersByTime(3000 + 1000 + 1));
+    expect(screen.queryByText('One')).toBeNull();
+    expect(screen.getByText('Two')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000 + 3000 - 2));
+    expect(CustomSnackBar.onScreenText).toBe('Two');
+    act(() => jest.advanceTimersByTime(2000 + 3));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(Overlay.openCount('snack')).toBe(0);
   });
 });
