@@ -23,6 +23,8 @@ export interface CodeStepViewProps {
   explanation: string;
   /** The grey line under it, as shown: the masked address or number. */
   detail: string;
+  /** The detail follows the explanation on its line, after " : ", instead of under it. */
+  detailInline?: boolean;
   isLoading: boolean;
   submitLoading: boolean;
   resendLoading: boolean;
@@ -37,6 +39,7 @@ export interface CodeStepViewProps {
 
 /** A screen that takes a six-digit code the service sent: the checks of an account and of a PIN reset. */
 export function CodeStepView(props: CodeStepViewProps): React.ReactElement {
+  const tr = useTr();
   return (
     <WillPopWidget nextRoute={props.backRoute}>
       <View
@@ -51,10 +54,18 @@ export function CodeStepView(props: CodeStepViewProps): React.ReactElement {
         ) : (
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.circle}>{props.picture}</View>
-            <AppText style={styles.explanation}>{props.explanation}</AppText>
-            <AppText translate={false} style={styles.shown} testID="code-step-shown">
-              {props.detail}
-            </AppText>
+            {props.detailInline ? (
+              <AppText translate={false} style={styles.explanation} testID="code-step-shown">
+                {`${tr(props.explanation)} : ${props.detail}`}
+              </AppText>
+            ) : (
+              <>
+                <AppText style={styles.explanation}>{props.explanation}</AppText>
+                <AppText translate={false} style={styles.shown} testID="code-step-shown">
+                  {props.detail}
+                </AppText>
+              </>
+            )}
             <View style={styles.gap} />
             <OTPFieldWidget onChanged={props.onCode} />
             <View style={styles.gap} />

@@ -37,6 +37,7 @@ export function VerifyForgetPassScreen({
       }
       explanation="A 6 digits verification code sent to your phone number"
       detail={new MyUtils().maskSensitiveInformation(controller.mobile)}
+      detailInline
       isLoading={false}
       submitLoading={controller.submitLoading}
       resendLoading={controller.resendLoading}

@@ -98,7 +98,9 @@ describe('the phone-number screen', () => {
       '/verify_pass_code_screen',
     ]);
     expect(Nav.arguments).toBe(MOBILE);
-    expect(screen.getByTestId('code-step-shown')).toHaveTextContent('96777******1');
+    expect(screen.getByTestId('code-step-shown')).toHaveTextContent(
+      'A 6 digits verification code sent to your phone number : 96777******1',
+    );
     // The flow carries the number itself; the stored address stays.
     expect(api.sharedPreferences.getString(Keys.userEmailKey)).toBe('kept@orvanta.test');
   });
