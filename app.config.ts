@@ -97,7 +97,7 @@ const config: ExpoConfig = {
     blockedPermissions,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/app_icon.png' },
   plugins: [
     'expo-secure-store',
     ['expo-font', { android: { fonts: androidFonts } }],

@@ -57,4 +57,12 @@ cat > /tmp/orvanta-logo.svg <<'SVG'
 SVG
 mkdir -p ../images/logo
 FONTCONFIG_FILE=/tmp/orvanta-fonts.conf rsvg-convert -w 450 -h 100 /tmp/orvanta-logo.svg -o ../images/logo/app_color_logo.png
-rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg /tmp/orvanta-wallet.svg /tmp/orvanta-delete-user.svg /tmp/orvanta-logo.svg /tmp/orvanta-fonts.conf
+# The logo's mark alone: the app icon (the web build's favicon).
+cat > /tmp/orvanta-icon.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">
+  <rect x="2" y="2" width="46" height="46" rx="12" fill="#2176FF"/>
+  <circle cx="25" cy="25" r="12" fill="none" stroke="#FFFFFF" stroke-width="5.5"/>
+</svg>
+SVG
+rsvg-convert -w 192 -h 192 /tmp/orvanta-icon.svg -o ../images/logo/app_icon.png
+rm -f /tmp/orvanta-scan.svg /tmp/orvanta-warning.svg /tmp/orvanta-wallet.svg /tmp/orvanta-delete-user.svg /tmp/orvanta-logo.svg /tmp/orvanta-icon.svg /tmp/orvanta-fonts.conf
