@@ -22,6 +22,7 @@ setTimeout(() => {
   );
   // The demo account's credentials are public seed data, not a user's secret.
   process.stdout.write('Demo sign-in: country Yemen (+967), mobile number 771234567, PIN 1234.\n');
+  console.log('Demo one-time code, wherever one is asked for: 123456.');
   console.log('Stop with Ctrl-C.');
 }, 1000);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
