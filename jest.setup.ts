@@ -9,6 +9,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 const undici = require('undici');
+// Undici reads a body through the global web streams, which the runtime's set-up replaces
+// with a polyfill that stalls once a body comes in more than one chunk (about 16 kB):
+// the node ones.
+const webStreams = require('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
 Object.assign(globalThis, {
   fetch: undici.fetch,
   FormData: undici.FormData,

@@ -128,6 +128,15 @@ describe('ApiClient result codes', () => {
     expect(file.Language).toMatch(/[\u0600-\u06FF]/);
   });
 
+  it('reads a long reply whole, however many pieces it arrives in', async () => {
+    const { api } = await client();
+    const rows = Array.from({ length: 2000 }, (_, i) => `row ${i}`);
+    await service.control.fault({ path: 'faq', kind: 'json', body: { status: 'success', rows } });
+    const reply = await api.request(url('faq'), 'get', null);
+    expect(reply.statusCode).toBe(200);
+    expect(JSON.parse(reply.responseJson).rows).toEqual(rows);
+  });
+
   it('never throws on a URL it cannot parse', async () => {
     const { api } = await client();
     await expect(api.request('not a url', 'get', null)).resolves.toMatchObject({ statusCode: 499 });
