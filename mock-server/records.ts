@@ -138,7 +138,8 @@ export function transactionJson(state: State, row: TransactionRecord, host: stri
       ? {
           id: 1000 + row.id,
           username: row.receiver_username,
-          mobile: '967770000000',
+          // A number of its own, as a real account has.
+          mobile: `96777${String(1_000_000 + row.id).slice(-7)}`,
           email: `${row.receiver_username}@orvanta.test`,
           account_type: kind,
         }

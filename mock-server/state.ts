@@ -331,6 +331,11 @@ export function seedUsers(): User[] {
     user(4, 'newsms', ['Sms', 'Pending'], '773000002', { sms_verification: 0 }),
     user(5, 'twofactor', ['Two', 'Factor'], '773000003', { fa_enabled: 1, fa_verification: 0 }),
     user(6, 'noprofile', ['Profile', 'Pending'], '773000004', { profile_complete: 0 }),
+    // People the demo user has sent money to: full users, as the history's rows name them.
+    user(7, 'nooralhassan', ['Noor', 'Al-Hassan'], '771908342'),
+    user(8, 'khalidsaeed', ['Khalid', 'Saeed'], '733416207'),
+    user(9, 'aminaomar', ['Amina', 'Omar'], '711582936'),
+    user(10, 'yousefnaji', ['Yousef', 'Naji'], '770263518'),
   ];
 }
 

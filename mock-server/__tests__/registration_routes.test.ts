@@ -1,5 +1,6 @@
 import { controlClient } from '../control';
 import { createMockServer, type MockServer } from '../server';
+import { seedUsers } from '../state';
 
 let server: MockServer;
 let api: string;
@@ -81,7 +82,7 @@ describe('register', () => {
     const reply = await signUp({ ...SIGN_UP, ...change });
     expect(reply.status).toBe('error');
     expect(reply.message.error.join(' ')).toMatch(text);
-    expect(server.state().users.list).toHaveLength(6);
+    expect(server.state().users.list).toHaveLength(seedUsers().length);
   });
 
   test('needs no agreement when the service asks for none', async () => {

@@ -41,6 +41,30 @@ describe('send money data and the user check', () => {
     expect((await call('send/money', 'tok-demo')).json.data.otp_type).toEqual([]);
   });
 
+  test("the demo user's recent transfers go to different people, each with a number of their own", async () => {
+    const { json } = await call('send/money', 'tok-demo');
+    const recent = (
+      json.data.latest_send_money_history as {
+        receiver_account: { username: string; mobile: string };
+        receiver_merchant_data: { firstname: string };
+      }[]
+    ).map((r) => [r.receiver_account.username, r.receiver_account.mobile]);
+    expect(recent).toHaveLength(5);
+    expect(new Set(recent.map(([name]) => name)).size).toBe(5);
+    expect(new Set(recent.map(([, mobile]) => mobile)).size).toBe(5);
+    for (const [name, mobile] of recent) {
+      expect(name).toMatch(/^[a-z]{6,}$/);
+      expect(mobile).toMatch(/^9677[0-9]{8}$/);
+    }
+    // The history names the same people, the agent and the merchant, never a stand-in.
+    const page = (await call('transactions?page=1', 'tok-demo')).json.data.transactions.data as {
+      details: string;
+      receiver_account: { mobile: string } | null;
+    }[];
+    expect(page.map((r) => r.details).filter((d) => /peer|^\S+ to$|from$/.test(d))).toEqual([]);
+    expect(page.some((r) => r.receiver_account?.mobile === '967770000000')).toBe(false);
+  });
+
   test('finds a user by number or user name, never with the PIN', async () => {
     const found = await call('user/exist', 'tok-demo', { user: '967772345678' });
     expect(found.json.data.user).toMatchObject({ username: 'salemali', mobile: '967772345678' });

@@ -91,8 +91,38 @@ const KINDS: { remark: string; sign: '+' | '-'; details: string; account: string
   { remark: 'cash_out', sign: '-', details: 'Cash out to', account: 'AGENT' },
   { remark: 'make_payment', sign: '-', details: 'Payment to', account: 'MERCHANT' },
   { remark: 'receive_money', sign: '+', details: 'Received money from', account: 'USER' },
-  { remark: 'exchange_money', sign: '+', details: '', account: 'WALLET' },
+  { remark: 'exchange_money', sign: '+', details: 'Exchange to', account: 'WALLET' },
 ];
+
+/**
+ * The people the demo user pays and hears from (seeded users), the agent and the merchant
+ * (`state.agents`, `state.merchants`) and the gateway: the history reads like a real user's,
+ * and its latest transfers go to different people.
+ */
+const CONTACTS = ['salemali', 'nooralhassan', 'khalidsaeed', 'aminaomar', 'yousefnaji'];
+const AGENT = 'adenagent';
+const MERCHANT = 'cityshop';
+const GATEWAY = 'Kuraimi Pay';
+
+/** Whom row `i` (its kind's `round`-th row) is with, and its details text. */
+function counterpartOf(remark: string, round: number, userId: number): [string | null, string] {
+  const contact = CONTACTS[round % CONTACTS.length];
+  switch (remark) {
+    case 'send_money':
+      return [contact, `Send money to ${contact}`];
+    case 'receive_money':
+      // The row's account is its owner's; the sender is in the details.
+      return [userId === 1 ? 'demouser' : null, `Received money from ${contact}`];
+    case 'cash_out':
+      return [AGENT, `Cash out to ${AGENT}`];
+    case 'make_payment':
+      return [MERCHANT, `Payment to ${MERCHANT}`];
+    case 'add_money':
+      return [null, `Add money via ${GATEWAY}`];
+    default:
+      return [null, 'Exchange to YER wallet'];
+  }
+}
 
 /**
  * `count` rows for the user, newest first, one every five hours back from `now`; a row's
@@ -108,13 +138,14 @@ export function makeTransactions(count: number, userId = 1, now = Date.now()): T
     const amount = kind.sign === '-' ? beforeCharge + charge : beforeCharge;
     balance += kind.sign === '-' ? -amount : amount;
     const id = count - i;
+    const [receiver, details] = counterpartOf(kind.remark, Math.floor(i / KINDS.length), userId);
     rows.push({
       id,
       user_id: userId,
       trx: `TRX${String(id).padStart(6, '0')}`,
       trx_type: kind.sign,
       remark: kind.remark,
-      details: kind.details,
+      details,
       before_charge: centsText(beforeCharge),
       total_charge: centsText(charge),
       amount: centsText(amount),
@@ -122,7 +153,7 @@ export function makeTransactions(count: number, userId = 1, now = Date.now()): T
       charge_type: kind.sign,
       currency_code: 'YER',
       receiver_account_type: kind.account,
-      receiver_username: kind.remark === 'receive_money' ? 'demouser' : `peer${i % 4}`,
+      receiver_username: receiver,
       type_name: kind.remark,
       created_at: new Date(now - i * 5 * 3600_000).toISOString().replace('Z', '000Z'),
     });

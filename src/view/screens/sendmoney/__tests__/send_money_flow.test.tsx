@@ -428,7 +428,9 @@ describe('the history', () => {
       new RegExp(`^Send Money${first.trx}- YER ${Number(first.amount).toFixed(2)}`),
     );
     fireEvent.press(card);
-    expect(screen.getByTestId('money-details-sheet')).toHaveTextContent(/Merchant Name.*\(peer0\)/);
+    expect(screen.getByTestId('money-details-sheet')).toHaveTextContent(
+      /Merchant Name.*\(salemali\)/,
+    );
   });
 });
 
