@@ -8,6 +8,7 @@ import { Countries } from '@/data/model/country/country_model';
 import { ApiClient } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { seedUsers } from '../../../../../mock-server/state';
 import { freshDevice, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
 import { renderTestNavigator } from '../../../../../tests/unit/helpers/test_navigator';
 import { type RegistrationController, registrationFlow } from '../registration_controller';
@@ -180,7 +181,9 @@ describe('signing up', () => {
       'isPinSet',
     ]);
     const prefs = api.sharedPreferences;
-    expect(prefs.getString(Keys.userIdKey)).toBe('7');
+    // The id the service gave the new account: the one after every seeded user's.
+    const newId = String(seedUsers().length + 1);
+    expect(prefs.getString(Keys.userIdKey)).toBe(newId);
     expect(prefs.getString(Keys.userPhoneNumberKey)).toBe('967775550001');
     expect(prefs.getString(Keys.isPinSet)).toBe('1');
     expect(fakes.secureStore.data.get('passcode')).toBe('4321');
@@ -193,7 +196,7 @@ describe('signing up', () => {
     expect(sign.confirmPasswordController.text).toBe('');
     // The new session carries the push token to the service.
     await waitFor(() =>
-      expect(service.server.state().users.deviceTokens).toEqual({ '7': 'fake-device-token' }),
+      expect(service.server.state().users.deviceTokens).toEqual({ [newId]: 'fake-device-token' }),
     );
   });
 
