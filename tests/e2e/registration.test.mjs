@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createSeedState } from '../../mock-server/state.ts';
 import { test } from 'node:test';
 import { USERS, signIn, startApp, waitForRequest } from './harness.mjs';
 
@@ -30,8 +31,8 @@ test('a new user signs up, passes the e-mail and SMS checks with the codes sent,
     assert.equal(sent.form.mobile_code, '967');
     assert.equal(sent.headers.authorization, null);
     await page.getByText(`Email: n${'*'.repeat(9)}@orvanta.test`).waitFor();
-    // The first account after the six seeded ones.
-    const userId = 7;
+    // The first account after the seeded ones.
+    const userId = createSeedState().users.list.length + 1;
     await enterCode(page, await app.control.code({ channel: 'email', user_id: userId }));
 
     await app.waitForRoute('/verify_sms_screen');
