@@ -16,6 +16,7 @@ import {
 } from './control';
 import { createRouter, envelope, type Api, type Reply, type UploadedFile } from './router';
 import { generatedFile } from './files';
+import { qrPicture } from './routes/qr_code';
 import { registerAll } from './routes';
 import { gatewayPage } from './routes/add_money';
 import { bankFile } from './routes/bank_transfer';
@@ -69,10 +70,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 /** Types a web server compresses; pictures, clips and woff fonts are compressed already. */
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
+const COMPRESSIBLE =
+  /^(text\/|application\/json|application\/wasm|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
 
 /** True when the request's Accept-Encoding takes gzip: named with a q above 0, or through "*". */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
@@ -404,6 +407,14 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
         return send(res, 200, method === 'HEAD' ? '' : stored.body, {
           ...CORS,
           'Content-Type': stored.contentType,
+        });
+      }
+      const qr = method === 'GET' || method === 'HEAD' ? await qrPicture(rt.state, urlPath) : null;
+      if (qr) {
+        return send(res, 200, method === 'HEAD' ? '' : qr, {
+          ...CORS,
+          'Content-Type': 'image/png',
+          'Cache-Control': 'max-age=3600',
         });
       }
       const file = method === 'GET' || method === 'HEAD' ? generatedFile(urlPath) : null;

@@ -16,6 +16,7 @@ import { type RequestsSection, seedMoneyRequests } from './seed/requests';
 import { type DonationSection, seedDonation } from './seed/donation';
 import { type RechargeSection, seedRecharge } from './seed/recharge';
 import { type BusinessPaySection, seedCashOut, seedMakePayment } from './seed/business';
+import { type QrCodeSection, seedQrCodes } from './seed/qr_codes';
 import {
   type BankTransferSection,
   type DepositSection,
@@ -203,6 +204,8 @@ export interface State {
   profile: ProfileSection;
   /** Voucher bands and limits, and every user's vouchers (`seed/vouchers.ts`). */
   vouchers: VoucherSection;
+  /** The QR code of each user, agent and merchant, and who a code text belongs to. */
+  qrCodes: QrCodeSection;
 }
 
 export interface VerificationSection {
@@ -532,6 +535,7 @@ export function createSeedState(): State {
     bankTransfer: seedBankTransfer(),
     profile: seedProfile(),
     vouchers: seedVouchers(),
+    qrCodes: seedQrCodes(),
   };
 }
 

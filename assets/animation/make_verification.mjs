@@ -1,4 +1,5 @@
-// Writes the two small animations of the e-mail and SMS checks (run with node from anywhere).
+// Writes the small animations of the e-mail and SMS checks and of the QR scanner's wait
+// (run with node from anywhere).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,14 +44,19 @@ const line = (points) => ({
 });
 const group = (nm, ...it) => ({ ty: 'gr', nm, it: [...it, transform()] });
 
-function layer(ind, nm, shapes, { p = still([0, 0, 0]), o = still(100) } = {}) {
+function layer(
+  ind,
+  nm,
+  shapes,
+  { p = still([0, 0, 0]), o = still(100), r = still(0), a = still([0, 0, 0]) } = {},
+) {
   return {
     ddd: 0,
     ind,
     ty: 4,
     nm,
     sr: 1,
-    ks: { o, r: still(0), p, a: still([0, 0, 0]), s: still([100, 100, 100]) },
+    ks: { o, r, p, a, s: still([100, 100, 100]) },
     ao: 0,
     shapes,
     ip: 0,
@@ -108,5 +114,28 @@ const sms = animation('sms', [
   ),
 ]);
 
+// A clock face whose hand goes round once a second while a scanned code is resolved.
+const time = animation('time', [
+  layer(
+    1,
+    'hand',
+    [group('hand', line([[100, 100], [100, 62]]), stroke(8))],
+    {
+      p: still([100, 100, 0]),
+      r: {
+        a: 1,
+        k: [
+          { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+          { t: 60, s: [360] },
+        ],
+      },
+      a: still([100, 100, 0]),
+    },
+  ),
+  layer(2, 'centre', [group('centre', circle(100, 100, 16), fill(BLUE))]),
+  layer(3, 'face', [group('face', circle(100, 100, 120), fill(WHITE), stroke(8))]),
+]);
+
 writeFileSync(path.join(here, 'email.json'), JSON.stringify(email));
+writeFileSync(path.join(here, 'time.json'), JSON.stringify(time));
 writeFileSync(path.join(here, 'sms.json'), JSON.stringify(sms));

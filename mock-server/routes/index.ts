@@ -11,6 +11,7 @@ import { registerHome } from './home';
 import { registerKyc } from './kyc';
 import { registerMakePayment } from './make_payment';
 import { registerProfile } from './profile';
+import { registerQrCode } from './qr_code';
 import { registerRecharge } from './recharge';
 import { registerRegistration } from './registration';
 import { registerRequestMoney } from './request_money';
@@ -38,4 +39,5 @@ export function registerAll(api: Api): void {
   registerSecurity(api);
   registerKyc(api);
   registerVouchers(api);
+  registerQrCode(api);
 }

@@ -16,6 +16,8 @@ import { createFakeWebView } from './web_view/fake';
 import { createFakeBiometrics } from './biometrics/fake';
 import { createFakeClipboard } from './clipboard/fake';
 import { createFakeFilePicker } from './file_picker/fake';
+import { createFakeShare } from './share/fake';
+import { createFakeQrScanner } from './qr_scanner/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -37,6 +39,8 @@ export function createFakes() {
     biometrics: createFakeBiometrics(),
     clipboard: createFakeClipboard(),
     filePicker: createFakeFilePicker(),
+    share: createFakeShare(),
+    qrScanner: createFakeQrScanner(),
   };
 }
 

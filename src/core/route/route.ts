@@ -131,6 +131,20 @@ export const readResetPasswordArguments = (args: unknown): ResetPasswordScreenPr
 export const readTwoFactorArguments = (args: unknown): TwoFactorVerificationScreenProps | null =>
   isBool(args) ? { isProfileCompleteEnable: args } : null;
 
+/** "/qr_code_scanner_screen": [expected kind, next route], both "-1" when opened without. */
+export interface QrCodeScannerScreenProps {
+  /** The kind of code wanted ("user", "agent", "merchant"), or "-1" for any. */
+  expectedKind: string;
+  /** Where a code of that kind leads, or "-1". */
+  nextRoute: string;
+}
+
+export const readQrCodeScannerArguments = (args: unknown): QrCodeScannerScreenProps | null => {
+  if (args === undefined) return { expectedKind: '-1', nextRoute: '-1' };
+  const items = leading(args, 2, isText);
+  return items && { expectedKind: items[0], nextRoute: items[1] };
+};
+
 export const readWebPageArguments = (args: unknown): WebPageScreenProps | null =>
   isText(args) ? { url: args } : null;
 
@@ -333,8 +347,12 @@ function buildRoutes(): AppRoute[] {
     ),
     pageWithArguments(R.otpScreen, screens.otpScreen, readOtpArguments),
     page(R.privacyScreen, screens.privacyScreen),
-    page(R.myQrCodeScreen, later('MyQrCodeScreen', 'My QR Code')),
-    page(R.qrCodeScannerScreen, later('QrCodeScannerScreen', 'QR Scan')),
+    page(R.myQrCodeScreen, screens.myQrCodeScreen),
+    pageWithArguments(
+      R.qrCodeScannerScreen,
+      screens.qrCodeScannerScreen,
+      readQrCodeScannerArguments,
+    ),
     page(R.transactionLimitScreen, screens.transactionLimitScreen),
     page(R.removeAccountScreen, screens.removeAccountScreen),
     page(R.languagesScreen, screens.languagesScreen),

@@ -127,6 +127,11 @@ export type ResultRoute = {
   [N in RouteName]: OperationResult extends RouteArgs[N] ? N : never;
 }[RouteName];
 
+/** The routes a scanned code leads to: those that take the code owner's [name, number]. */
+export type CounterpartRoute = {
+  [N in RouteName]: Counterpart extends RouteArgs[N] ? N : never;
+}[RouteName];
+
 /** The argument list a navigation to `N` takes: none, optional or required. */
 export type ArgsOf<N extends RouteName> = [undefined] extends [RouteArgs[N]]
   ? [args?: RouteArgs[N]]

@@ -112,6 +112,10 @@ export const screenModules = {
     require('@/view/screens/donation/donation_success_screen').DonationSuccessScreen,
   donationHistoryScreen: () =>
     require('@/view/screens/donation/donation_history_screen').DonationHistoryScreen,
+  myQrCodeScreen: () =>
+    require('@/view/screens/qr_code/my_qr_code/my_qr_code_screen').MyQrCodeScreen,
+  qrCodeScannerScreen: () =>
+    require('@/view/screens/qr_code/qr_code_scanner/qr_code_scanner_screen').QrCodeScannerScreen,
   myWebViewScreen: () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
   notificationScreen: () =>
     require('@/view/screens/notification/notification_screen').NotificationScreen,

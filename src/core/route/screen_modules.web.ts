@@ -84,6 +84,8 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   donationPinScreen: services('donationPinScreen'),
   donationSuccessScreen: services('donationSuccessScreen'),
   donationHistoryScreen: services('donationHistoryScreen'),
+  myQrCodeScreen: transfers('myQrCodeScreen'),
+  qrCodeScannerScreen: transfers('qrCodeScannerScreen'),
   myWebViewScreen: signedIn('myWebViewScreen'),
   notificationScreen: signedIn('notificationScreen'),
   privacySettingsScreen: signedIn('privacySettingsScreen'),

@@ -64,4 +64,7 @@ export const UrlContainer = {
   voucherListUrl: 'voucher/list',
   redeemVoucherUrl: 'voucher/redeem',
   redeemLogUrl: 'voucher/redeem/log',
+  qrCodeUrl: 'qr-code',
+  qrCodeDownloadUrl: 'qr-code/download',
+  qrCodeScanUrl: 'qr-code/scan',
 };

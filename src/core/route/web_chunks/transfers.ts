@@ -14,6 +14,8 @@ import { RequestToMeScreen } from '@/view/screens/request-money/request_to_me/re
 import { RequestMoneyScreen } from '@/view/screens/request-money/request_money_screen/request_money_screen';
 import { RequestMoneyAmountScreen } from '@/view/screens/request-money/request_money_amount_screen/request_money_amount_screen';
 import { RequestMoneyPinScreen } from '@/view/screens/request-money/request_money_pin_screen/request_money_pin_screen';
+import { MyQrCodeScreen } from '@/view/screens/qr_code/my_qr_code/my_qr_code_screen';
+import { QrCodeScannerScreen } from '@/view/screens/qr_code/qr_code_scanner/qr_code_scanner_screen';
 
 export const screens = {
   requestToMeScreen: RequestToMeScreen,
@@ -31,4 +33,6 @@ export const screens = {
   makePaymentPinScreen: MakePaymentPinScreen,
   makePaymentSuccessScreen: MakePaymentSuccessScreen,
   makePaymentHistoryScreen: MakePaymentHistoryScreen,
+  myQrCodeScreen: MyQrCodeScreen,
+  qrCodeScannerScreen: QrCodeScannerScreen,
 };

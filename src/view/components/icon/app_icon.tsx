@@ -92,6 +92,10 @@ export const AppIcons = {
   offer: { stroke: 'M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9ZM7.5 6a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3Z' },
   info: { stroke: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18ZM12 11v6M12 7.5v.5' },
   download: { stroke: 'M12 4v11M7 10l5 5 5-5M5 20h14' },
+  share: {
+    stroke:
+      'M17.5 3a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM6.5 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM17.5 16a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM8.7 10.8l6.6-3.6M8.7 13.2l6.6 3.6',
+  },
   cash: { stroke: 'M3 7h18v10H3ZM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5ZM6.5 10v4M17.5 10v4' },
   receipt: { stroke: 'M6 3h12v18l-3-2-3 2-3-2-3 2ZM9 8h6M9 12h6M9 16h3' },
   bank: { stroke: 'M3 9.5L12 4l9 5.5M5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 20.5h18' },
