@@ -3,6 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's QR code reader is WebAssembly, shipped as a file of the app and fetched from
+// its own origin (`src/platform/qr_scanner/qr_scanner.web.ts`).
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // Test hooks exist only in a build made with the test flag.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const hooks = path.resolve(__dirname, 'src/testing/test_hooks.ts');

@@ -30,6 +30,10 @@ export function installTestHooks(): void {
   removePort('webView');
   // Files come from the browser's own file input, which the browser tests fill.
   removePort('filePicker');
+  // The scanner reads the browser's camera, which the browser tests feed a picture, and saved
+  // pictures are the browser's own downloads, which they catch.
+  removePort('qrScanner');
+  removePort('mediaSaver');
   // The lines a development build would print, so browser tests see what a log would hold.
   setDebugLogSink((line) => console.log(line));
   if (typeof window === 'undefined') return;

@@ -29,9 +29,16 @@ const LAUNCH = {
   ],
 };
 
-/** Launches it with the background traffic a measurement or a test does not want turned off. */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });
+/**
+ * Launches it with the background traffic a measurement or a test does not want turned off;
+ * `extraArgs` add switches (a fake camera, say).
+ */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    ...LAUNCH,
+    args: [...LAUNCH.args, ...extraArgs],
+  });
 }
 
 /** The same, as a server that several test processes connect to (`connectChromium`). */

@@ -89,22 +89,30 @@ after(async () => {
  * `beforeLoad(page)` runs on the page before it opens the app (request interception).
  * `close()` fails when the run showed a PIN or token where it must not (`secretFindings`) or
  * when a page threw an uncaught error, unless `expectPageErrors` is set.
+ * `camera` (a .y4m or .mjpeg file) starts the app in a browser of its own whose camera shows
+ * that file, the camera permission granted.
  */
-export async function startApp({ before, beforeLoad, expectPageErrors = false } = {}) {
+export async function startApp({ before, beforeLoad, expectPageErrors = false, camera } = {}) {
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('No test build: run `node scripts/build-e2e.mjs` first');
   }
   const server = await createMockServer({ port: 0, staticDir });
   const control = controlClient(server.url);
   if (before) await before(control);
-  const context = await (
-    await browser()
-  ).newContext({
+  const ownBrowser = camera
+    ? await launchChromium([
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${camera}`,
+      ])
+    : null;
+  const context = await (ownBrowser ?? (await browser())).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'en-US',
     timezoneId: 'Asia/Aden',
+    permissions: camera ? ['camera'] : [],
   });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   await context.addInitScript(recordSnackBars);
@@ -162,6 +170,7 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false } 
     let findings;
     try {
       await context.close();
+      await ownBrowser?.close();
       const [requests, tokens] = await Promise.all([control.requests(), control.tokens()]);
       const pins = [USERS.demo.pin, ...server.state().users.list.map((u) => u.pin)];
       const thrown = errors.map((e) => `uncaught: ${e?.stack ?? e}`);

@@ -27,6 +27,8 @@ import { PrivacyController } from '@/data/controller/privacy/privacy_controller'
 import { SendMoneyContrller } from '@/data/controller/send_money/sendmoney_controller';
 import { CashOutController } from '@/data/controller/cash_out/cash_out_controller';
 import { MakePaymentController } from '@/data/controller/make_payment/make_payment_controller';
+import { QrCodeController } from '@/data/controller/qr_code/qr_code_controller';
+import { QrCodeRepo } from '@/data/repo/qr_code/qr_code_repo';
 import { CashoutRepo } from '@/data/repo/cashout/cashout_repo';
 import { MakePaymentRepo } from '@/data/repo/money_discharge/make_payment/make_payment_repo';
 import { ContactController } from '@/data/controller/contact/contact_controller';
@@ -75,6 +77,7 @@ import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { installFakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
+import { QR_CODES } from '../../../mock-server/seed/qr_codes';
 import { startFakeService } from '../helpers/fake_service';
 import { signedInDevice } from '../helpers/session';
 import { RUNS, bodies, bodyTexts, codes, realReplies } from './replies';
@@ -425,6 +428,20 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'QR code',
+    the({
+      build: (api) => new QrCodeController(new QrCodeRepo(api)),
+      run: async (c) => {
+        await c.loadData();
+        await c.downloadImage();
+        await c.shareImage();
+        await c.submitQrData('-1', '-1', QR_CODES.merchant);
+        await c.submitQrData('agent', '/cash_out_amount_screen', QR_CODES.agent);
+      },
+      loading: (c) => [c.isLoading, c.isDownloading, c.isScanning],
+    }),
+  ],
+  [
     'exchange',
     the({
       build: (api) => new ExchangeMoneyController(new ExchangeMoneyRepo(api)),
@@ -589,6 +606,7 @@ const CALLS = [
   'voucher/redeem/log?page=1',
   'authorization',
   'user-info',
+  'qr-code',
 ].map((path) => ({ path }));
 const FORMS = [
   { path: 'login', form: { mobile: '967771234567', password: '1234' } },
@@ -601,6 +619,8 @@ const FORMS = [
   { path: 'create/voucher', form: { wallet_id: '2', amount: '10', otp_type: 'sms' } },
   { path: 'voucher/redeem', form: { code: 'ORV3K7Q2MZ' } },
   { path: 'password/email', form: { type: 'mobile', mobile: '967773000001' } },
+  { path: 'qr-code/download', form: {} },
+  { path: 'qr-code/scan', form: { code: QR_CODES.merchant } },
 ];
 
 const service = startFakeService();

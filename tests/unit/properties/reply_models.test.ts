@@ -55,6 +55,10 @@ import { readReply } from '@/data/services/reply_reader';
 import { snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { startFakeService } from '../helpers/fake_service';
 import { signedInDevice } from '../helpers/session';
+import { QrCodeDownloadResponseModel } from '@/data/model/qr_code/qr_code_download_response_model';
+import { QrCodeResponseModel } from '@/data/model/qr_code/qr_code_response_model';
+import { QrCodeSubmitScanResponseModel } from '@/data/model/qr_code/qr_code_scan_response_model';
+import { QR_CODES } from '../../../mock-server/seed/qr_codes';
 import { RUNS, bodies, bodyTexts, codes, realReplies, type Call } from './replies';
 
 interface ReplyModel {
@@ -233,6 +237,17 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
     'payment history',
     MakePaymentHistoryResponseModel.fromJson,
     [get('make-payment/history?page=1')],
+  ],
+  ['own QR code', QrCodeResponseModel.fromJson, [get('qr-code')]],
+  ['QR code download', QrCodeDownloadResponseModel.fromJson, [post('qr-code/download', {})]],
+  [
+    'QR code scan',
+    QrCodeSubmitScanResponseModel.fromJson,
+    [
+      post('qr-code/scan', { code: QR_CODES.merchant }),
+      post('qr-code/scan', { code: QR_CODES.noCharges }),
+      post('qr-code/scan', { code: 'unknown' }),
+    ],
   ],
   ['deposit methods', AddMoneyResponseModel.fromJson, [get('deposit/methods')]],
   [

@@ -101,7 +101,11 @@ const TABLE: [string, string][] = [
 ];
 
 // Built screens whose root carries a test id of their own.
-const TEST_IDS: Record<string, string> = { BottomNavBar: 'bottom-nav-bar' };
+const TEST_IDS: Record<string, string> = {
+  BottomNavBar: 'bottom-nav-bar',
+  MyQrCodeScreen: 'my-qr-code-screen',
+  QrCodeScannerScreen: 'qr-scanner-screen',
+};
 
 // Screens of a flow that cannot stand without its state (a chosen bank, saved account or
 // organisation): opened by name alone, they go back at once, saying why (or, for the
@@ -125,6 +129,7 @@ const GOOD_ARGS: Record<string, unknown> = {
   '/two-factor-screen': false,
   '/my_webView_screen': 'https://example.test/banner',
   '/add_money_web_screen': 'https://example.test/pay',
+  '/qr_code_scanner_screen': ['merchant', '/make_payment_amount_screen'],
 };
 
 // An amount screen opened with nobody to pay closes itself: the walk opens it as the scanner does.
@@ -179,6 +184,14 @@ describe('route table', () => {
     ['/my_webView_screen', null, null],
     ['/add_money_web_screen', 'https://pay.test', { url: 'https://pay.test' }],
     ['/add_money_web_screen', { url: 'https://pay.test' }, null],
+    ['/qr_code_scanner_screen', undefined, { expectedKind: '-1', nextRoute: '-1' }],
+    [
+      '/qr_code_scanner_screen',
+      ['agent', '/cash_out_amount_screen'],
+      { expectedKind: 'agent', nextRoute: '/cash_out_amount_screen' },
+    ],
+    ['/qr_code_scanner_screen', ['agent'], null],
+    ['/qr_code_scanner_screen', ['agent', 7], null],
   ])('builder of %s with %j', (name, args, props) => {
     const route = RouteHelper.routes.find((r) => r.name === name)!;
     expect(route.readArguments!(args)).toEqual(props);
