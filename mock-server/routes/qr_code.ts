@@ -3,13 +3,13 @@
  * the scan, which says whose a code is (the owner's record, account and charge settings).
  */
 import QRCode from 'qrcode';
+import { businessUserJson } from '../business_pay';
 import { userJson } from '../records';
 import { envelope, type Api } from '../router';
 import type { QrCodeEntry } from '../seed/qr_codes';
 import type { State } from '../state';
 import { refuse } from './send_money';
 
-const STAMP = '2024-01-15T08:30:00.000000Z';
 const PICTURE_PATH = /^\/files\/qr\/([A-Za-z0-9-]{1,40})\.png$/;
 
 const pictureUrl = (host: string, code: string) => `http://${host}/files/qr/${code}.png`;
@@ -19,7 +19,7 @@ function ownCode(state: State, username: string): QrCodeEntry | undefined {
 }
 
 /** The owner's record as the scan sends it: the full record with its account. */
-function ownerJson(state: State, entry: QrCodeEntry) {
+function ownerJson(state: State, entry: QrCodeEntry, host: string) {
   const { list, username } = entry.owner;
   if (list === 'users') {
     const user = state.users.list.find((u) => u.username === username);
@@ -28,17 +28,7 @@ function ownerJson(state: State, entry: QrCodeEntry) {
   const account = state[list].find((a) => a.username === username);
   if (!account) return null;
   return {
-    id: account.id,
-    first_name: account.firstname,
-    last_name: account.lastname,
-    username: account.username,
-    email: `${account.username}@orvanta.test`,
-    country_code: 'YE',
-    mobile: account.mobile,
-    image: account.image,
-    status: 1,
-    created_at: STAMP,
-    updated_at: STAMP,
+    ...businessUserJson(account, host),
     account: {
       id: account.id,
       username: account.username,
@@ -97,11 +87,11 @@ export function registerQrCode(api: Api): void {
 
   api.post(
     'qr-code/scan',
-    ({ state, form }) => {
+    ({ state, form, headers }) => {
       const code = form.code ?? '';
       if (code === '') return refuse('validation_error', 'The code field is required.');
       const entry = state.qrCodes.codes.find((c) => c.code === code);
-      const owner = entry ? ownerJson(state, entry) : null;
+      const owner = entry ? ownerJson(state, entry, String(headers.host ?? '127.0.0.1')) : null;
       if (!entry || !owner) return refuse('invalid_qr', 'Invalid QR code');
       return {
         body: envelope({

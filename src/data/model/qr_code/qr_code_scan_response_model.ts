@@ -15,24 +15,10 @@ export type Account = RecordOf<typeof Account.schema>;
 export const UserData = jsonRecord({ account: ['account', Read.record(Account)] });
 export type UserData = RecordOf<typeof UserData.schema>;
 
-/** One row of the owner's charge settings; a scan only asks whether there are any. */
+/** One row of the owner's charge settings: a scan only asks whether there are any. */
 export const TransactionCharge = jsonRecord({
   id: ['id', Read.int],
   slug: ['slug', Read.form],
-  fixedCharge: ['fixed_charge', Read.form],
-  percentCharge: ['percent_charge', Read.form],
-  minLimit: ['min_limit', Read.form],
-  maxLimit: ['max_limit', Read.form],
-  agentCommissionFixed: ['agent_commission_fixed', Read.form],
-  agentCommissionPercent: ['agent_commission_percent', Read.form],
-  merchantFixedCharge: ['merchant_fixed_charge', Read.form],
-  merchantPercentCharge: ['merchant_percent_charge', Read.form],
-  monthlyLimit: ['monthly_limit', Read.form],
-  dailyLimit: ['daily_limit', Read.form],
-  dailyRequestAcceptLimit: ['daily_request_accept_limit', Read.form],
-  cap: ['cap', Read.form],
-  createdAt: ['created_at', Read.text],
-  updatedAt: ['updated_at', Read.text],
 });
 export type TransactionCharge = RecordOf<typeof TransactionCharge.schema>;
 
