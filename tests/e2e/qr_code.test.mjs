@@ -80,8 +80,10 @@ test('my QR code shows the picture and downloads it', async () => {
       page.getByTestId('qr-download').click(),
     ]);
     assert.equal(download.suggestedFilename(), 'demouser_qr_code.png');
+    const saved = path.join(dir, 'downloaded.png');
+    await download.saveAs(saved);
     const served = Buffer.from(await (await fetch(shown)).arrayBuffer());
-    assert.deepEqual(readFileSync(await download.path()), served);
+    assert.deepEqual(readFileSync(saved), served);
     await page.getByText('File downloaded successfully').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
