@@ -35,17 +35,20 @@ jest.mock(
 // Under test no native driver runs animations: Animated steps them in JS, one frame at a time,
 // and each frame re-renders the animated views. A frame is an event like a tap, so it runs inside
 // act() (outside waitFor, which turns the act environment off while it polls). Mocks that
-// install their own frame function later are wrapped the same way.
+// install their own frame function later are wrapped the same way. A list's batch of rows,
+// drawn on a timer of the list's own, is such an event too: on a busy machine it comes due
+// while a test awaits something else.
 {
   const { act } = require('react') as typeof import('react');
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const asEvent = (run: () => void) => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(run);
+    else run();
+  };
   const inAct =
     (frame: typeof requestAnimationFrame): typeof requestAnimationFrame =>
     (callback) =>
-      frame((time) => {
-        if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
-        else callback(time);
-      });
+      frame((time) => asEvent(() => callback(time)));
   let wrapped = inAct(globalThis.requestAnimationFrame);
   Object.defineProperty(globalThis, 'requestAnimationFrame', {
     configurable: true,
@@ -54,6 +57,19 @@ jest.mock(
       wrapped = inAct(frame);
     },
   });
+
+  const list = require('@react-native/virtualized-lists').default.VirtualizedList.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function (this: unknown, ...args: unknown[]) {
+    const timeout = globalThis.setTimeout;
+    globalThis.setTimeout = ((callback: () => void, ms?: number) =>
+      timeout(() => asEvent(callback), ms)) as typeof setTimeout;
+    try {
+      return schedule.apply(this, args);
+    } finally {
+      globalThis.setTimeout = timeout;
+    }
+  };
 }
 
 // A list draws the rows of new data in a batch of its own, 50 ms later on a timer: that draw is

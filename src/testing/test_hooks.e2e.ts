@@ -16,9 +16,35 @@ declare global {
       confirmations: number;
       /** The service locator's keys holding an instance now (the benchmark's leak check). */
       liveInstances: () => string[];
-      /** Shortens (or restores) the time limit of every request from now on. */
-      setRequestTimeout: (ms: number) => void;
+      /**
+       * Shortens (or restores) the time limit of every request from now on; with `path`
+       * (relative to "/api/") of the requests to that path only.
+       */
+      setRequestTimeout: (ms: number, path?: string) => void;
     };
+  }
+}
+
+const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
+
+/** Time limits of requests to some paths (the browser tests' slow replies), read as each starts. */
+const limitOf = new Map<string, number>();
+
+function limitRequestsByPath(): void {
+  for (const name of ['request', 'requestMultipart'] as const) {
+    const send = ApiClient.prototype[name] as (...args: unknown[]) => Promise<unknown>;
+    ApiClient.prototype[name] = function (this: ApiClient, ...args: unknown[]) {
+      const path = trimSlashes((String(args[0]).split('/api/')[1] ?? '').split('?')[0]);
+      const ms = limitOf.get(path);
+      if (ms === undefined) return send.apply(this, args);
+      const usual = ApiClient.timeoutMs;
+      ApiClient.timeoutMs = ms;
+      try {
+        return send.apply(this, args);
+      } finally {
+        ApiClient.timeoutMs = usual;
+      }
+    } as never;
   }
 }
 
@@ -37,13 +63,15 @@ export function installTestHooks(): void {
   // The lines a development build would print, so browser tests see what a log would hold.
   setDebugLogSink((line) => console.log(line));
   if (typeof window === 'undefined') return;
+  limitRequestsByPath();
   const hooks: NonNullable<Window['__orvanta']> = {
     fakes,
     nav: Nav,
     confirmations: 0,
     liveInstances: () => Get.liveKeys(),
-    setRequestTimeout: (ms) => {
-      ApiClient.timeoutMs = ms;
+    setRequestTimeout: (ms, path) => {
+      if (path === undefined) ApiClient.timeoutMs = ms;
+      else limitOf.set(trimSlashes(path), ms);
     },
     showConfirmDialog: () =>
       void new AppDialog().confirmDialog(

@@ -176,7 +176,13 @@ describe('bad replies on the screens that load or submit', { concurrency: true }
     test(screen.name, async (t) => {
       const app = await startApp({
         beforeLoad: (page) =>
-          page.addInitScript(prepareHooks, { token: TOKEN, requestTimeoutMs: REQUEST_TIMEOUT_MS }),
+          // The short limit is the faulted request's only: the screen's other requests keep
+          // the app's own, however slow a busy machine makes them.
+          page.addInitScript(prepareHooks, {
+            token: TOKEN,
+            requestTimeoutMs: REQUEST_TIMEOUT_MS,
+            requestTimeoutPath: screen.fault.path,
+          }),
       });
       try {
         for (const row of FAULTS) {

@@ -195,10 +195,11 @@ export async function startApp({ before, beforeLoad, expectPageErrors = false, c
 
 /**
  * Runs in the page before start-up: `token` stored in the fake secure store as sign-in
- * would, `requestTimeoutMs` the time limit of every request (both optional). Use as
+ * would, `requestTimeoutMs` the time limit of every request, or with `requestTimeoutPath`
+ * (relative to "/api/") of the requests to that path only (all optional). Use as
  * `beforeLoad: (page) => page.addInitScript(prepareHooks, { token, requestTimeoutMs })`.
  */
-export function prepareHooks({ token, requestTimeoutMs }) {
+export function prepareHooks({ token, requestTimeoutMs, requestTimeoutPath }) {
   let hooks;
   Object.defineProperty(window, '__orvanta', {
     configurable: true,
@@ -206,7 +207,7 @@ export function prepareHooks({ token, requestTimeoutMs }) {
     set(value) {
       hooks = value;
       if (token) value.fakes.secureStore.data.set('access_token', token);
-      if (requestTimeoutMs) value.setRequestTimeout(requestTimeoutMs);
+      if (requestTimeoutMs) value.setRequestTimeout(requestTimeoutMs, requestTimeoutPath);
     },
   });
 }

@@ -7,6 +7,7 @@ import { init } from '@/core/di_service/di_services';
 import { Nav, navigationRef } from '@/core/route/navigator';
 import { RouteHelper, RouteNames } from '@/core/route/route';
 import { messages } from '@/core/translation/messages';
+import type { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { ApiClient } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { Overlay } from '@/view/components/overlay/overlay';
@@ -191,19 +192,40 @@ export function sweep(drivers: Driver[]): void {
   };
 
   let requestsSeen: string[] = [];
+  // Only the request under a slow fault runs on the sweep's short limit: the screen's other
+  // requests keep the app's own, however slow a busy machine makes them.
+  let slowTarget: Fault | null = null;
+  const underSlowFault = (url: string, method: string) => {
+    if (!slowTarget) return false;
+    const path = (url.split('/api/')[1] ?? '').split('?')[0];
+    const trim = (p: string) => p.replace(/^\/+|\/+$/g, '');
+    return (
+      trim(path) === trim(slowTarget.path) &&
+      (!slowTarget.method || slowTarget.method.toUpperCase() === method.toUpperCase())
+    );
+  };
   beforeEach(() => {
     requestsSeen = [];
-    const request = ApiClient.prototype.request;
-    jest.spyOn(ApiClient.prototype, 'request').mockImplementation(function (
-      this: ApiClient,
-      ...args
-    ) {
-      const reply = request.apply(this, args);
-      void reply.then((r) =>
-        requestsSeen.push(`${String(args[0]).split('/api/')[1]} ${r.statusCode}`),
-      );
-      return reply;
-    });
+    for (const name of ['request', 'requestMultipart'] as const) {
+      const send = ApiClient.prototype[name] as (...args: unknown[]) => Promise<ResponseModel>;
+      jest.spyOn(ApiClient.prototype, name).mockImplementation(function (
+        this: ApiClient,
+        ...args: unknown[]
+      ) {
+        const url = String(args[0]);
+        // The limit is read as the request starts.
+        if (underSlowFault(url, name === 'request' ? String(args[1]) : 'POST'))
+          ApiClient.timeoutMs = SWEEP_LIMIT_MS;
+        let reply: Promise<ResponseModel>;
+        try {
+          reply = send.apply(this, args);
+        } finally {
+          ApiClient.timeoutMs = limit;
+        }
+        void reply.then((r) => requestsSeen.push(`${url.split('/api/')[1]} ${r.statusCode}`));
+        return reply;
+      } as never);
+    }
     shown = [];
     for (const look of ['error', 'success', 'plain'] as const) {
       const bars = CustomSnackBar as unknown as Record<string, (...args: unknown[]) => void>;
@@ -218,7 +240,7 @@ export function sweep(drivers: Driver[]): void {
   afterEach(() => {
     unwatch();
     unwatch = () => {};
-    ApiClient.timeoutMs = limit;
+    slowTarget = null;
     act(() => {
       CustomSnackBar.dismissAll();
       Overlay.closeAll();
@@ -265,7 +287,7 @@ export function sweep(drivers: Driver[]): void {
           return storedState(fakes);
         });
         shown = [];
-        if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
+        if (slow) slowTarget = armed;
         stackBefore = Nav.stack;
         watchRoutes();
         if (driver.gesture) {
@@ -281,7 +303,7 @@ export function sweep(drivers: Driver[]): void {
         }
       } else {
         await service.control.fault(armed);
-        if (slow) ApiClient.timeoutMs = SWEEP_LIMIT_MS;
+        if (slow) slowTarget = armed;
         before = await storedState(fakes);
         stackBefore = driver.stack;
         await open(driver);

@@ -1,17 +1,20 @@
 import { waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/data/services/api_client';
 
-// The app's requests, counted from this module's first import in a test file on.
+// The app's requests (plain and multipart), counted from this module's first import in a test
+// file on.
 let sent = 0;
 const waiting = new Map<Promise<unknown>, string>();
-const request = ApiClient.prototype.request;
-ApiClient.prototype.request = function (this: ApiClient, ...args) {
-  const reply = request.apply(this, args);
-  sent++;
-  waiting.set(reply, String(args[0]).split('/api/')[1] ?? String(args[0]));
-  void reply.finally(() => waiting.delete(reply));
-  return reply;
-};
+for (const name of ['request', 'requestMultipart'] as const) {
+  const send = ApiClient.prototype[name] as (...args: unknown[]) => Promise<unknown>;
+  ApiClient.prototype[name] = function (this: ApiClient, ...args: unknown[]) {
+    const reply = send.apply(this, args);
+    sent++;
+    waiting.set(reply, String(args[0]).split('/api/')[1] ?? String(args[0]));
+    void reply.finally(() => waiting.delete(reply));
+    return reply;
+  } as never;
+}
 
 /** The app's requests as `waitForQuiet` counts them, for waits of a test's own. */
 export const appRequests = {
