@@ -215,10 +215,15 @@ export type FetchLike = (
   init: { method: string; headers?: Record<string, string>; body?: string },
 ) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
-/** A fetch over node:http, for test environments whose global fetch is not a real one (jest-expo). */
+/**
+ * A fetch over node:http, for test environments whose global fetch is not a real one (jest-expo).
+ * A connection of its own for each call: a kept-alive one can be closed by the service while a
+ * long test holds the event loop, and the next call would meet the reset.
+ */
 export const nodeFetch: FetchLike = (url, init) =>
   new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method, headers: init.headers }, (res) => {
+    const options = { method: init.method, headers: init.headers, agent: false };
+    const req = http.request(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);
