@@ -10,19 +10,43 @@ import { WAIT_LIMIT_MS } from './limits';
 
 export interface FakeService {
   server: MockServer;
-  control: ReturnType<typeof controlClient>;
+  control: Control;
+}
+
+type Control = ReturnType<typeof controlClient>;
+
+/**
+ * The control client as a test uses it: a call is real I/O, and what the app does meanwhile
+ * (a reply landing, a list's batch of rows) is drawn inside act(), as while the test watches;
+ * inside `waitFor`, which turns act() off, a call runs as it is. On a busy machine more of the
+ * app's work falls in such a call than on an idle one.
+ */
+function watched(control: Control): Control {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  return Object.fromEntries(
+    Object.entries(control).map(([name, call]) => [
+      name,
+      (...args: unknown[]) => {
+        const run = () => (call as (...a: unknown[]) => Promise<unknown>)(...args);
+        return actEnvironment.IS_REACT_ACT_ENVIRONMENT ? act(run) : run();
+      },
+    ]),
+  ) as Control;
 }
 
 /** Starts a fake service for the file's tests and points the app at it. */
 export function startFakeService(): FakeService {
   const holder = {} as FakeService;
+  let raw: Control;
   beforeAll(async () => {
     holder.server = await createMockServer({ port: 0 });
-    holder.control = controlClient(holder.server.url, nodeFetch);
+    raw = controlClient(holder.server.url, nodeFetch);
+    holder.control = watched(raw);
     AppConfig.setApiBaseUrlForTests(`${holder.server.url}/api/`);
   });
+  // Outside act: what the last test left running and lands now still fails its console check.
   beforeEach(async () => {
-    await holder.control.reset();
+    await raw.reset();
   });
   afterAll(async () => {
     AppConfig.setApiBaseUrlForTests(null);

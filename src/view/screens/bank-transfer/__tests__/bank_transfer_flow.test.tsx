@@ -122,7 +122,8 @@ describe('adding an account', () => {
     await service.control.clearRequests();
     press('add-account');
     await actUntil(() => !c.isSubmitLoading);
-    const [upload] = await requests('add/bank');
+    // Read inside act: the list's reload that follows the save may land meanwhile.
+    const [upload] = await act(() => requests('add/bank'));
     expect(upload.headers.authorization).toBe('Bearer tok-demo');
     expect(upload.headers.contentType).toMatch(/^multipart\/form-data/);
     expect(Object.entries(upload.form!)).toEqual([
