@@ -35,6 +35,15 @@ if (isRelease && !isHttps(apiBaseUrl)) {
   throw new Error(`A release build needs ORVANTA_API_BASE_URL, an https URL (${got}).`);
 }
 
+// The PIN-validation switch sends these four digits in place of a PIN (once the user's own
+// PIN has been checked); the service takes them as the switch's mark, not as a PIN.
+const pinValidationPlaceholder = process.env.ORVANTA_PIN_VALIDATION_PLACEHOLDER ?? '0000';
+if (!/^\d{4}$/.test(pinValidationPlaceholder)) {
+  throw new Error(
+    `ORVANTA_PIN_VALIDATION_PLACEHOLDER must be four digits (got "${pinValidationPlaceholder}").`,
+  );
+}
+
 // Brought in by libraries and plugins, used by no feature of the app.
 const blockedPermissions = [
   'android.permission.RECORD_AUDIO',
@@ -108,6 +117,11 @@ const config: ExpoConfig = {
     // The web build is served by the service it talks to unless a URL is given.
     sameOriginApi: process.env.ORVANTA_API_BASE_URL === undefined,
     flagUrlTemplate: process.env.ORVANTA_FLAG_URL_TEMPLATE,
+    // The two-factor set-up's " Download": an authenticator app in the store.
+    authenticatorStoreUrl:
+      process.env.ORVANTA_AUTHENTICATOR_STORE_URL ??
+      'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+    pinValidationPlaceholder,
     push: {
       apiKey: process.env.ORVANTA_PUSH_API_KEY,
       appId: process.env.ORVANTA_PUSH_APP_ID,

@@ -9,10 +9,14 @@ interface BuildExtra {
   apiBaseUrl?: string;
   sameOriginApi?: boolean;
   flagUrlTemplate?: string;
+  authenticatorStoreUrl?: string;
+  pinValidationPlaceholder?: string;
 }
 
+let extraForTests: BuildExtra = {};
+
 function extra(): BuildExtra {
-  return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+  return { ...((Constants.expoConfig?.extra ?? {}) as BuildExtra), ...extraForTests };
 }
 
 function resolveApiBaseUrl(): string {
@@ -38,6 +42,19 @@ export const AppConfig = {
   },
   get flagUrlTemplate(): string {
     return extra().flagUrlTemplate ?? `${this.siteBaseUrl}files/flags/{countryCode}.png`;
+  },
+  /** An authenticator app's listing in the app store; "" when the build names none. */
+  get authenticatorStoreUrl(): string {
+    return extra().authenticatorStoreUrl ?? '';
+  },
+  /** The four digits the PIN-validation switch sends in place of a PIN; "" when not set. */
+  get pinValidationPlaceholder(): string {
+    const given = extra().pinValidationPlaceholder ?? '';
+    return /^\d{4}$/.test(given) ? given : '';
+  },
+  /** Tests give the settings a build would carry; `null` drops them. */
+  setBuildSettingsForTests(settings: Partial<BuildExtra> | null): void {
+    extraForTests = settings ?? {};
   },
   /** Tests point the app at their own fake service. */
   setApiBaseUrlForTests(url: string | null): void {

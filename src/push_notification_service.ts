@@ -3,6 +3,7 @@ import { PreferencesStore } from '@/core/helper/preferences_store';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { Nav } from '@/core/route/navigator';
 import { pushEntryRoute } from '@/core/route/push_entry_routes';
+import { signInCheckPending } from '@/core/route/sign_in_check';
 import { debugLog } from '@/core/utils/debug_log';
 import { isJsonMap, textForm } from '@/data/model/global/json_text';
 import {
@@ -111,7 +112,7 @@ export function handleNotificationTap(payload: string | null | undefined): void 
     const route = decoded.redirect_screen === undefined ? '' : textForm(decoded.redirect_screen);
     if (route === '' || route === 'null') return;
     const entry = pushEntryRoute(route);
-    if (!entry || !isSignedIn()) return;
+    if (!entry || !isSignedIn() || signInCheckPending()) return;
     debugLog(`Push tap opens ${entry.name}`);
     void Nav.toNamed(entry.name, entry.args);
   } catch {

@@ -164,3 +164,37 @@ test('a release build whose API base is not https fails to build', async (t) => 
     });
   }
 });
+
+const SECURITY_CASES = [
+  [
+    {},
+    'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+    '0000',
+  ],
+  [
+    {
+      ORVANTA_AUTHENTICATOR_STORE_URL: 'https://store.example.com/authenticator',
+      ORVANTA_PIN_VALIDATION_PLACEHOLDER: '9182',
+    },
+    'https://store.example.com/authenticator',
+    '9182',
+  ],
+  [{ ORVANTA_PIN_VALIDATION_PLACEHOLDER: '12a4' }, null, null],
+  [{ ORVANTA_PIN_VALIDATION_PLACEHOLDER: '12345' }, null, null],
+];
+const securityRuns = SECURITY_CASES.map(([settings]) => expoConfig('public', settings));
+
+test("the authenticator's store listing and the PIN switch's four digits are build settings", async (t) => {
+  for (const [i, [settings, store, placeholder]] of SECURITY_CASES.entries()) {
+    await t.test(JSON.stringify(settings), async () => {
+      const { ok, config, stderr } = await securityRuns[i];
+      assert.equal(ok, store !== null, stderr);
+      if (store === null) {
+        assert.match(stderr, /ORVANTA_PIN_VALIDATION_PLACEHOLDER must be four digits/);
+        return;
+      }
+      assert.equal(config.extra.authenticatorStoreUrl, store);
+      assert.equal(config.extra.pinValidationPlaceholder, placeholder);
+    });
+  }
+});

@@ -337,14 +337,7 @@ function buildRoutes(): AppRoute[] {
       readVerifyForgetPassArguments,
     ),
     pageWithArguments(R.resetPassScreen, screens.resetPassScreen, readResetPasswordArguments),
-    pageWithArguments(
-      R.twoFactorScreen,
-      later<TwoFactorVerificationScreenProps>(
-        'TwoFactorVerificationScreen',
-        'Two Factor Authentication',
-      ),
-      readTwoFactorArguments,
-    ),
+    pageWithArguments(R.twoFactorScreen, screens.twoFactorScreen, readTwoFactorArguments),
     pageWithArguments(R.otpScreen, screens.otpScreen, readOtpArguments),
     page(R.privacyScreen, screens.privacyScreen),
     page(R.myQrCodeScreen, screens.myQrCodeScreen),
@@ -356,7 +349,7 @@ function buildRoutes(): AppRoute[] {
     page(R.transactionLimitScreen, screens.transactionLimitScreen),
     page(R.removeAccountScreen, screens.removeAccountScreen),
     page(R.languagesScreen, screens.languagesScreen),
-    page(R.twoFactorSetupScreen, later('TwoFactorSetupScreen', 'Two Factor Authentication')),
+    page(R.twoFactorSetupScreen, screens.twoFactorSetupScreen),
     page(R.setupFingerprintScreen, later('SetupFingerPrintScreen', 'Setup your FingerPrint')),
   ];
 }

@@ -151,6 +151,11 @@ export const screenModules = {
     require('@/view/screens/account/change_password_screen').ChangePasswordScreen,
   removeAccountScreen: () =>
     require('@/view/screens/account/disable_account_screen').DisableAccountScreen,
+  twoFactorScreen: () =>
+    require('@/view/screens/auth/two_factor/two_factor_verification_screen')
+      .TwoFactorVerificationScreen,
+  twoFactorSetupScreen: () =>
+    require('@/view/screens/auth/two_factor/two_factor_setup_screen').TwoFactorSetupScreen,
 } satisfies Record<string, ScreenModule>;
 
 export type ScreenModuleKey = keyof typeof screenModules;

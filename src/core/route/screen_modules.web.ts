@@ -106,4 +106,7 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   profileCompleteScreen: security('profileCompleteScreen'),
   changePasswordScreen: security('changePasswordScreen'),
   removeAccountScreen: security('removeAccountScreen'),
+  // Reached at sign-in: fetched when the sign-in opens it, nothing of it before.
+  twoFactorScreen: security('twoFactorScreen'),
+  twoFactorSetupScreen: security('twoFactorSetupScreen'),
 };

@@ -67,4 +67,11 @@ export const UrlContainer = {
   qrCodeUrl: 'qr-code',
   qrCodeDownloadUrl: 'qr-code/download',
   qrCodeScanUrl: 'qr-code/scan',
+  twoFactorUrl: 'twofactor',
+  twoFactorEnableUrl: 'twofactor/enable',
+  twoFactorDisableUrl: 'twofactor/disable',
+  twoFactorVerifyUrl: 'verify-g2fa',
+  pinValidateUrl: 'pin/validate',
+  kycFormUrl: 'kyc-form',
+  kycSubmitUrl: 'kyc-submit',
 };

@@ -1,4 +1,5 @@
 import { Nav } from '@/core/route/navigator';
+import { signInCheckPending } from '@/core/route/sign_in_check';
 import type { PreferencesStore } from '@/core/helper/preferences_store';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
 import { tr } from '@/core/translation/messages';
@@ -247,6 +248,8 @@ export class ApiClient extends StoredState {
   }
 
   private async handleRemark(remark: string | null): Promise<void> {
+    // The two-factor check of a sign-in opens the next step itself, once passed.
+    if (remark !== 'unauthenticated' && signInCheckPending()) return;
     switch (remark) {
       case 'profile_incomplete':
         // Several replies can say so at once: open the screen once.

@@ -45,6 +45,8 @@ import { SplashController } from '@/data/controller/splash/splash_controller';
 import { ProfileController } from '@/data/controller/account/profile_controller';
 import { ProfileCompleteController } from '@/data/controller/account/profile_complete_controller';
 import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { TwoFactorController } from '@/data/controller/auth/two_factor_controller';
+import { TwoFactorRepo } from '@/data/repo/auth/two_factor_repo';
 import { CreateVoucherController } from '@/data/controller/voucher/create_voucher_controller';
 import { RedeemLogController } from '@/data/controller/voucher/redeem_log_controller';
 import { RedeemVoucherController } from '@/data/controller/voucher/redeem_voucher_controller';
@@ -504,6 +506,21 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'two-factor',
+    the({
+      build: (api) => new TwoFactorController(new TwoFactorRepo(api)),
+      run: async (c) => {
+        c.openSetup();
+        await c.get2FaCode();
+        await c.enable2fa(c.secret, '123456');
+        await c.disable2fa('123456');
+        c.openVerification(true);
+        await c.verifyYourSms('123456');
+      },
+      loading: (c) => [c.isLoading, c.submitLoading, c.submit.busy],
+    }),
+  ],
+  [
     'profile completion',
     the({
       build: (api) => new ProfileCompleteController(new ProfileRepo(api)),
@@ -607,6 +624,7 @@ const CALLS = [
   'authorization',
   'user-info',
   'qr-code',
+  'twofactor',
 ].map((path) => ({ path }));
 const FORMS = [
   { path: 'login', form: { mobile: '967771234567', password: '1234' } },

@@ -247,6 +247,9 @@ describe('navigating by the table', () => {
       expect(Nav.currentRoute).toBe(name);
       expect(screen.getByTestId(TEST_IDS[className] ?? `screen-${className}`)).toBeTruthy();
       await act(() => Nav.back());
+      // Leaving a sign-in's two-factor check unanswered ends that session: the walk's comes back.
+      if (name === '/two-factor-screen')
+        await Get.find(PreferencesStore).setString('access_token', 'walk-token');
     }
     expect(Nav.stack).toEqual(['/login_screen']);
     // Each screen's module loads at its first opening, within this walk over all 85.

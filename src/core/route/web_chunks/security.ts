@@ -21,4 +21,11 @@ export const screens = {
   get removeAccountScreen(): React.ComponentType {
     return require('@/view/screens/account/disable_account_screen').DisableAccountScreen;
   },
+  get twoFactorScreen(): React.ComponentType {
+    return require('@/view/screens/auth/two_factor/two_factor_verification_screen')
+      .TwoFactorVerificationScreen;
+  },
+  get twoFactorSetupScreen(): React.ComponentType {
+    return require('@/view/screens/auth/two_factor/two_factor_setup_screen').TwoFactorSetupScreen;
+  },
 };

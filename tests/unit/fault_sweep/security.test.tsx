@@ -1,0 +1,45 @@
+import { RouteNames as R } from '@/core/route/route_names';
+import { byId, press, sweep, type } from './sweep';
+
+const DEMO = { user: 1, stored: { user_name: 'demouser' } };
+const errorView = byId('no-data-or-internet-screen');
+const over = (route: string) => ({ real: [route], stack: [R.bottomNavBar, route] });
+
+// The security pages' loads and submits.
+sweep([
+  {
+    name: 'two-factor set-up: its key',
+    path: 'twofactor',
+    ...DEMO,
+    ...over(R.twoFactorSetupScreen),
+    content: byId('two-factor-enable'),
+  },
+  {
+    name: 'two-factor set-up: the profile',
+    errorView,
+    path: 'user-info',
+    ...DEMO,
+    ...over(R.twoFactorSetupScreen),
+    content: byId('two-factor-enable'),
+  },
+  {
+    name: 'two-factor set-up: switching on',
+    path: 'twofactor/enable',
+    ...DEMO,
+    ...over(R.twoFactorSetupScreen),
+    ready: byId('two-factor-submit'),
+    prepare: async () => type('two-factor-code', '123456'),
+    submit: () => press('two-factor-submit'),
+  },
+  {
+    name: 'two-factor check of a sign-in',
+    path: 'verify-g2fa',
+    user: 5,
+    real: [R.twoFactorScreen],
+    stack: [R.loginScreen, R.twoFactorScreen],
+    args: false,
+    ready: byId('two-factor-verify'),
+    prepare: async () => type('two-factor-code', '123456'),
+    submit: () => press('two-factor-verify'),
+  },
+]);
