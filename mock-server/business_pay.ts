@@ -5,7 +5,7 @@
  * credited the amount, and the user's history gets a row.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from './otp';
+import { OtpRefused, codeStepSubmit } from './otp';
 import { historyData, newTrx, serviceNow } from './paging';
 import { COUNTERPART_PICTURE, currencyJson, userBalance, userWallets, walletJson } from './records';
 import {
@@ -248,37 +248,26 @@ export type BusinessRecord = (
   host: string,
 ) => Record<string, JsonValue>;
 
-/** A confirmed code makes the operation its payload describes. */
-export function onBusinessPayConfirmed(kind: BusinessKind, record: BusinessRecord): void {
-  onOtpConfirmed(kind.remark, (state, action) => {
-    const { host, ...pay } = action.payload as unknown as BusinessPay & { host: string };
-    return record(pay, completeBusinessPay(state, kind, pay), host);
+/**
+ * The submit: refused (the operation's own rule first), waiting for its code, or made at
+ * once; a confirmed code makes the operation its payload describes.
+ */
+function businessPaySubmit(routes: BusinessRoutes) {
+  const { kind } = routes;
+  return codeStepSubmit({
+    kind: kind.remark,
+    codesOn: (state) => codesOn(state, kind.section(state)),
+    check: (ctx) => {
+      const refused = routes.precheck?.(ctx);
+      if (refused) return refused;
+      const checked = checkBusinessPay(ctx, kind);
+      return 'body' in checked ? checked : { ...checked, host: hostOf(ctx) };
+    },
+    complete: (state, { host, ...pay }) =>
+      routes.record(pay, completeBusinessPay(state, kind, pay), host),
+    remark: kind.remark,
+    doneText: kind.doneText,
   });
-}
-
-/** The submit: refused, waiting for its code, or made at once. */
-export function submitBusinessPay(ctx: RequestContext, kind: BusinessKind, record: BusinessRecord) {
-  const checked = checkBusinessPay(ctx, kind);
-  if ('body' in checked) return checked;
-  const host = String(ctx.headers.host ?? '127.0.0.1');
-  if (codesOn(ctx.state, kind.section(ctx.state))) {
-    const action = createOtpAction(ctx.state, {
-      user_id: checked.user_id,
-      channel: ctx.form.otp_type,
-      kind: kind.remark,
-      payload: { ...checked, host },
-    });
-    return codeSentReply(action);
-  }
-  const done = completeBusinessPay(ctx.state, kind, checked);
-  return {
-    body: envelope({
-      remark: kind.remark,
-      status: 'success',
-      success: [kind.doneText],
-      data: record(checked, done, host),
-    }),
-  };
 }
 
 /** The amounts and texts of a made operation's record, in the service's order. */
@@ -334,7 +323,6 @@ const hostOf = (ctx: Pick<RequestContext, 'headers'>) => String(ctx.headers.host
  */
 export function registerBusinessPay(api: Api, routes: BusinessRoutes): void {
   const { kind, path } = routes;
-  onBusinessPayConfirmed(kind, routes.record);
 
   api.get(
     path,
@@ -385,9 +373,7 @@ export function registerBusinessPay(api: Api, routes: BusinessRoutes): void {
     { auth: true },
   );
 
-  api.post(path, (ctx) => routes.precheck?.(ctx) ?? submitBusinessPay(ctx, kind, routes.record), {
-    auth: true,
-  });
+  api.post(path, businessPaySubmit(routes), { auth: true });
 
   api.get(
     `${path}/history`,

@@ -1,5 +1,5 @@
 /** One-time codes that confirm money operations: created by the operations, checked by "otp-verify". */
-import { envelope } from './router';
+import { envelope, type Reply, type RequestContext } from './router';
 import type { JsonValue, OtpAction, State } from './state';
 
 /** The code every new action expects unless one is given: the demo can always confirm. */
@@ -74,5 +74,56 @@ export function codeSentReply(action: OtpAction) {
       success: [`Verification code sent to your ${action.channel}`],
       data: { action_id: action.action_id },
     }),
+  };
+}
+
+/** A refused request's reply. */
+type Refusal = { body: ReturnType<typeof envelope> };
+
+/** An operation's submit that may wait for its one-time code. */
+export interface CodeStepSubmit<P extends { user_id: number }> {
+  /** The kind of its code step. */
+  kind: string;
+  /** Whether the submit waits for its code now. */
+  codesOn: (state: State) => boolean;
+  /** The operation to make, or the refusal to send, as the service checks it. */
+  check: (ctx: RequestContext) => P | Refusal;
+  /** Makes the operation: the reply's data. Throws `OtpRefused` when it can no longer be made. */
+  complete: (state: State, operation: NoInfer<P>) => Record<string, JsonValue>;
+  /** The remark and the success text of an operation made at once. */
+  remark: string;
+  doneText: string;
+}
+
+/**
+ * The handler of such a submit: refused, waiting for its code (the checked operation is the
+ * action's payload), or made at once. A confirmed code makes the operation too.
+ */
+export function codeStepSubmit<P extends { user_id: number }>(
+  submit: CodeStepSubmit<P>,
+): (ctx: RequestContext) => Reply {
+  onOtpConfirmed(submit.kind, (state, action) =>
+    submit.complete(state, action.payload as unknown as P),
+  );
+  return (ctx) => {
+    const checked = submit.check(ctx);
+    if ('body' in checked) return checked;
+    if (submit.codesOn(ctx.state)) {
+      const action = createOtpAction(ctx.state, {
+        user_id: checked.user_id,
+        channel: ctx.form.otp_type,
+        kind: submit.kind,
+        payload: { ...checked } as unknown as Record<string, JsonValue>,
+      });
+      return codeSentReply(action);
+    }
+    return {
+      body: envelope({
+        remark: submit.remark,
+        status: 'success',
+        success: [submit.doneText],
+        data: submit.complete(ctx.state, checked),
+      }),
+    };
   };
 }

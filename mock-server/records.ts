@@ -3,7 +3,7 @@
  * wallets or transactions builds them here, so all replies agree.
  */
 import type { TransactionRecord } from './seed/history';
-import type { AccountKind, BusinessAccount, Currency, State, User } from './state';
+import type { AccountKind, BusinessAccount, Currency, State, User, Wallet } from './state';
 
 const STAMP = '2024-01-15T08:30:00.000000Z';
 
@@ -21,6 +21,45 @@ export function currencyJson(c: Currency) {
     ...(c.transfer_max_limit === undefined ? {} : { transfer_max_limit: c.transfer_max_limit }),
     created_at: STAMP,
     updated_at: STAMP,
+  };
+}
+
+/**
+ * A currency as the lists of records carry it (deposits, exchange wallets, vouchers,
+ * requests), without limits; the lists spell the full name's key apart.
+ */
+export function listedCurrencyJson(
+  c: Currency | undefined,
+  fullNameKey: 'currency_FullName' | 'currency_fullname' = 'currency_FullName',
+) {
+  if (!c) return null;
+  return {
+    id: c.id,
+    currency_code: c.currency_code,
+    currency_symbol: c.currency_symbol,
+    [fullNameKey]: c.currency_fullname,
+    currency_type: c.currency_type,
+    rate: c.rate,
+    is_default: c.is_default,
+    status: c.status,
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+}
+
+/** One of the user's wallets as a form's wallet list carries it, with its currency's record. */
+export function listedWalletJson<C>(state: State, w: Wallet, currency: (c: Currency) => C) {
+  const c = state.currencies.find((x) => x.id === w.currency_id);
+  return {
+    id: w.id,
+    user_id: w.user_id,
+    user_type: 'USER',
+    currency_id: w.currency_id,
+    currency_code: c?.currency_code ?? null,
+    balance: w.balance,
+    created_at: w.created_at,
+    updated_at: w.created_at,
+    currency: c ? currency(c) : null,
   };
 }
 

@@ -4,7 +4,8 @@
  * and the paged deposit history. A paid deposit adds its amount to the wallet (decimal.js).
  */
 import Decimal from 'decimal.js';
-import { currencyJson, userWallets } from '../records';
+import { currencyJson, listedCurrencyJson, userWallets } from '../records';
+import { historyPage } from '../paging';
 import { envelope, type Api } from '../router';
 import type { DepositRecord, GatewayRecord } from '../seed/funding';
 import type { Currency, State, Wallet } from '../state';
@@ -120,20 +121,7 @@ export function depositJson(state: State, d: DepositRecord) {
           updated_at: STAMP,
         }
       : null,
-    currency: c
-      ? {
-          id: c.id,
-          currency_code: c.currency_code,
-          currency_symbol: c.currency_symbol,
-          currency_FullName: c.currency_fullname,
-          currency_type: c.currency_type,
-          rate: c.rate,
-          is_default: c.is_default,
-          status: c.status,
-          created_at: STAMP,
-          updated_at: STAMP,
-        }
-      : null,
+    currency: listedCurrencyJson(c),
   };
 }
 
@@ -323,26 +311,16 @@ export function registerAddMoney(api: Api): void {
           d.status !== '0' &&
           (search === '' || d.trx.toLowerCase().includes(search)),
       );
-      const pageText = query.page ?? '1';
-      const page = /^\d+$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
-      const perPage = Math.max(1, state.deposits.perPage);
-      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-      const path = `http://${String(headers.host ?? '127.0.0.1')}/api/deposit/history`;
+      const address = `http://${String(headers.host ?? '127.0.0.1')}/api/deposit/history`;
       return {
         body: envelope({
           remark: 'deposit_history',
           status: 'success',
           success: ['Deposit history'],
           data: {
-            deposits: {
-              current_page: page,
-              data: rows
-                .slice((page - 1) * perPage, page * perPage)
-                .map((d) => depositJson(state, d)),
-              next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
-              path,
-              per_page: perPage,
-            },
+            deposits: historyPage(rows, query.page, state.deposits.perPage, address, (d) =>
+              depositJson(state, d),
+            ),
           },
         }),
       };

@@ -5,7 +5,8 @@
  * administrator) and the paged history with the form's attachments. Money is decimal.js.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeStepSubmit } from '../otp';
+import { historyPage } from '../paging';
 import { userBalance, userWallets } from '../records';
 import { readFormEntries } from '../form_entries';
 import { envelope, type Api, type RequestContext } from '../router';
@@ -173,10 +174,37 @@ function completeTransfer(state: State, host: string, t: Transfer): Record<strin
   };
 }
 
-onOtpConfirmed('bank_transfer', (state, action) => {
-  const { host, ...transfer } = action.payload as unknown as Transfer & { host: string };
-  return completeTransfer(state, host, transfer);
-});
+/** Checks a transfer request as the service does; the transfer to make, or the refusal to send. */
+function checkTransfer(
+  ctx: RequestContext,
+): (Transfer & { host: string }) | ReturnType<typeof refuse> {
+  const { state, form } = ctx;
+  const user = ctx.auth!.user!;
+  if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
+  const account = userAccounts(state, user.id).find((a) => String(a.id) === form.user_bank_id);
+  if (!account) return refuse('not_found', 'Bank account not found');
+  const text = form.amount ?? '';
+  const places = text.split('.')[1]?.length ?? 0;
+  if (!AMOUNT.test(text) || new Dec(text).lte(0) || places > 2)
+    return refuse('validation_error', 'Invalid amount');
+  const amount = new Dec(text);
+  const record = state.bankTransfer.charge;
+  if (amount.lt(String(record.min_limit)) || amount.gt(String(record.max_limit)))
+    return refuse('limit_error', 'Please follow the bank transfer limit');
+  const fee = charge(state, amount);
+  const wallet = mainWallet(state, user.id);
+  if (!wallet || amount.plus(fee).gt(new Dec(wallet.balance)))
+    return refuse('insufficient_balance', 'Insufficient balance');
+  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
+    return refuse('validation_error', 'Please select an OTP type');
+  return {
+    user_id: user.id,
+    user_bank_id: account.id,
+    amount: amount.toFixed(),
+    charge: fee.toFixed(),
+    host: hostOf(ctx),
+  };
+}
 
 function historyJson(state: State, host: string, r: BankTransferRecord) {
   const bank = bankOf(state, r.bank_id);
@@ -332,57 +360,18 @@ export function registerBankTransfer(api: Api): void {
 
   api.post(
     'bank/transfer',
-    (ctx) => {
-      const { state, form } = ctx;
-      const user = ctx.auth!.user!;
-      if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
-      const account = userAccounts(state, user.id).find((a) => String(a.id) === form.user_bank_id);
-      if (!account) return refuse('not_found', 'Bank account not found');
-      const text = form.amount ?? '';
-      const places = text.split('.')[1]?.length ?? 0;
-      if (!AMOUNT.test(text) || new Dec(text).lte(0) || places > 2)
-        return refuse('validation_error', 'Invalid amount');
-      const amount = new Dec(text);
-      const record = state.bankTransfer.charge;
-      if (amount.lt(String(record.min_limit)) || amount.gt(String(record.max_limit)))
-        return refuse('limit_error', 'Please follow the bank transfer limit');
-      const fee = charge(state, amount);
-      const wallet = mainWallet(state, user.id);
-      if (!wallet || amount.plus(fee).gt(new Dec(wallet.balance)))
-        return refuse('insufficient_balance', 'Insufficient balance');
-      const transfer: Transfer = {
-        user_id: user.id,
-        user_bank_id: account.id,
-        amount: amount.toFixed(),
-        charge: fee.toFixed(),
-      };
-      if (otpOn(state)) {
-        if (!OTP_CHANNELS.includes(form.otp_type ?? ''))
-          return refuse('validation_error', 'Please select an OTP type');
-        const action = createOtpAction(state, {
-          user_id: user.id,
-          channel: form.otp_type,
-          kind: 'bank_transfer',
-          payload: { ...transfer, host: hostOf(ctx) },
-        });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
-      }
-      return {
-        body: envelope({
-          remark: 'bank_transfer',
-          status: 'success',
-          success: ['Bank transfer request sent'],
-          data: { action_id: null, ...completeTransfer(state, hostOf(ctx), transfer) },
-        }),
-      };
-    },
+    codeStepSubmit({
+      kind: 'bank_transfer',
+      codesOn: otpOn,
+      check: checkTransfer,
+      // The request's data says no code step follows, as the confirmed code's does.
+      complete: (state, { host, ...transfer }) => ({
+        action_id: null,
+        ...completeTransfer(state, host, transfer),
+      }),
+      remark: 'bank_transfer',
+      doneText: 'Bank transfer request sent',
+    }),
     { auth: true },
   );
 
@@ -392,11 +381,6 @@ export function registerBankTransfer(api: Api): void {
       const { state, query } = ctx;
       const host = hostOf(ctx);
       const rows = state.bankTransfer.transfers.filter((r) => r.user_id === ctx.auth!.user!.id);
-      const pageText = query.page ?? '1';
-      const page = /^\d+$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
-      const perPage = Math.max(1, state.bankTransfer.perPage);
-      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-      const path = `http://${host}/api/bank/transfer/history`;
       return {
         body: envelope({
           remark: 'bank_transfer_history',
@@ -404,14 +388,13 @@ export function registerBankTransfer(api: Api): void {
           success: ['Bank transfer history'],
           data: {
             file_path: `http://${host}${ATTACHMENTS_PATH}`,
-            history: {
-              current_page: page,
-              data: rows
-                .slice((page - 1) * perPage, page * perPage)
-                .map((r) => historyJson(state, host, r)),
-              next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
-              path,
-            },
+            history: historyPage(
+              rows,
+              query.page,
+              state.bankTransfer.perPage,
+              `http://${host}/api/bank/transfer/history`,
+              (r) => historyJson(state, host, r),
+            ),
           },
         }),
       };

@@ -5,7 +5,7 @@
  * history of the home screen gets a row.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets, walletJson } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
@@ -179,10 +179,6 @@ function completeDonation(state: State, g: Gift): Record<string, JsonValue> {
   };
 }
 
-onOtpConfirmed('donation', (state, action) =>
-  completeDonation(state, action.payload as unknown as Gift),
-);
-
 /** Checks a donation as the service does; the donation to make, or the refusal to send. */
 function checkDonation(ctx: RequestContext): Gift | ReturnType<typeof refuse> {
   const { form, state } = ctx;
@@ -255,34 +251,14 @@ export function registerDonation(api: Api): void {
 
   api.post(
     'donation',
-    (ctx) => {
-      const checked = checkDonation(ctx);
-      if ('body' in checked) return checked;
-      if (otpOn(ctx.state)) {
-        const action = createOtpAction(ctx.state, {
-          user_id: checked.user_id,
-          channel: ctx.form.otp_type,
-          kind: 'donation',
-          payload: { ...checked },
-        });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
-      }
-      return {
-        body: envelope({
-          remark: 'donation',
-          status: 'success',
-          success: ['Donation completed successfully'],
-          data: completeDonation(ctx.state, checked),
-        }),
-      };
-    },
+    codeStepSubmit({
+      kind: 'donation',
+      codesOn: otpOn,
+      check: checkDonation,
+      complete: completeDonation,
+      remark: 'donation',
+      doneText: 'Donation completed successfully',
+    }),
     { auth: true },
   );
 

@@ -4,42 +4,13 @@
  * amount × from rate ÷ to rate, at the target currency's decimals, to the other. No charge.
  */
 import Decimal from 'decimal.js';
-import { userWallets } from '../records';
+import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
 import { envelope, type Api } from '../router';
 import type { TransactionRecord } from '../seed/history';
 import type { State, Wallet } from '../state';
 import { currencyOf, decimalsOf, now, positiveAmount, refuse } from './send_money';
 
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
-const STAMP = '2024-01-15T08:30:00.000000Z';
-
-function exchangeWalletJson(state: State, w: Wallet) {
-  const c = currencyOf(state, w);
-  return {
-    id: w.id,
-    user_id: w.user_id,
-    user_type: 'USER',
-    currency_id: w.currency_id,
-    currency_code: c?.currency_code ?? null,
-    balance: w.balance,
-    created_at: w.created_at,
-    updated_at: w.created_at,
-    currency: c
-      ? {
-          id: c.id,
-          currency_code: c.currency_code,
-          currency_symbol: c.currency_symbol,
-          currency_FullName: c.currency_fullname,
-          currency_type: c.currency_type,
-          rate: c.rate,
-          is_default: c.is_default,
-          status: c.status,
-          created_at: STAMP,
-          updated_at: STAMP,
-        }
-      : null,
-  };
-}
 
 /** The exchange's charge record as the limits list it; the exchange itself takes none. */
 function exchangeChargeJson(state: State) {
@@ -60,7 +31,9 @@ export function registerExchange(api: Api): void {
   api.get(
     'exchange/money',
     ({ state, auth }) => {
-      const wallets = userWallets(state, auth!.user!.id).map((w) => exchangeWalletJson(state, w));
+      const wallets = userWallets(state, auth!.user!.id).map((w) =>
+        listedWalletJson(state, w, (c) => listedCurrencyJson(c)),
+      );
       return {
         body: envelope({
           remark: 'exchange_money',

@@ -5,7 +5,7 @@
  * (decimal.js): amount plus charge leave it, and the history of the home screen gets a row.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
@@ -213,10 +213,6 @@ function completeRecharge(state: State, r: Recharge): Record<string, JsonValue> 
   };
 }
 
-onOtpConfirmed('mobile_recharge', (state, action) =>
-  completeRecharge(state, action.payload as unknown as Recharge),
-);
-
 /** Whether a posted amount is the price it must be. */
 const samePrice = (amount: Decimal, price: string | number) =>
   amountPattern.test(String(price)) && amount.eq(new Dec(String(price)));
@@ -334,34 +330,14 @@ export function registerRecharge(api: Api): void {
 
   api.post(
     'mobile/recharge',
-    (ctx) => {
-      const checked = checkRecharge(ctx);
-      if ('body' in checked) return checked;
-      if (otpOn(ctx.state)) {
-        const action = createOtpAction(ctx.state, {
-          user_id: checked.user_id,
-          channel: ctx.form.otp_type,
-          kind: 'mobile_recharge',
-          payload: { ...checked },
-        });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
-      }
-      return {
-        body: envelope({
-          remark: 'mobile_recharge',
-          status: 'success',
-          success: ['Mobile recharge completed successfully'],
-          data: completeRecharge(ctx.state, checked),
-        }),
-      };
-    },
+    codeStepSubmit({
+      kind: 'mobile_recharge',
+      codesOn: otpOn,
+      check: checkRecharge,
+      complete: completeRecharge,
+      remark: 'mobile_recharge',
+      doneText: 'Mobile recharge completed successfully',
+    }),
     { auth: true },
   );
 

@@ -6,11 +6,17 @@
  */
 import Decimal from 'decimal.js';
 import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
-import { transactionJson, userBalance, userWallets, walletJson } from '../records';
+import {
+  listedCurrencyJson,
+  transactionJson,
+  userBalance,
+  userWallets,
+  walletJson,
+} from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
 import type { TransactionRecord } from '../seed/history';
 import type { MoneyRequest } from '../seed/requests';
-import type { Currency, State, User } from '../state';
+import type { State, User } from '../state';
 import {
   OTP_CHANNELS,
   checkPeerOperation,
@@ -28,23 +34,6 @@ const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
 const userOf = (state: State, id: number) => state.users.list.find((u) => u.id === id);
 const currencyById = (state: State, id: number) => state.currencies.find((c) => c.id === id);
-
-/** A request's currency; the two lists spell the full-name key differently. */
-function requestCurrencyJson(c: Currency | undefined, fullNameKey: string) {
-  if (!c) return null;
-  return {
-    id: c.id,
-    currency_code: c.currency_code,
-    currency_symbol: c.currency_symbol,
-    [fullNameKey]: c.currency_fullname,
-    currency_type: c.currency_type,
-    rate: c.rate,
-    is_default: c.is_default,
-    status: c.status,
-    created_at: '2024-01-15T08:30:00.000000Z',
-    updated_at: '2024-01-15T08:30:00.000000Z',
-  };
-}
 
 /**
  * The other party of a request. Never the PIN, the two-factor secret or the other user's
@@ -94,11 +83,11 @@ function requestJson(state: State, r: MoneyRequest, side: 'mine' | 'toMe') {
     updated_at: r.updated_at,
     ...(side === 'mine'
       ? {
-          currency: requestCurrencyJson(currency, 'currency_FullName'),
+          currency: listedCurrencyJson(currency),
           receiver: partyJson(userOf(state, r.receiver_user_id)),
         }
       : {
-          currency: requestCurrencyJson(currency, 'currency_fullname'),
+          currency: listedCurrencyJson(currency, 'currency_fullname'),
           sender: partyJson(userOf(state, r.sender_user_id)),
         }),
   };

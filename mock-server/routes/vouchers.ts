@@ -6,9 +6,9 @@
  * Money is decimal.js on exact texts.
  */
 import Decimal from 'decimal.js';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
-import { userWallets } from '../records';
+import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
 import type { VoucherRecord } from '../seed/vouchers';
 import type { Currency, JsonValue, State, Wallet } from '../state';
@@ -31,32 +31,8 @@ const limitsOf = (state: State, c: Currency) => state.vouchers.limits[String(c.i
 function formCurrencyJson(state: State, c: Currency) {
   const limits = limitsOf(state, c);
   return {
-    id: c.id,
-    currency_code: c.currency_code,
-    currency_symbol: c.currency_symbol,
-    currency_fullname: c.currency_fullname,
-    currency_type: c.currency_type,
-    rate: c.rate,
-    is_default: c.is_default,
-    status: c.status,
-    created_at: STAMP,
-    updated_at: STAMP,
+    ...listedCurrencyJson(c, 'currency_fullname'),
     ...(limits ? { voucher_min_limit: limits.min, voucher_max_limit: limits.max } : {}),
-  };
-}
-
-function formWalletJson(state: State, w: Wallet) {
-  const c = currencyOf(state, w);
-  return {
-    id: w.id,
-    user_id: w.user_id,
-    user_type: 'USER',
-    currency_id: w.currency_id,
-    currency_code: c?.currency_code ?? null,
-    balance: w.balance,
-    created_at: w.created_at,
-    updated_at: w.created_at,
-    currency: c ? formCurrencyJson(state, c) : null,
   };
 }
 
@@ -74,24 +50,7 @@ function voucherJson(state: State, v: VoucherRecord, withCurrency: boolean) {
     redeemer_id: v.redeemer_id,
     created_at: v.created_at,
     updated_at: v.updated_at,
-    ...(withCurrency
-      ? {
-          currency: c
-            ? {
-                id: c.id,
-                currency_code: c.currency_code,
-                currency_symbol: c.currency_symbol,
-                currency_FullName: c.currency_fullname,
-                currency_type: c.currency_type,
-                rate: c.rate,
-                is_default: c.is_default,
-                status: c.status,
-                created_at: STAMP,
-                updated_at: STAMP,
-              }
-            : null,
-        }
-      : {}),
+    ...(withCurrency ? { currency: listedCurrencyJson(c) } : {}),
   };
 }
 
@@ -157,10 +116,6 @@ function completeVoucher(state: State, n: NewVoucher): Record<string, JsonValue>
   return { voucher: voucherJson(state, voucher, true) as unknown as JsonValue };
 }
 
-onOtpConfirmed('create_voucher', (state, action) =>
-  completeVoucher(state, action.payload as unknown as NewVoucher),
-);
-
 /** Checks a new voucher as the service does; the voucher to make, or the refusal to send. */
 function checkVoucher(ctx: RequestContext): NewVoucher | ReturnType<typeof refuse> {
   const { state, form } = ctx;
@@ -217,7 +172,9 @@ export function registerVouchers(api: Api): void {
         success: ['Create voucher data'],
         data: {
           otp_type: otpOn(state) ? OTP_CHANNELS : [],
-          wallets: userWallets(state, auth!.user!.id).map((w) => formWalletJson(state, w)),
+          wallets: userWallets(state, auth!.user!.id).map((w) =>
+            listedWalletJson(state, w, (c) => formCurrencyJson(state, c)),
+          ),
           voucher_charge: state.vouchers.charges.map((b) => ({
             ...b,
             created_at: STAMP,
@@ -231,35 +188,14 @@ export function registerVouchers(api: Api): void {
 
   api.post(
     'create/voucher',
-    (ctx) => {
-      const checked = checkVoucher(ctx);
-      if ('body' in checked) return checked;
-      const { state, form } = ctx;
-      if (otpOn(state)) {
-        const action = createOtpAction(state, {
-          user_id: checked.user_id,
-          channel: form.otp_type,
-          kind: 'create_voucher',
-          payload: { ...checked },
-        });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
-      }
-      return {
-        body: envelope({
-          remark: 'voucher_created',
-          status: 'success',
-          success: ['Voucher created successfully'],
-          data: completeVoucher(state, checked),
-        }),
-      };
-    },
+    codeStepSubmit({
+      kind: 'create_voucher',
+      codesOn: otpOn,
+      check: checkVoucher,
+      complete: completeVoucher,
+      remark: 'voucher_created',
+      doneText: 'Voucher created successfully',
+    }),
     { auth: true },
   );
 
