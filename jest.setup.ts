@@ -5,19 +5,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The app's requests reach the in-process fake service over real HTTP.
+// The app's requests reach the in-process fake service over real HTTP, through undici's fetch.
+// The preset installs a script polyfill of web streams as the globals (the phone has none), and
+// undici builds each reply body on the global ReadableStream. Node's `stream.finished()`, which
+// undici calls on that body, throws on a stream that is not node's own; undici takes that for a
+// failed fetch and stops reading, so a body longer than what came before the socket paused
+// (16 KiB) never ends. Node's own streams back undici here.
+Object.assign(globalThis, require('node:stream/web'));
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 const undici = require('undici');
-// Undici reads a body through the global web streams, which the runtime's set-up replaces
-// with a polyfill that stalls once a body comes in more than one chunk (about 16 kB):
-// the node ones.
-const webStreams = require('node:stream/web');
-Object.assign(globalThis, {
-  ReadableStream: webStreams.ReadableStream,
-  WritableStream: webStreams.WritableStream,
-  TransformStream: webStreams.TransformStream,
-});
 Object.assign(globalThis, {
   fetch: undici.fetch,
   FormData: undici.FormData,

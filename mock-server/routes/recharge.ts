@@ -66,10 +66,8 @@ const BADGES: Record<RechargeRecord['status'], string> = {
   '2': '<span class="badge badge--danger">Rejected</span>',
 };
 
-/** A record names its operator without the offers and packages, as the service sends it. */
 function recordJson(state: State, r: RechargeRecord, host: string) {
-  const found = state.recharge.operators.find((o) => o.id === r.mobile_operator_id);
-  const op = found ? { ...found, offers: [], units: [] } : undefined;
+  const op = state.recharge.operators.find((o) => o.id === r.mobile_operator_id);
   const total = new Dec(r.amount).plus(new Dec(r.charge)).toFixed();
   return {
     id: r.id,
