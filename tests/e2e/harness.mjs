@@ -303,11 +303,16 @@ export async function confirmWithPin(page, channel) {
 }
 
 /**
- * Taps the balance pill of the wallet page showing `title` and gives the balance it reveals,
- * read in the page as it appears: the reveal hides it again by itself. A tap while an earlier
- * reveal still runs (another page, another user) is ignored: it taps until the balance shows.
+ * Taps the balance pill of the wallet page showing `title` once it takes taps (a reveal under
+ * way disables every pill) and gives the balance it reveals, read in the page as it appears:
+ * the reveal hides it again by itself.
  */
 export async function revealBalance(page, title) {
+  const pill = page
+    .getByTestId('wallet-page')
+    .filter({ hasText: title })
+    .getByTestId('balance-pill');
+  await waitUntil(() => pill.isEnabled(), `the balance pill of ${title} to take taps`);
   await page.evaluate((t) => {
     delete window.__balanceRevealed;
     const look = () => {
@@ -320,16 +325,8 @@ export async function revealBalance(page, title) {
     };
     look();
   }, title);
-  const pill = page
-    .getByTestId('wallet-page')
-    .filter({ hasText: title })
-    .getByTestId('balance-pill');
-  return waitUntil(async () => {
-    const seen = await page.evaluate(() => window.__balanceRevealed);
-    if (seen !== undefined) return seen;
-    await pill.click();
-    return null;
-  }, `the balance of ${title}`);
+  await pill.click();
+  return waitUntil(() => page.evaluate(() => window.__balanceRevealed), `the balance of ${title}`);
 }
 
 /** A wallet's balance as the home page shows it, the carousel swiped on to it. */

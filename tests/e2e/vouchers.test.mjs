@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { USERS, signIn, startApp, waitUntil, walletBalance } from './harness.mjs';
+import { USERS, signIn, startApp, switchUser, waitUntil, walletBalance } from './harness.mjs';
 
 const rialsOf = async (page) =>
   Number((await walletBalance(page, 'Yemeni Rial - YER')).replace(/,/g, ''));
-
-/** Signs the current user out through the drawer and the given one in. */
-async function switchUser(app, user) {
-  await app.page.getByTestId('open-drawer').click();
-  await app.page.getByTestId('drawer-logout').click();
-  await signIn(app, user);
-}
 
 async function back(app, to) {
   await app.page.getByTestId('app-bar-back').filter({ visible: true }).click();

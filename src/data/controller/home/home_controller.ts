@@ -22,21 +22,37 @@ export class BalanceReveal extends Controller {
   isPillMoved = false;
   isBalanceVisible = false;
   isTapTextVisible = true;
+  private step: ReturnType<typeof setTimeout> | undefined;
 
   /** A tap while a reveal plays does nothing. */
   changeState(): void {
     if (!this.isTapEnabled) return;
     this.set({ isTapEnabled: false, isPillMoved: true, isTapTextVisible: false });
-    setTimeout(() => {
+    this.after(REVEAL_MS.slide, () => {
       this.set({ isBalanceVisible: true });
-      setTimeout(() => {
+      this.after(REVEAL_MS.shown, () => {
         this.set({ isPillMoved: false, isBalanceVisible: false });
-        setTimeout(
-          () => this.set({ isTapTextVisible: true, isTapEnabled: true }),
-          REVEAL_MS.settle,
+        this.after(REVEAL_MS.settle, () =>
+          this.set({ isTapTextVisible: true, isTapEnabled: true }),
         );
-      }, REVEAL_MS.shown);
-    }, REVEAL_MS.slide);
+      });
+    });
+  }
+
+  /** Ends a reveal under way: the pills are as they were before any tap. */
+  reset(): void {
+    clearTimeout(this.step);
+    this.step = undefined;
+    this.set({
+      isTapEnabled: true,
+      isPillMoved: false,
+      isBalanceVisible: false,
+      isTapTextVisible: true,
+    });
+  }
+
+  private after(ms: number, then: () => void): void {
+    this.step = setTimeout(then, ms);
   }
 
   private set(flags: Partial<Pick<BalanceReveal, RevealFlag>>): void {
@@ -152,6 +168,8 @@ export class HomeController extends Controller {
     this.isKycPending = false;
     this.hasDashboard = false;
     this.loadError = null;
+    // A reveal a tap started belongs to this user's home, not to the next one signed in.
+    this.reveal.reset();
     this.update();
   }
 

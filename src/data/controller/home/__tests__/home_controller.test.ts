@@ -296,4 +296,25 @@ describe('balance reveal', () => {
     jest.advanceTimersByTime(10000);
     expect(updates).toHaveBeenCalledTimes(4);
   });
+
+  it('ends with the home it was tapped on: the next user signed in reveals at the first tap', () => {
+    const home = new HomeController({} as HomeRepo, {} as GeneralSettingRepo);
+    const { reveal } = home;
+    home.changeState();
+    jest.advanceTimersByTime(REVEAL_MS.slide);
+    expect(reveal.isBalanceVisible).toBe(true);
+    home.onClose(); // signed out
+    expect(reveal).toMatchObject({
+      isTapEnabled: true,
+      isBalanceVisible: false,
+      isPillMoved: false,
+    });
+    home.changeState();
+    expect(reveal.isPillMoved).toBe(true);
+    jest.advanceTimersByTime(REVEAL_MS.slide);
+    expect(reveal.isBalanceVisible).toBe(true);
+    // The first user's reveal does not hide the second one's early.
+    jest.advanceTimersByTime(REVEAL_MS.shown - 1);
+    expect(reveal.isBalanceVisible).toBe(true);
+  });
 });

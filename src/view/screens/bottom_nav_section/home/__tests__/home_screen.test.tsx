@@ -64,14 +64,22 @@ describe('home screen', () => {
           .queryAllByTestId('wallet-balance', { includeHiddenElements: true })
           .map((t) => t.props.children)
           .sort();
+      // While a reveal plays every pill says it takes no tap.
+      const pillsTakeTaps = () =>
+        screen
+          .getAllByTestId('balance-pill', { includeHiddenElements: true })
+          .map((p) => !p.props.accessibilityState?.disabled);
       await act(async () => fireEvent.press(screen.getAllByTestId('balance-pill')[0]));
       expect(balances()).toEqual([]);
+      expect(pillsTakeTaps()).toEqual([false, false, false]);
       await act(async () => void jest.advanceTimersByTime(500));
       // Every page reveals at once, the neighbours of the page shown included.
       expect(balances()).toEqual(expect.arrayContaining(['0.00012345', '250.75']));
       expect(balances()).toHaveLength(3);
       await act(async () => void jest.advanceTimersByTime(3000));
       expect(balances()).toEqual([]);
+      await act(async () => void jest.advanceTimersByTime(500));
+      expect(pillsTakeTaps()).toEqual([true, true, true]);
     } finally {
       jest.useRealTimers();
     }

@@ -192,6 +192,8 @@ function BalancePill({ wallet, controller }: { wallet: Wallets; controller: Home
     <Pressable
       testID="balance-pill"
       accessibilityRole="button"
+      // A tap while a reveal plays would do nothing.
+      disabled={!reveal.isTapEnabled}
       onPress={() => controller.changeState()}
       android_ripple={{ color: ComponentColors.primary30, borderless: false }}
       style={styles.pill}
