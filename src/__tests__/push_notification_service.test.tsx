@@ -244,6 +244,7 @@ describe('tapping a notification', () => {
     ['/notification_screen', undefined],
     ['/languages_screen', undefined],
     ['/change_password_screen', undefined],
+    ['/twoFa_screen', undefined],
     // As the drawer opens it, so the screen shows its back button.
     ['/transaction_history_screen', '-1'],
   ])('opens the entry screen %s on top for a signed-in user', async (name, args) => {

@@ -54,6 +54,8 @@ export const pushEntryRoutes: readonly PushEntryRoute[] = [
   // Security screen.
   { name: R.changePasswordScreen },
   { name: R.twoFactorSetupScreen },
+  // The fixed two-factor walk-through, which no screen links to.
+  { name: R.twoFaScreen },
 ];
 
 /** The entry a tap on a message naming `name` opens, or null. */

@@ -311,11 +311,11 @@ function buildRoutes(): AppRoute[] {
     page(R.payBillPinScreen, later('PayBillPinScreen', 'Pay Bill')),
     page(R.payBillSuccessScreen, later('PaybillSuccessScreen', 'Pay Bill')),
     pageWithArguments(R.myWebViewScreen, screens.myWebViewScreen, readWebPageArguments),
-    page(R.securityInfoScreen, later('SecurityInfoScreen', 'Security Information')),
-    page(R.twoFaScreen, later('TwoFaScreen', 'Two Factor Authentication')),
-    page(R.twoFaScanScreen, later('TwoFaScanScreen', 'Two Factor Authentication')),
-    page(R.twoFaVerifyScreen, later('TwFaVerifyScreen', 'Two Factor Authentication')),
-    page(R.twoFaSuccessScreen, later('TwoFaSuccessScreen', 'Two Factor Authentication')),
+    page(R.securityInfoScreen, screens.securityInfoScreen),
+    page(R.twoFaScreen, screens.twoFaScreen),
+    page(R.twoFaScanScreen, screens.twoFaScanScreen),
+    page(R.twoFaVerifyScreen, screens.twoFaVerifyScreen),
+    page(R.twoFaSuccessScreen, screens.twoFaSuccessScreen),
     page(R.notificationScreen, screens.notificationScreen),
     page(R.privacySettingsScreen, screens.privacySettingsScreen),
     page(R.appPreferenceSettingsScreen, screens.appPreferenceSettingsScreen),
@@ -350,7 +350,7 @@ function buildRoutes(): AppRoute[] {
     page(R.removeAccountScreen, screens.removeAccountScreen),
     page(R.languagesScreen, screens.languagesScreen),
     page(R.twoFactorSetupScreen, screens.twoFactorSetupScreen),
-    page(R.setupFingerprintScreen, later('SetupFingerPrintScreen', 'Setup your FingerPrint')),
+    page(R.setupFingerprintScreen, screens.setupFingerprintScreen),
   ];
 }
 

@@ -156,6 +156,17 @@ export const screenModules = {
       .TwoFactorVerificationScreen,
   twoFactorSetupScreen: () =>
     require('@/view/screens/auth/two_factor/two_factor_setup_screen').TwoFactorSetupScreen,
+  securityInfoScreen: () =>
+    require('@/view/screens/security_info/security_info_screen').SecurityInfoScreen,
+  setupFingerprintScreen: () =>
+    require('@/view/screens/security_info/setup_finger_print_screen').SetupFingerPrintScreen,
+  twoFaScreen: () => require('@/view/screens/security_info/twoFa/two_fa_screen').TwoFaScreen,
+  twoFaScanScreen: () =>
+    require('@/view/screens/security_info/twoFa/two_fa_scan_screen').TwoFaScanScreen,
+  twoFaVerifyScreen: () =>
+    require('@/view/screens/security_info/twoFa/tw_fa_verify_screen').TwFaVerifyScreen,
+  twoFaSuccessScreen: () =>
+    require('@/view/screens/security_info/twoFa/two_fa_success_screen').TwoFaSuccessScreen,
 } satisfies Record<string, ScreenModule>;
 
 export type ScreenModuleKey = keyof typeof screenModules;

@@ -109,4 +109,10 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   // Reached at sign-in: fetched when the sign-in opens it, nothing of it before.
   twoFactorScreen: security('twoFactorScreen'),
   twoFactorSetupScreen: security('twoFactorSetupScreen'),
+  securityInfoScreen: security('securityInfoScreen'),
+  setupFingerprintScreen: security('setupFingerprintScreen'),
+  twoFaScreen: security('twoFaScreen'),
+  twoFaScanScreen: security('twoFaScanScreen'),
+  twoFaVerifyScreen: security('twoFaVerifyScreen'),
+  twoFaSuccessScreen: security('twoFaSuccessScreen'),
 };

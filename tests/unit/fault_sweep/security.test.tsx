@@ -42,4 +42,37 @@ sweep([
     prepare: async () => type('two-factor-code', '123456'),
     submit: () => press('two-factor-verify'),
   },
+  {
+    name: 'fingerprint set-up',
+    path: 'pin/validate',
+    ...DEMO,
+    stored: { ...DEMO.stored, user_phone_number: '967771234567' },
+    arrange: (fakes) =>
+      Object.assign(fakes.biometrics, {
+        supported: true,
+        kinds: ['fingerprint'],
+        fallbackAnswer: 'success',
+      }),
+    ...over(R.securityInfoScreen),
+    ready: byId('security-fingerprint-switch'),
+    prepare: async () => {
+      press('security-fingerprint-switch');
+      type('fingerprint-pin', '1234');
+    },
+    submit: () => press('fingerprint-enable'),
+    mayStore: ['fingerprintEnabled', 'secure:passcode', 'user_phone_number'],
+  },
+  {
+    name: 'PIN-validation switch: the PIN check',
+    path: 'pin/validate',
+    ...DEMO,
+    ...over(R.securityInfoScreen),
+    ready: byId('security-pin-validation-switch'),
+    prepare: async () => {
+      press('security-pin-validation-switch');
+      type('pin-validation-pin', '1234');
+    },
+    submit: () => press('pin-validation-submit'),
+    mayStore: ['isPinValidationSet'],
+  },
 ]);

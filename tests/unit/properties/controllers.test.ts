@@ -47,6 +47,8 @@ import { ProfileCompleteController } from '@/data/controller/account/profile_com
 import { ProfileRepo } from '@/data/repo/account/profile_repo';
 import { TwoFactorController } from '@/data/controller/auth/two_factor_controller';
 import { TwoFactorRepo } from '@/data/repo/auth/two_factor_repo';
+import { BioMetricController } from '@/data/controller/auth/biometric/biometric_controller';
+import { BiometricRepo } from '@/data/repo/biometric/biometric_repo';
 import { CreateVoucherController } from '@/data/controller/voucher/create_voucher_controller';
 import { RedeemLogController } from '@/data/controller/voucher/redeem_log_controller';
 import { RedeemVoucherController } from '@/data/controller/voucher/redeem_voucher_controller';
@@ -518,6 +520,20 @@ const CASES: [string, Case<Controller>][] = [
         await c.verifyYourSms('123456');
       },
       loading: (c) => [c.isLoading, c.submitLoading, c.submit.busy],
+    }),
+  ],
+  [
+    'security settings',
+    the({
+      build: (api) => new BioMetricController(new BiometricRepo(api)),
+      run: async (c) => {
+        await c.initValue();
+        c.pinController.text = '1234';
+        await c.changePinValidation(() => undefined);
+        await c.enablePIN();
+        await c.disablePIN();
+      },
+      loading: (c) => [c.submitLoading, c.submit.busy, c.pinSwitch.busy],
     }),
   ],
   [

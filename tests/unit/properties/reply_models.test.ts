@@ -123,6 +123,14 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
   ['dashboard', DashboardResponseModel.fromJson, [get('dashboard')]],
   ['profile', ProfileResponseModel.fromJson, [get('user-info')]],
   ['two-factor set-up', TwoFactorCodeModel.fromJson, [get('twofactor')]],
+  [
+    'PIN check',
+    LoginResponseModel.fromJson,
+    [
+      post('pin/validate', { pin: '1234' }),
+      post('pin/validate', { pin: '0000', is_pin_validation: 'enable' }),
+    ],
+  ],
   ['transaction history', TransactionResponseModel.fromJson, [get('transactions?page=1')]],
   ['transaction limits', TransactionLimitResponseModel.fromJson, [get('limit-charge')]],
   [

@@ -28,4 +28,22 @@ export const screens = {
   get twoFactorSetupScreen(): React.ComponentType {
     return require('@/view/screens/auth/two_factor/two_factor_setup_screen').TwoFactorSetupScreen;
   },
+  get securityInfoScreen(): React.ComponentType {
+    return require('@/view/screens/security_info/security_info_screen').SecurityInfoScreen;
+  },
+  get setupFingerprintScreen(): React.ComponentType {
+    return require('@/view/screens/security_info/setup_finger_print_screen').SetupFingerPrintScreen;
+  },
+  get twoFaScreen(): React.ComponentType {
+    return require('@/view/screens/security_info/twoFa/two_fa_screen').TwoFaScreen;
+  },
+  get twoFaScanScreen(): React.ComponentType {
+    return require('@/view/screens/security_info/twoFa/two_fa_scan_screen').TwoFaScanScreen;
+  },
+  get twoFaVerifyScreen(): React.ComponentType {
+    return require('@/view/screens/security_info/twoFa/tw_fa_verify_screen').TwFaVerifyScreen;
+  },
+  get twoFaSuccessScreen(): React.ComponentType {
+    return require('@/view/screens/security_info/twoFa/two_fa_success_screen').TwoFaSuccessScreen;
+  },
 };
