@@ -7,6 +7,7 @@ import {
   sendToSalem,
   signIn,
   startApp,
+  swipeToConfirm,
   switchUser,
   waitUntil,
 } from './harness.mjs';
@@ -131,6 +132,45 @@ test('a transfer on its way keeps the user on its screen, then ends on its succe
       (r) => r.path === 'send/money' && r.method === 'POST',
     );
     assert.equal(posts.length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the confirm card keeps its free height above the swipe; the success card keeps its rows apart', async () => {
+  const app = await startApp({
+    before: (control) => control.seed({ generalSetting: { otp_verification: '0' } }),
+  });
+  const { page } = app;
+  const box = (locator) => locator.first().boundingBox();
+  try {
+    await signIn(app);
+    await sendToSalem(app, '200');
+    await page.getByTestId('money-pin-field').fill('1234');
+    await page.getByTestId('money-pin-submit').click();
+    const card = page.getByTestId('confirm-dialog-card');
+    await card.getByTestId('swipe-button').waitFor();
+    await app.settled();
+    const [frame, swipe, totals] = await Promise.all([
+      box(card),
+      box(card.getByTestId('swipe-button')),
+      box(card.getByTestId('cash-details-column')),
+    ]);
+    // The swipe sits at the card's foot, within its inner padding; the free height is above.
+    const below = frame.y + frame.height - (swipe.y + swipe.height);
+    assert.ok(below <= 24, `${below} px under the swipe`);
+    assert.ok(swipe.y - (totals.y + totals.height) >= 16);
+
+    await swipeToConfirm(page);
+    const dialog = page.getByTestId('success-dialog');
+    await dialog.waitFor();
+    await app.settled();
+    const [user, time] = await Promise.all([
+      box(dialog.getByTestId('user-card')),
+      box(dialog.getByText('Time', { exact: true })),
+    ]);
+    assert.ok(time.y - (user.y + user.height) >= 12, `${time.y - (user.y + user.height)} px`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -194,8 +194,10 @@ function ConfirmContent({
           {`${t('Confirm to')} `}
           <Text style={styles.confirmAction}>{t(actionText)}</Text>
         </Text>
-        {header}
+        <View style={styles.header}>{header}</View>
         {details}
+        {/* The card is at least half the screen: its free height goes above the swipe. */}
+        <FlexibleSpace />
         <View style={styles.swipe}>
           <SwipeAnimatedButton
             onFinish={onFinish}
@@ -238,7 +240,7 @@ function showFinishedDialog(
     (dialog) => (
       <DialogCard minHeightShare={0.5} radius={content.radius} testID={`${testID}-card`}>
         {content.title}
-        {content.header}
+        <View style={styles.header}>{content.header}</View>
         {content.body}
         <FlexibleSpace />
         <BackHomeButton onPress={() => backHome(dialog)} />
@@ -403,7 +405,9 @@ const styles = StyleSheet.create({
     backgroundColor: ComponentColors.white,
     borderRadius: 14,
   },
-  swipe: { marginTop: 16, direction: 'ltr' },
+  // The counterpart's card stands apart from the rows under it.
+  header: { marginBottom: 16 },
+  swipe: { marginTop: 4, direction: 'ltr' },
   headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headText: { flex: 1, marginRight: 8 },
   lineOne: inter(17),
