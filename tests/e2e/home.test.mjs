@@ -49,3 +49,26 @@ test('home: wallets and services from the fake, a revealed balance, a transactio
     await app.close();
   }
 });
+
+test('a mouse drag that starts on a wallet card’s text turns the carousel and selects nothing', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await signIn(app);
+    const walletPage = page.getByTestId('wallet-page');
+    await walletPage.getByText('Yemeni Rial - YER').waitFor();
+    await app.settled();
+    const title = await walletPage.getByText('Yemeni Rial - YER').boundingBox();
+    // From the title's first letters leftwards, as a user pulls the next card in.
+    const y = title.y + title.height / 2;
+    await page.mouse.move(title.x + title.width, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(title.x + title.width - i * 12, y);
+    await page.mouse.up();
+    await walletPage.getByText('US Dollar - USD').waitFor();
+    assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 import { Get } from '@/core/di_service/get';
 import { useController } from '@/core/state/controller';
@@ -237,10 +238,20 @@ function BalancePill({ wallet, controller }: { wallet: Wallets; controller: Home
   );
 }
 
+// A mouse drag that starts on a card's text moves the cards, as a finger does, instead of
+// selecting the text.
+const noTextSelection = { userSelect: 'none', cursor: 'grab' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   carousel: { paddingTop: 15, alignItems: 'center' },
   viewport: { overflow: 'hidden', borderRadius: 12 },
-  strip: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    ...(Platform.OS === 'web' ? noTextSelection : {}),
+  },
   card: {
     flex: 1,
     borderRadius: 12,
