@@ -26,6 +26,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 const parts = {
   navigation: () => require('@/core/route/navigator') as typeof import('@/core/route/navigator'),
+  browserBack: () =>
+    require('@/core/route/browser_back') as typeof import('@/core/route/browser_back'),
   sharedViews: () =>
     require('@/view/components/snack_bar/show_custom_snackbar') as typeof import('@/view/components/snack_bar/show_custom_snackbar'),
   services: () =>
@@ -47,6 +49,8 @@ export function appView(): typeof import('@/my_app').MyApp {
 export async function startApp(): Promise<TranslationTable> {
   startupFailures.length = 0;
   parts.navigation();
+  // Before any screen listens for the back key (the web's back button becomes that key).
+  parts.browserBack().installBrowserBack();
   await nextTask();
   parts.sharedViews();
   await nextTask();

@@ -1,14 +1,18 @@
+import { BackHandler } from 'react-native';
 import type { AppExitPort } from './types';
 
 export interface WebAppExit extends AppExitPort {
-  /** A page cannot end itself; the request is counted instead. */
+  /** Requests so far; a page cannot end itself, so it leaves for the page before it. */
   exits: number;
 }
 
 export function createAppExit(): WebAppExit {
   const port: WebAppExit = {
     exits: 0,
-    exitApp: () => void port.exits++,
+    exitApp: () => {
+      port.exits++;
+      BackHandler.exitApp();
+    },
   };
   return port;
 }
