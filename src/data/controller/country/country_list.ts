@@ -1,3 +1,4 @@
+import { asciiDigits, normaliseDigits } from '@/core/helper/input_normaliser';
 import { AppConfig } from '@/environment';
 import { Countries, CountryModel } from '@/data/model/country/country_model';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
@@ -12,9 +13,28 @@ export function isDialCode(code: string): boolean {
   return isKnown(code);
 }
 
-/** A number as sent: the dial code, then only the digits typed. */
+/** A number as sent: the dial code, then only the digits typed (in ASCII). */
 export function mobileNumber(dialCode: string, typed: string): string {
-  return dialCode + typed.replace(/[^0-9]/g, '');
+  return dialCode + normaliseDigits(typed);
+}
+
+/** The most digits a phone field takes: the longest number there is. */
+export const PHONE_MAX_DIGITS = 15;
+
+/**
+ * A phone field's text as typed or pasted: its digits only (Arabic-Indic and Persian ones in
+ * ASCII), at most `PHONE_MAX_DIGITS`. The field's dial code is shown in front of it and sent
+ * in front of it, so a number pasted with that code after "+" or "00" ("+967771234567")
+ * keeps only the local part.
+ */
+export function phoneDigits(text: string, dialCode = ''): string {
+  const compact = asciiDigits(text).replace(/[^0-9+]/g, '');
+  const code = dialCode.replace(/[^0-9]/g, '');
+  const international = code
+    ? ['+' + code, '00' + code].find((prefix) => compact.startsWith(prefix))
+    : undefined;
+  const local = international ? compact.slice(international.length) : compact;
+  return local.replace(/[^0-9]/g, '').slice(0, PHONE_MAX_DIGITS);
 }
 
 /** Whether a phone field holds a number at all: separators alone are none. */

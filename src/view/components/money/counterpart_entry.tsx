@@ -8,6 +8,7 @@ import { UserCard } from '@/view/components/cash-card/user/user_card';
 import { AppIcon } from '@/view/components/icon/app_icon';
 import { openScanner } from '@/view/components/scanner/open_scanner';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
+import { phoneDigits } from '@/data/controller/country/country_list';
 import { FilteringFormatter } from '@/view/components/text-form-field/field_parts';
 import {
   type FocusNode,
@@ -38,6 +39,11 @@ export interface CounterpartEntryProps {
   submit?: CounterpartSubmit;
   /** At most this many characters. */
   maxLength?: number;
+  /**
+   * A phone number the flow sends with this dial code in front: digits only, at most 15,
+   * and a pasted "+967…" or "00967…" keeps its local part (`phoneDigits`).
+   */
+  phoneDialCode?: string;
   onChanged?: (text: string) => void;
   /** The keyboard's done key sends the entry on too (the default). */
   doneSubmits?: boolean;
@@ -60,6 +66,7 @@ export function CounterpartEntry({
   keyboard = 'digits',
   submit = 'button',
   maxLength = 20,
+  phoneDialCode,
   onChanged,
   doneSubmits = true,
   typingNote,
@@ -110,10 +117,14 @@ export function CounterpartEntry({
           focusNode={focusNode}
           textInputType={keyboard === 'digits' ? 'number' : 'text'}
           inputAction="done"
-          inputFormatters={[
-            ...(keyboard === 'digits' ? [FilteringFormatter.digits()] : []),
-            FilteringFormatter.maxLength(maxLength),
-          ]}
+          inputFormatters={
+            phoneDialCode !== undefined
+              ? [(next) => phoneDigits(next, phoneDialCode)]
+              : [
+                  ...(keyboard === 'digits' ? [FilteringFormatter.digits()] : []),
+                  FilteringFormatter.maxLength(maxLength),
+                ]
+          }
           onChanged={(next) => onChanged?.(next)}
           onSubmit={doneSubmits && onContinue ? onContinue : undefined}
           isShowSuffixIcon={suffix !== undefined}

@@ -1,3 +1,4 @@
+import { HOME_DIAL_CODE } from '@/core/helper/home_country';
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { FoundCounterpart } from '@/core/money/counterpart';
@@ -83,6 +84,7 @@ export function PeerCounterpartScreen({
           focusNode={step.numberFocus}
           label="To"
           hint="Enter username or number"
+          phoneDialCode={HOME_DIAL_CODE}
           onContacts={() =>
             void showContactsPicker((number) => {
               step.numberController.text = number;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTr } from '@/core/translation/messages';
-import { hasPhoneDigits } from '@/data/controller/country/country_list';
+import { hasPhoneDigits, phoneDigits } from '@/data/controller/country/country_list';
 import { useFormField } from '@/view/components/form/app_form';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { AppAssets } from '@/view/components/image/app_assets';
@@ -27,6 +27,8 @@ export interface PhoneBoxFieldProps {
   hint: string;
   /** At the start of the box: the country button. */
   countryButton: React.ReactNode;
+  /** The chosen country's dial code, which a pasted number loses (`phoneDigits`). */
+  dialCode: string;
   onChanged: (text: string) => void;
   /** Run when the enclosing form validates; the box shows no message of its own there. */
   onValidate?: (text: string) => void;
@@ -61,6 +63,7 @@ export function PhoneBoxField({
   translateError = true,
   hint,
   countryButton,
+  dialCode,
   onChanged,
   onValidate,
   testID = 'phone-field',
@@ -93,7 +96,9 @@ export function PhoneBoxField({
           testID={testID}
           accessibilityLabel={t('Mobile Number')}
           value={text}
-          onChangeText={(next) => {
+          onChangeText={(typed) => {
+            // Digits only, as typed or pasted; the field shows what it keeps.
+            const next = phoneDigits(typed, dialCode);
             controller.text = next;
             onChanged(next);
           }}

@@ -61,6 +61,9 @@ export function ForgetPasswordScreen({ countries }: ForgetPasswordScreenProps): 
               focusNode={controller.mobileFocusNode}
               {...phoneError}
               hint="000-000"
+              dialCode={
+                controller.selectedCountry.hasDialCode ? controller.selectedCountry.dialCode : ''
+              }
               countryButton={
                 <CountryButton
                   country={controller.selectedCountry}

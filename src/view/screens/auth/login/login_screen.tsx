@@ -104,6 +104,7 @@ export function LoginScreen(): React.ReactElement {
               nextFocus={controller.passwordFocusNode}
               {...phoneError}
               hint="000-000-000"
+              dialCode={controller.dialCode}
               countryButton={
                 <CountryButton
                   country={controller.selectedCountry}

@@ -97,6 +97,7 @@ export function RegistrationForm({
         {...phoneError}
         translateError={false}
         hint="000-000"
+        dialCode={controller.shownDialCode}
         countryButton={
           <CountryButton
             country={controller.selectedCountry}
