@@ -176,3 +176,35 @@ test('the confirm card keeps its free height above the swipe; the success card k
     await app.close();
   }
 });
+
+test('the amount box keeps digits and one point, and a long amount fits beside its arrow', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await signIn(app);
+    await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+    await page.getByTestId('counterpart-field').fill('772345678');
+    await page.getByTestId('counterpart-continue').click();
+    await app.waitForRoute('/sendMoney_amount');
+    const field = page.getByTestId('balance-box-amount');
+    await field.click();
+    await page.keyboard.type('12a😀.5.9');
+    assert.equal(await field.inputValue(), '12.59');
+
+    await field.fill('99999999');
+    await app.settled();
+    const [card, currency, amount, arrow] = await Promise.all(
+      ['balance-box-card', 'balance-box-currency', 'balance-box-amount', 'balance-box-arrow'].map(
+        (id) => page.locator(`[data-testid^="${id}"]`).first().boundingBox(),
+      ),
+    );
+    // The whole figure is in the card, left of the arrow, and the field is as wide as it.
+    assert.ok(currency.x >= card.x, JSON.stringify({ card, currency }));
+    assert.ok(amount.x + amount.width <= arrow.x, JSON.stringify({ amount, arrow }));
+    const scroll = await field.evaluate((el) => el.scrollWidth - el.clientWidth);
+    assert.ok(scroll <= 1, `${scroll} px of the amount hidden`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

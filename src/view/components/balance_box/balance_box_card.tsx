@@ -2,12 +2,12 @@
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Get } from '@/core/di_service/get';
-import { normaliseAmount } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ApiClient } from '@/data/services/api_client';
 import { ensureApiClient } from '@/view/components/app-bar/ensure_api_client';
 import { AppAssets } from '@/view/components/image/app_assets';
 import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import { FilteringFormatter } from '@/view/components/text-form-field/field_parts';
 import {
   type FocusNode,
   type TextController,
@@ -22,6 +22,16 @@ AppAssets.register({ [ARROW]: require('../../../../assets/icon/arrow.svg') });
 
 export const AMOUNT_MAX_LENGTH = 8;
 const EMPTY_GREY = '#9E9E9E';
+const amountEdit = FilteringFormatter.amount();
+/** The amount's size; a long one shrinks to the row's width, never below the least. */
+const BIG = 50;
+const LEAST = 22;
+
+/** The size the currency and the amount take so that both fit `room`, drawn at `BIG` as `natural`. */
+export function fittedSize(natural: number, room: number): number {
+  if (natural <= 0 || room <= 0 || natural <= room) return BIG;
+  return Math.max(LEAST, Math.floor((BIG * room) / natural));
+}
 
 export interface BalanceBoxCardProps {
   /** The amount being typed; owned by the screen's controller. */
@@ -64,6 +74,9 @@ export function BalanceBoxCard({
     () => focusNode.hasFocus,
     () => focusNode.hasFocus,
   );
+  // The row's width, and what the currency and the amount take at the full size.
+  const [room, setRoom] = useState(0);
+  const [currencyWidth, setCurrencyWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
 
   // The card always starts blank and unfocused, whatever the controller still holds.
@@ -79,11 +92,14 @@ export function BalanceBoxCard({
   const maxLength = AMOUNT_MAX_LENGTH + Math.max(0, decimals - 2);
   const colour = amount === '' ? EMPTY_GREY : ComponentColors.primary;
   const hint = focused ? '0' : '0.00';
-  const bigText = [styles.big, { color: colour }];
+  const size = fittedSize(currencyWidth + textWidth + 6, room);
+  const scale = size / BIG;
+  const bigText = [styles.big, { color: colour }, size !== BIG && { fontSize: size }];
 
   return (
     <View style={styles.box} testID="balance-box-card">
-      {/* Measures the text so that the field is only as wide as what it shows. */}
+      {/* Measure the texts at full size, so that the field is only as wide as what it shows
+          and a long amount shrinks to the row instead of running under the arrow. */}
       <Text
         style={[styles.big, styles.measure]}
         onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
@@ -92,14 +108,26 @@ export function BalanceBoxCard({
       >
         {amount || hint}
       </Text>
-      <View style={styles.row}>
+      <Text
+        style={[styles.big, styles.measure]}
+        onLayout={(e) => setCurrencyWidth(e.nativeEvent.layout.width)}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {`${shownCurrency} `}
+      </Text>
+      <View
+        style={styles.row}
+        onLayout={(e) => setRoom(e.nativeEvent.layout.width - 2 * ROW_INSET)}
+        testID="balance-box-row"
+      >
         <Text style={bigText} testID="balance-box-currency">{`${shownCurrency} `}</Text>
         <TextInput
           ref={(node) => focusNode.attach(node)}
           testID="balance-box-amount"
           value={amount}
           onChangeText={(text) =>
-            (amountController.text = normaliseAmount(text).slice(0, maxLength))
+            (amountController.text = amountEdit(text, amountController.text).slice(0, maxLength))
           }
           maxLength={maxLength}
           keyboardType="decimal-pad"
@@ -109,7 +137,7 @@ export function BalanceBoxCard({
           selectionColor="#BDBDBD"
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
-          style={[bigText, styles.field, textWidth > 0 && { width: textWidth + 6 }]}
+          style={[bigText, styles.field, textWidth > 0 && { width: textWidth * scale + 6 }]}
         />
       </View>
       <Text style={styles.balanceLine} numberOfLines={1}>
@@ -127,13 +155,16 @@ export function BalanceBoxCard({
           <CustomSvgPicture image={ARROW} width={26} height={20} color={ComponentColors.text} />
         </Pressable>
       ) : (
-        <View style={styles.arrow} pointerEvents="none">
+        <View style={styles.arrow} pointerEvents="none" testID="balance-box-arrow-shown">
           <CustomSvgPicture image={ARROW} width={26} height={20} color={ComponentColors.text} />
         </View>
       )}
     </View>
   );
 }
+
+// Room on both sides of the amount for the arrow at the right edge.
+const ROW_INSET = 30;
 
 const styles = StyleSheet.create({
   box: {
@@ -148,9 +179,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 30,
+    paddingHorizontal: ROW_INSET,
   },
-  big: rajdhani(50, 'semiBold'),
+  big: rajdhani(BIG, 'semiBold'),
   measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
   field: { padding: 0, margin: 0, borderWidth: 0, minWidth: 20, outlineStyle: 'none' } as object,
   balanceLine: { ...inter(13), textAlign: 'center', marginTop: 6 },

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { normaliseAmount } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { LabelText } from '@/view/components/text/label_text';
 import { inter } from '@/view/components/text/text_styles';
-import { FieldColors, fieldText, hintText, noWebOutline } from './field_parts';
+import { FieldColors, FilteringFormatter, fieldText, hintText, noWebOutline } from './field_parts';
 import { useTextController, type TextController } from './text_controller';
 
 export interface CustomAmountTextFieldProps {
@@ -18,6 +17,8 @@ export interface CustomAmountTextFieldProps {
   controller?: TextController;
   testID?: string;
 }
+
+const amountEdit = FilteringFormatter.amount();
 
 /** An amount with its currency code in a tag at the right end. */
 export function CustomAmountTextField({
@@ -37,7 +38,7 @@ export function CustomAmountTextField({
   const edit = (typed: string) => {
     // A read-only amount can take focus but not change: the shown text stays the controller's.
     if (readOnly) return;
-    const next = normaliseAmount(typed);
+    const next = amountEdit(typed, controller.text);
     controller.text = next;
     onChanged(next);
   };

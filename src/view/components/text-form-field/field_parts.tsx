@@ -7,7 +7,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
-import { normaliseDigits } from '@/core/helper/input_normaliser';
+import { normaliseAmount, normaliseDigits } from '@/core/helper/input_normaliser';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
@@ -27,6 +27,18 @@ export const FilteringFormatter = {
   /** Keeps the digits only, Arabic-Indic and Persian ones turned into ASCII. */
   digits(): InputFormatter {
     return (next) => normaliseDigits(next);
+  },
+  /**
+   * An amount: digits and one decimal point, as the input normaliser reads them ("," and
+   * Arabic-Indic digits included). An edit that would hold anything else (a letter, an emoji,
+   * a second point) is not taken: the field keeps what it had, so a paste is never read as
+   * some other number.
+   */
+  amount(): InputFormatter {
+    return (next, previous) => {
+      const text = normaliseAmount(next);
+      return /^[0-9]*\.?[0-9]*$/.test(text) ? text : previous;
+    };
   },
   /** Drops what goes beyond `max` characters. */
   maxLength(max: number): InputFormatter {

@@ -5,7 +5,7 @@ import { Get } from '@/core/di_service/get';
 import { PreferencesStore } from '@/core/helper/preferences_store';
 import { ApiClient } from '@/data/services/api_client';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
-import { BalanceBoxCard } from '../balance_box_card';
+import { BalanceBoxCard, fittedSize } from '../balance_box_card';
 import { balanceText } from '../balance_text';
 
 const BLUE = '#2176FF';
@@ -80,6 +80,35 @@ describe('BalanceBoxCard', () => {
     expect(colourOf('balance-box-currency')).toBe(BLUE);
     act(() => fireEvent.changeText(screen.getByTestId('balance-box-amount'), ''));
     expect(colourOf('balance-box-currency')).toBe(GREY);
+  });
+
+  it('keeps digits and one decimal point; an edit holding anything else is not taken', () => {
+    const { controller } = renderCard({ currency: 'USD', balance: '10' });
+    const field = () => screen.getByTestId('balance-box-amount');
+    const steps: [string, string][] = [
+      ['12', '12'],
+      ['12a', '12'],
+      ['12😀', '12'],
+      ['12.5', '12.5'],
+      ['12.5.', '12.5'],
+      ['١٢٫٥٠', '12.50'],
+      ['12,5', '12.5'],
+      ['1,000.50', '12.5'],
+      ['12abc', '12.5'],
+    ];
+    const kept = steps.map(([typed]) => {
+      act(() => fireEvent.changeText(field(), typed));
+      return controller.text;
+    });
+    expect(kept).toEqual(steps.map(([, text]) => text));
+  });
+
+  it('shrinks a long amount to the room it has, never below a readable size', () => {
+    expect(fittedSize(200, 300)).toBe(50);
+    expect(fittedSize(400, 300)).toBe(37);
+    expect(fittedSize(4000, 300)).toBe(22);
+    // Before anything is measured it stays as it is.
+    expect(fittedSize(400, 0)).toBe(50);
   });
 
   it('hints "0" while focused and "0.00" otherwise; the arrow runs the callback', () => {
