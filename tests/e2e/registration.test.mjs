@@ -86,3 +86,44 @@ test('a forgotten PIN is reset with the code sent, and the new PIN signs in', as
     await app.close();
   }
 });
+
+test('after a refused sign-up the PIN fields take typing over a selection, deleting and pasting', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await app.waitForRoute('/login_screen');
+    await page.getByTestId('sign-up').click();
+    await app.waitForRoute('/registration_screen');
+    await page.getByTestId('sign-up-now').waitFor();
+    await page.getByTestId('username-field').fill('newuser9');
+    await page.getByTestId('email-field').fill('new_user9@orvanta.test');
+    // The demo user's number: the service refuses it.
+    await page.getByTestId('sign-up-phone-field').fill('771234567');
+    const pin = page.getByTestId('sign-up-pin-field');
+    const confirm = page.getByTestId('sign-up-confirm-pin-field');
+    await pin.fill('1234');
+    await confirm.fill('1234');
+    await page.getByTestId('agree-box').click();
+    await page.getByTestId('sign-up-now').click();
+    await page
+      .getByTestId('snack-bar-error')
+      .getByText('The mobile has already been taken.')
+      .waitFor();
+
+    // While the refusal is on screen: the whole PIN replaced at once, by paste and by keys.
+    for (const field of [pin, confirm]) {
+      await field.fill('123');
+      assert.equal(await field.inputValue(), '123');
+      await field.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('98');
+      assert.equal(await field.inputValue(), '98');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('7a6');
+      assert.equal(await field.inputValue(), '976');
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

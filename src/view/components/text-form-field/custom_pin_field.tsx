@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { normalisePin } from '@/core/helper/input_normaliser';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import type { Validator } from '@/view/components/form/app_form';
@@ -67,6 +67,9 @@ export function CustomPinField({
 }: CustomPinFieldProps): React.ReactElement {
   const [controller, text] = useTextController(givenController);
   const focusNode = useFocusNode(givenFocus);
+  // The caret goes to the end after each edit, and only then: a selection made since (all of
+  // the PIN, to type over it) stays through redraws of the form that change nothing here.
+  const caretAtEnd = useMemo(() => ({ start: text.length, end: text.length }), [text.length]);
 
   const edit = (raw: string) => {
     const next = sanitizePin(raw);
@@ -107,7 +110,7 @@ export function CustomPinField({
         // No menu to copy or paste through, no selection to copy, nothing remembered.
         contextMenuHidden: true,
         selectTextOnFocus: false,
-        selection: { start: text.length, end: text.length },
+        selection: caretAtEnd,
         autoComplete: 'off',
         autoCorrect: false,
         spellCheck: false,
