@@ -185,7 +185,8 @@ describe('the amount step', () => {
   it.each([
     ['Continue', 2, '', 'Enter Amount'],
     ['Continue', 2, '0', 'Enter Valid Amount'],
-    ['Continue', 2, '12abc', 'Enter Valid Amount'],
+    // The box takes no edit holding letters: nothing of "12abc" gets in.
+    ['Continue', 2, '12abc', 'Enter Amount'],
     ['Continue', 2, '250.76', 'Insufficient Balance'],
     ['Continue', 2, '0.5', 'Enter Valid Amount'],
     ['the box arrow', 2, '0.5', 'Enter Valid Amount'],

@@ -100,7 +100,8 @@ describe('an exchange', () => {
   it.each([
     ['', 'Enter Amount'],
     ['0', 'Enter Valid Amount'],
-    ['12abc', 'Enter Valid Amount'],
+    // The field takes no edit holding letters: nothing of "12abc" gets in.
+    ['12abc', 'Enter Amount'],
     ['1.005', 'Enter Valid Amount'],
   ])('refuses the amount %j with %j before the preview', async (typed, refusal) => {
     await openExchange(rates('1', '3.75', '3.75'));

@@ -119,7 +119,8 @@ describe('a money request', () => {
 
   it.each([
     ['   ', 'Enter Amount'],
-    ['12abc', 'Enter Valid Amount'],
+    // The box takes no edit holding letters: nothing of "12abc" gets in.
+    ['12abc', 'Enter Amount'],
     ['0', 'Enter Valid Amount'],
     ['0.004', 'Enter Valid Amount'],
   ])('refuses the amount %j with %j', async (typed, refusal) => {
