@@ -98,8 +98,8 @@ export type { DetailsRow };
 interface MoneyHistoryScreenBase<T> {
   title: string;
   pager: Pager<T, string[]>;
-  /** Page 1 afresh; the screen calls it when it opens. */
-  reload: () => void;
+  /** Page 1 afresh; the screen calls it when it opens. `pager.reload()` by default. */
+  reload?: () => void;
   keyOf: (row: T) => string | number | null | undefined;
   /** Views at the app bar's end (an add button). */
   action?: React.ReactNode[];
@@ -149,7 +149,7 @@ export function MoneyHistoryScreen<T>({
   action,
   testID = 'money-history-screen',
 }: MoneyHistoryScreenProps<T>): React.ReactElement {
-  useEffect(() => reload(), [reload]);
+  useEffect(() => (reload ? reload() : void pager.reload()), [reload, pager]);
   const kitRow = useCallback(
     (row: T) => (
       <MoneyHistoryCard

@@ -18,7 +18,6 @@ export function MyVoucherScreen(): React.ReactElement {
   const c = useFlow(voucherListFlow);
   const tr = useTr();
   const { selectedId } = c;
-  const reload = useCallback(() => void c.pager.reload(), [c]);
   const row = useCallback(
     (voucher: Data) => (
       <VoucherListCard
@@ -33,7 +32,6 @@ export function MyVoucherScreen(): React.ReactElement {
     <MoneyHistoryScreen
       title="My Voucher"
       pager={c.pager}
-      reload={reload}
       keyOf={keyOf}
       row={row}
       action={[

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { useFlow } from '@/core/state/flow';
 import { redeemLogFlow } from '@/data/controller/voucher/redeem_log_controller';
 import type { Data } from '@/data/model/voucher/redeem_log_response_model';
@@ -11,12 +11,10 @@ const row = (log: Data) => <RedeemLogCard log={log} />;
 /** The vouchers the user redeemed, page by page. */
 export function RedeemLogScreen(): React.ReactElement {
   const c = useFlow(redeemLogFlow);
-  const reload = useCallback(() => void c.pager.reload(), [c]);
   return (
     <MoneyHistoryScreen
       title="Voucher Redeem Log"
       pager={c.pager}
-      reload={reload}
       keyOf={keyOf}
       row={row}
       testID="screen-RedeemLogScreen"
