@@ -3,6 +3,7 @@ import { type Charge, type ChargeBand, chargeForAmount } from '@/core/money/char
 import type { CounterpartPicker } from '@/core/money/counterpart';
 import {
   type MoneyWallet,
+  type WalletLimits,
   decimalsOf,
   hasWallet,
   reloadedWallet,
@@ -23,14 +24,23 @@ import {
 import { type StatusReply, readReply } from '@/data/services/reply_reader';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
-export interface MoneyFlowOptions<W extends MoneyWallet, B extends ChargeBand> {
+export type MoneyFlowOptions<W extends MoneyWallet, B extends ChargeBand> = {
   /** The chosen wallet before any is chosen (the flow model's `emptyWallet()`). */
   noWallet: W;
-  /** The operation's limits in the wallet's currency: [min, max] as the service names them. */
-  limits: (wallet: W) => [min: string, max: string];
   /** The charge of the typed amount; the band that holds it, in the wallet's decimals by default. */
   charge?: (amountText: string, bands: readonly B[] | null, wallet: W) => Charge;
-}
+} & (
+  | {
+      /** The operation's limits in the wallet's currency: [min, max] as the service names them. */
+      limits: (wallet: W) => [min: string, max: string];
+      limitLine?: undefined;
+    }
+  | {
+      /** The limit line's texts of a wallet, for a flow that writes them its own way. */
+      limitLine: (wallet: W) => WalletLimits;
+      limits?: undefined;
+    }
+);
 
 /** What a flow's data reply gives the shared state. */
 export interface MoneyFlowData<W, B> {
@@ -53,8 +63,8 @@ const bandOfAmount = (
 
 /**
  * The controller of a money operation with a counterpart and one of the user's wallets
- * (send, request, cash out, payment): the fields, the wallet with its limits, the amount and
- * its charge, the code channel, the PIN, one data load at a time and the submit. Each flow
+ * (send, request, cash out, payment, donation): the fields, the wallet with its limits, the
+ * amount and its charge, the code channel, the PIN, one data load at a time and the submit. Each flow
  * keeps its own counterpart, checks, resets, calls and reply handling, and its own names
  * for its data load, submit and history.
  * The PIN lives here only until the confirm dialog closes and never past the flow.
@@ -83,6 +93,8 @@ export abstract class MoneyFlowController<
   amount = new Decimal(0);
   charge = '';
   totalAmount = '';
+  /** The band the charge was taken from; null before the charge step. */
+  chargeBand: Charge['band'] = null;
   /** Null until the first data reply. */
   chargeList: B[] | null = null;
 
@@ -92,7 +104,8 @@ export abstract class MoneyFlowController<
   private dataLoad = 0;
 
   abstract readonly repo: SessionRepo;
-  abstract readonly counterpart: FlowCounterpart;
+  /** Null for a flow whose other side is no user, agent or merchant (an organisation). */
+  abstract readonly counterpart: FlowCounterpart | null;
 
   protected constructor(private readonly flow: MoneyFlowOptions<W, B>) {
     super();
@@ -115,12 +128,12 @@ export abstract class MoneyFlowController<
 
   /** The counterpart as checked (the service's user name and number); null before. */
   get selectedContact(): UserContactModel | null {
-    return this.counterpart.selected;
+    return this.counterpart?.selected ?? null;
   }
 
   /** The counterpart as the later steps show it: the checked one, else what is typed. */
   shownCounterpart(): { name: string; number: string } {
-    return this.counterpart.shown(this.numberController.text);
+    return this.counterpart?.shown(this.numberController.text) ?? { name: '', number: '' };
   }
 
   /** Nobody checked or picked and nothing typed: an amount screen has no one to serve. */
@@ -196,10 +209,11 @@ export abstract class MoneyFlowController<
   /** Chooses the wallet; its limits and code are shown, the amount stays. */
   setWalletMethod(wallet: W): void {
     this.selectedWallet = wallet;
-    const limits = walletLimits(wallet, () => this.flow.limits(wallet));
-    this.minLimit = limits.minLimit;
-    this.maxLimit = limits.maxLimit;
-    this.currency = limits.currency;
+    const { limits, limitLine } = this.flow;
+    const line = limitLine ? limitLine(wallet) : walletLimits(wallet, () => limits(wallet));
+    this.minLimit = line.minLimit;
+    this.maxLimit = line.maxLimit;
+    this.currency = line.currency;
     this.update();
   }
 
@@ -213,6 +227,7 @@ export abstract class MoneyFlowController<
     const charge = this.flow.charge ?? bandOfAmount;
     const result = charge(this.amountController.text, this.chargeList, this.selectedWallet);
     this.amount = result.amount;
+    this.chargeBand = result.band;
     this.charge = result.chargeText;
     this.totalAmount = result.totalText;
     this.update();

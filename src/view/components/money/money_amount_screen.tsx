@@ -6,6 +6,7 @@ import { type MoneyCheck, MoneyChecks } from '@/core/money/money_checks';
 import { Nav, useRouteArgs, useRouteKey } from '@/core/route/navigator';
 import { BalanceBoxCard } from '@/view/components/balance_box/balance_box_card';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import {
   type FocusNode,
@@ -39,13 +40,21 @@ export interface MoneyAmountScreenProps<S extends MoneyStep> {
   page: (step: S) => MoneyFlowPage;
   testID: string;
   /** The counterpart card's title ("Merchant", "Request To", "Agent Number"). */
-  counterpartTitle: string;
+  counterpartTitle?: string;
   /** The amount step's checks in the flow's order; the first failure is shown and stops it. */
   checks: (typed: string) => readonly MoneyCheck[];
   /** The scanner's [name, number] as the screen opens. */
-  onScanned: (scanned: FoundCounterpart) => void;
+  onScanned?: (scanned: FoundCounterpart) => void;
   /** Opened with nobody chosen and none scanned, the screen closes itself (cash out, payment). */
   needsCounterpart?: boolean;
+  /** Runs as the screen opens and stays (the donation's note empties, its first wallet is chosen). */
+  onOpen?: () => void;
+  /** With no wallet listed, the empty view in place of the form. */
+  emptyWithoutWallets?: boolean;
+  /** The confirmation without the PIN screen offers the code channels. */
+  askChannel?: boolean;
+  /** Continue's test id; "amount-continue" by default. */
+  continueTestID?: string;
   /** What was typed before stays in the amount field as the screen opens (payment). */
   keepAmount?: boolean;
   /** A note field between the wallet and the amount (request, payment). */
@@ -67,10 +76,14 @@ export function MoneyAmountScreen<S extends MoneyStep>({
   step,
   page,
   testID,
-  counterpartTitle,
+  counterpartTitle = '',
   checks,
   onScanned,
   needsCounterpart = false,
+  onOpen,
+  emptyWithoutWallets = false,
+  askChannel = false,
+  continueTestID = 'amount-continue',
   keepAmount = false,
   note,
   onWallet,
@@ -84,8 +97,9 @@ export function MoneyAmountScreen<S extends MoneyStep>({
   useEffect(() => {
     if (!keepAmount) step.amountController.clear();
     const scanned = scannedCounterpart(args);
-    if (scanned) onScanned(scanned);
-    else if (needsCounterpart && step.nobodyChosen) Nav.backFrom(routeKey);
+    if (scanned) onScanned?.(scanned);
+    else if (needsCounterpart && step.nobodyChosen) return void Nav.backFrom(routeKey);
+    onOpen?.();
     // The arguments of a route never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
@@ -100,7 +114,7 @@ export function MoneyAmountScreen<S extends MoneyStep>({
       pinController: step.pinController,
       confirm: () => {
         step.changeInfoWidget();
-        openFlowConfirm(step, page(step));
+        openFlowConfirm(step, page(step), { askChannel });
       },
     });
   };
@@ -109,7 +123,7 @@ export function MoneyAmountScreen<S extends MoneyStep>({
   };
 
   const wallet = step.selectedWallet;
-  const who = page(step).counterpart;
+  const { header, counterpart: who } = page(step);
   return (
     <MoneyScreen
       title={title}
@@ -117,36 +131,44 @@ export function MoneyAmountScreen<S extends MoneyStep>({
       holding={step.submit.busy}
       testID={testID}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CounterpartCard title={counterpartTitle} name={who.name} number={who.number} />
-        <WalletCard
-          wallets={step.wallets}
-          selected={wallet}
-          onChanged={(next) => (onWallet ? onWallet(next) : step.setWalletMethod(next))}
-        />
-        {note ? (
-          <CustomTextField
-            testID={note.testID}
-            labelText="Enter note"
-            hintText="Type your note here..."
-            controller={note.controller}
-            focusNode={note.focus}
-            textInputType="multiline"
-            onChanged={() => undefined}
+      {emptyWithoutWallets && step.wallets.length === 0 ? (
+        <NoDataWidget isCenter />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {header ? (
+            header.card
+          ) : (
+            <CounterpartCard title={counterpartTitle} name={who.name} number={who.number} />
+          )}
+          <WalletCard
+            wallets={step.wallets}
+            selected={wallet}
+            onChanged={(next) => (onWallet ? onWallet(next) : step.setWalletMethod(next))}
           />
-        ) : null}
-        <BalanceBoxCard
-          amountController={step.amountController}
-          focusNode={step.amountFocus}
-          onPress={arrowToPin ? toPinScreen : undefined}
-          currency={wallet.currencyCode ?? ''}
-          balance={wallet.balance}
-          decimals={decimalsOf(wallet)}
-        />
-        <LimitLine min={step.minLimit} max={step.maxLimit} currency={step.currency} />
-        <QuickAmounts amounts={step.quickAmounts} field={step.amountController} />
-        <GradientRoundedButton testID="amount-continue" text="Continue" press={proceed} />
-      </ScrollView>
+          {note ? (
+            <CustomTextField
+              testID={note.testID}
+              labelText="Enter note"
+              hintText="Type your note here..."
+              controller={note.controller}
+              focusNode={note.focus}
+              textInputType="multiline"
+              onChanged={() => undefined}
+            />
+          ) : null}
+          <BalanceBoxCard
+            amountController={step.amountController}
+            focusNode={step.amountFocus}
+            onPress={arrowToPin ? toPinScreen : undefined}
+            currency={wallet.currencyCode ?? ''}
+            balance={wallet.balance}
+            decimals={decimalsOf(wallet)}
+          />
+          <LimitLine min={step.minLimit} max={step.maxLimit} currency={step.currency} />
+          <QuickAmounts amounts={step.quickAmounts} field={step.amountController} />
+          <GradientRoundedButton testID={continueTestID} text="Continue" press={proceed} />
+        </ScrollView>
+      )}
     </MoneyScreen>
   );
 }

@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import type React from 'react';
 import { type MoneyWallet, decimalsOf } from '@/core/money/money_amount';
 import type { PlainRoute } from '@/data/services/money_submit';
 import type { ConfirmDialogHandle } from '@/view/components/dialog/app_dialog';
@@ -8,15 +9,28 @@ import type { SubmitGuard } from '@/core/state/submit_guard';
 import { openMoneyConfirm } from './money_confirm';
 import { moneyTotals } from './money_texts';
 
+/** What the shared PIN screen and the confirmation need of a flow's controller. */
+export interface MoneyPinStep {
+  readonly pinController: TextController;
+  readonly pinFocus: FocusNode;
+  readonly otpTypes: readonly string[];
+  readonly otpType: string;
+  readonly isLoading: boolean;
+  readonly submit: SubmitGuard;
+  /** The charge step: amount, charge and total of the amount field. */
+  changeInfoWidget(): void;
+  selectotpType(channel: string): void;
+}
+
 /**
  * What the shared amount and PIN screens need of a flow's controller (a `MoneyFlowController`
  * has it all).
  */
-export interface MoneyStep<W extends MoneyWallet & WalletLike = MoneyWallet & WalletLike> {
+export interface MoneyStep<
+  W extends MoneyWallet & WalletLike = MoneyWallet & WalletLike,
+> extends MoneyPinStep {
   readonly amountController: TextController;
   readonly amountFocus: FocusNode;
-  readonly pinController: TextController;
-  readonly pinFocus: FocusNode;
   readonly wallets: readonly W[];
   readonly selectedWallet: W;
   readonly hasWallet: boolean;
@@ -24,18 +38,11 @@ export interface MoneyStep<W extends MoneyWallet & WalletLike = MoneyWallet & Wa
   readonly maxLimit: string;
   readonly currency: string;
   readonly quickAmounts: readonly string[];
-  readonly otpTypes: readonly string[];
-  readonly otpType: string;
   readonly pinValidationOn: boolean;
-  readonly isLoading: boolean;
   /** Nobody checked or picked and nothing typed. */
   readonly nobodyChosen: boolean;
-  readonly submit: SubmitGuard;
   storedPin(): string;
-  /** The charge step: amount, charge and total of the amount field. */
-  changeInfoWidget(): void;
   setWalletMethod(wallet: W): void;
-  selectotpType(channel: string): void;
 }
 
 /** Amount, charge, total and new balance, as the steps show them. */
@@ -50,19 +57,31 @@ export interface MoneyTotalsText {
  * A flow's page of options for its amount and PIN screens and its confirmation, read again
  * each time it is drawn or opened (after the charge step).
  */
-export interface MoneyFlowPage {
+export type MoneyFlowPage = {
   /** The screens' title. */
   title: string;
   /** "Send Money": the dialog reads "Confirm to Send Money". */
   actionText: string;
-  /** The counterpart as the steps show it. */
-  counterpart: { name: string; number: string };
   totals: MoneyTotalsText;
   /** The flow's PIN screen. */
   pinRoute: PlainRoute;
   /** The controller's submit from the dialog. */
   submit: (dialog: ConfirmDialogHandle) => Promise<boolean>;
-}
+} & (
+  | {
+      /** The counterpart as the steps show it, in a user card. */
+      counterpart: { name: string; number: string };
+      header?: undefined;
+    }
+  | {
+      /**
+       * Cards of the flow's own in its place (an organisation): `card` on the amount and PIN
+       * screens, which then show no wallet card, and `confirm` in the dialog.
+       */
+      header: { card: React.ReactNode; confirm: React.ReactNode };
+      counterpart?: undefined;
+    }
+);
 
 /** The wallet-bound totals: what is left is the chosen wallet's balance less the total. */
 export function walletTotals(step: {
@@ -81,14 +100,18 @@ export function walletTotals(step: {
   });
 }
 
-/** The swipe-to-confirm dialog of the flow's page, from the amount or the PIN screen. */
+/**
+ * The swipe-to-confirm dialog of the flow's page, from the amount or the PIN screen. With
+ * `askChannel` (a confirmation without the PIN screen) it offers the code channels.
+ */
 export function openFlowConfirm(
-  step: { readonly submit: SubmitGuard; readonly pinController: TextController },
+  step: Pick<MoneyPinStep, 'submit' | 'pinController' | 'otpTypes' | 'otpType' | 'selectotpType'>,
   page: MoneyFlowPage,
+  { askChannel = false } = {},
 ): ConfirmDialogHandle {
   return openMoneyConfirm({
     actionText: page.actionText,
-    counterpart: page.counterpart,
+    ...(page.header ? { header: page.header.confirm } : { counterpart: page.counterpart }),
     total: page.totals.total,
     charge: page.totals.charge,
     newBalance: page.totals.newBalance,
@@ -96,5 +119,12 @@ export function openFlowConfirm(
     confirm: page.submit,
     // The PIN goes with the dialog, whichever way it closes.
     onClosed: () => step.pinController.clear(),
+    otp: askChannel
+      ? {
+          otpTypes: step.otpTypes,
+          otpType: step.otpType,
+          onSelect: (channel) => step.selectotpType(channel),
+        }
+      : undefined,
   });
 }

@@ -1,15 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { decimalsOf } from '@/core/money/money_amount';
-import type { DonationController } from '@/data/controller/donation/donation_controller';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
-import { openMoneyConfirm } from '@/view/components/money/money_confirm';
-import { moneyTotals } from '@/view/components/money/money_texts';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 
-// What the donation screens share: the organisation's card, the amounts and the confirmation.
+// What the donation screens share: the organisation's card.
 
 /** An organisation's picture, name and, when given, its details. */
 export function OrganizationCard({
@@ -40,47 +36,6 @@ export function OrganizationCard({
       </View>
     </View>
   );
-}
-
-/** Amount, charge, total and what is left, with the chosen wallet's code and decimals. */
-export function donationTotals(c: DonationController) {
-  return moneyTotals({
-    currency: { code: c.selectedWallet.currencyCode },
-    decimals: decimalsOf(c.selectedWallet),
-    amount: c.mainAmount,
-    charge: c.chargeAmount,
-    total: c.totalAmount,
-    balance: c.selectedWallet.balance,
-  });
-}
-
-/**
- * The swipe confirmation of a donation, from the amount screen (PIN validation off: it offers
- * the code channels too) or from the PIN screen.
- */
-export function openDonationConfirm(c: DonationController, { withOtp }: { withOtp: boolean }) {
-  const totals = donationTotals(c);
-  const organization = c.selectedOrganization;
-  return openMoneyConfirm({
-    actionText: 'Donations',
-    header: (
-      <OrganizationCard name={organization?.name} image={organization?.getImage} nameLines={2} />
-    ),
-    total: totals.total,
-    charge: totals.charge,
-    newBalance: totals.newBalance,
-    guard: c.submit,
-    confirm: (dialog) => c.submitDonation(dialog),
-    // The PIN goes with the dialog, whichever way it closes.
-    onClosed: () => c.pinController.clear(),
-    otp: withOtp
-      ? {
-          otpTypes: c.otpTypeList,
-          otpType: c.selectedOtpType,
-          onSelect: (channel) => c.selectotpType(channel),
-        }
-      : undefined,
-  });
 }
 
 const styles = StyleSheet.create({

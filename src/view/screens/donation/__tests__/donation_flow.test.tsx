@@ -199,6 +199,16 @@ describe('without what the amount screen needs', () => {
   });
 });
 
+it.each([R.donationAmountScreen, R.donationPinScreen])(
+  '%s opened without an organisation goes back to the list',
+  async (route) => {
+    await openDonations();
+    await act(async () => void Nav.toNamed(route));
+    await actUntil(() => Nav.currentRoute === R.donationHomeScreen);
+    expect(Nav.stack).toEqual([R.bottomNavBar, R.donationHomeScreen]);
+  },
+);
+
 describe('the organisations', () => {
   it('shows the message of a failed load, and the empty state', async () => {
     await service.control.fault({ path: 'donation', method: 'GET', kind: 'status', status: 500 });
