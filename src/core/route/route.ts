@@ -324,7 +324,7 @@ function buildRoutes(): AppRoute[] {
     page(R.profileScreen, screens.profileScreen),
     page(R.editProfileScreen, screens.editProfileScreen),
     page(R.transactionHistoryScreen, screens.transactionHistoryScreen),
-    page(R.kycScreen, later('KycScreen', 'KYC Verification')),
+    page(R.kycScreen, screens.kycScreen),
     pageWithArguments(
       R.verifyEmailScreen,
       screens.verifyEmailScreen,

@@ -156,6 +156,7 @@ export const screenModules = {
       .TwoFactorVerificationScreen,
   twoFactorSetupScreen: () =>
     require('@/view/screens/auth/two_factor/two_factor_setup_screen').TwoFactorSetupScreen,
+  kycScreen: () => require('@/view/screens/auth/kyc/kyc_screen').KycScreen,
   securityInfoScreen: () =>
     require('@/view/screens/security_info/security_info_screen').SecurityInfoScreen,
   setupFingerprintScreen: () =>

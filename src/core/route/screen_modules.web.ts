@@ -109,6 +109,7 @@ export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   // Reached at sign-in: fetched when the sign-in opens it, nothing of it before.
   twoFactorScreen: security('twoFactorScreen'),
   twoFactorSetupScreen: security('twoFactorSetupScreen'),
+  kycScreen: security('kycScreen'),
   securityInfoScreen: security('securityInfoScreen'),
   setupFingerprintScreen: security('setupFingerprintScreen'),
   twoFaScreen: security('twoFaScreen'),

@@ -1,5 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { RouteNames as R } from '@/core/route/route_names';
-import { byId, press, sweep, type } from './sweep';
+import { byId, either, press, sweep, type } from './sweep';
 
 const DEMO = { user: 1, stored: { user_name: 'demouser' } };
 const errorView = byId('no-data-or-internet-screen');
@@ -74,5 +75,29 @@ sweep([
     },
     submit: () => press('pin-validation-submit'),
     mayStore: ['isPinValidationSet'],
+  },
+  {
+    name: 'KYC form',
+    errorView,
+    path: 'kyc-form',
+    user: 2,
+    ...over(R.kycScreen),
+    content: either(byId('kyc-submit'), byId('no-data-or-internet-screen')),
+  },
+  {
+    name: 'KYC submission',
+    path: 'kyc-submit',
+    user: 2,
+    arrange: (fakes) => void fakes.filePicker.willPick('passport.png', 400, 'image/png'),
+    ...over(R.kycScreen),
+    ready: byId('kyc-submit'),
+    prepare: async () => {
+      type('kyc-form-full_name', 'Salem Ali');
+      type('kyc-form-document_number', 'P123');
+      press('kyc-form-document_type');
+      press('kyc-form-document_type-option-Passport');
+      await act(async () => press('kyc-form-document_picture'));
+    },
+    submit: () => press('kyc-submit'),
   },
 ]);

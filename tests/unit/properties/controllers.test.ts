@@ -49,6 +49,8 @@ import { TwoFactorController } from '@/data/controller/auth/two_factor_controlle
 import { TwoFactorRepo } from '@/data/repo/auth/two_factor_repo';
 import { BioMetricController } from '@/data/controller/auth/biometric/biometric_controller';
 import { BiometricRepo } from '@/data/repo/biometric/biometric_repo';
+import { KycController } from '@/data/controller/kyc_controller/kyc_controller';
+import { KycRepo } from '@/data/repo/kyc/kyc_repo';
 import { CreateVoucherController } from '@/data/controller/voucher/create_voucher_controller';
 import { RedeemLogController } from '@/data/controller/voucher/redeem_log_controller';
 import { RedeemVoucherController } from '@/data/controller/voucher/redeem_voucher_controller';
@@ -537,6 +539,19 @@ const CASES: [string, Case<Controller>][] = [
     }),
   ],
   [
+    'KYC',
+    the({
+      build: (api) => new KycController(new KycRepo(api)),
+      run: async (c) => {
+        await c.beforeInitLoadKycData();
+        c.form.fields.forEach((field, i) => c.form.setValue(i, field.options[1] ?? 'Value'));
+        await c.submitKycData();
+        await c.beforeInitLoadKycData();
+      },
+      loading: (c) => [c.isLoading, c.submitLoading, c.submit.busy],
+    }),
+  ],
+  [
     'profile completion',
     the({
       build: (api) => new ProfileCompleteController(new ProfileRepo(api)),
@@ -641,6 +656,7 @@ const CALLS = [
   'user-info',
   'qr-code',
   'twofactor',
+  'kyc-form',
 ].map((path) => ({ path }));
 const FORMS = [
   { path: 'login', form: { mobile: '967771234567', password: '1234' } },

@@ -49,6 +49,7 @@ import { MakepaymentResponseModal } from '@/data/model/make_payment/make_payment
 import { MakePaymentSubmitResponseModal } from '@/data/model/make_payment/make_payment_submit_response_modal';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
 import { TwoFactorCodeModel } from '@/data/model/two_factor/two_factor_code_model';
+import { KycResponseModel } from '@/data/model/kyc/kyc_response_model';
 import { CreateVoucherResponseModel } from '@/data/model/voucher/create_voucher_response_model';
 import { RedeemLogResponseModel } from '@/data/model/voucher/redeem_log_response_model';
 import { VoucherListResponseModel } from '@/data/model/voucher/voucher_list_response_model';
@@ -123,6 +124,7 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
   ['dashboard', DashboardResponseModel.fromJson, [get('dashboard')]],
   ['profile', ProfileResponseModel.fromJson, [get('user-info')]],
   ['two-factor set-up', TwoFactorCodeModel.fromJson, [get('twofactor')]],
+  ['KYC', KycResponseModel.fromJson, [get('kyc-form')]],
   [
     'PIN check',
     LoginResponseModel.fromJson,

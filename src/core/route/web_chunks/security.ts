@@ -28,6 +28,9 @@ export const screens = {
   get twoFactorSetupScreen(): React.ComponentType {
     return require('@/view/screens/auth/two_factor/two_factor_setup_screen').TwoFactorSetupScreen;
   },
+  get kycScreen(): React.ComponentType {
+    return require('@/view/screens/auth/kyc/kyc_screen').KycScreen;
+  },
   get securityInfoScreen(): React.ComponentType {
     return require('@/view/screens/security_info/security_info_screen').SecurityInfoScreen;
   },
