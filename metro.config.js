@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installSignedInChunks } = require('./metro/signed_in_chunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,5 +20,8 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     return result;
   };
 }
+
+// Web: the flow groups' chunks leave what they share with the signed-in chunk there.
+installSignedInChunks();
 
 module.exports = config;

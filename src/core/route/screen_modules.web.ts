@@ -13,27 +13,26 @@ function from<C extends Chunk>(load: () => Promise<C>) {
 const account = from(() => import('./web_chunks/account'));
 const signedInChunk = () => import('./web_chunks/signed_in');
 const signedIn = from(signedInChunk);
-type Groups = Awaited<ReturnType<typeof signedInChunk>>['groups'];
 /**
- * A group of flows: a file of its own in `web_chunks/`, bundled in the signed-in chunk (its
- * getter in `groups` there), its modules read at its first opening. A new group: its file,
- * its getter, and its line here.
+ * A group of flows: a chunk of its own, fetched at the first opening of one of its screens
+ * once the signed-in chunk has run, since the modules it shares with that chunk or with another
+ * group are there (`metro/signed_in_chunks.js` plans it). A new group: its file in
+ * `web_chunks/`, its line here, and its name in that plan's list.
  */
-const group = <G extends keyof Groups>(name: G) =>
-  from(() => signedInChunk().then((chunk): Groups[G] => chunk.groups[name]));
-const transfers = group('transfers');
-const funding = group('funding');
-const security = group('security');
-const services = group('services');
+const group = <C extends Chunk>(load: () => Promise<C>) => from(() => signedInChunk().then(load));
+const transfers = group(() => import('./web_chunks/transfers'));
+const funding = group(() => import('./web_chunks/funding'));
+const security = group(() => import('./web_chunks/security'));
+const services = group(() => import('./web_chunks/services'));
 
 /**
  * Web: the splash and the login screen come with the main script; the other screens are in
  * chunks, fetched when one of their screens first opens: what can be reached before signing
- * in, and what lies behind it, with the groups of flows in the same chunk (`transfers`:
- * request money, exchange, cash out, payment, QR codes; `funding`: add money, bank transfers,
- * vouchers; `services`: recharge, bills, donations; `security`: profile and security). Expo
- * moves a module that two chunks share into the common script every start fetches: the
- * groups share the money kit, which would start with the app as chunks of their own.
+ * in, what lies behind it (home, the money kit and the views the flows share), and the groups
+ * of flows (`transfers`: request money, exchange, cash out, payment, QR codes; `funding`: add
+ * money, bank transfers, vouchers; `services`: recharge, bills, donations; `security`: profile
+ * and security). Expo moves a module that two chunks share into the common script every start
+ * fetches, but for the groups the build keeps it in the signed-in chunk.
  */
 export const screenModules: Record<ScreenModuleKey, ScreenModule> = {
   splashScreen: () => require('@/view/screens/splash/splash_screen').SplashScreen,

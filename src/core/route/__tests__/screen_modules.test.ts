@@ -19,3 +19,26 @@ describe('screen modules', () => {
     },
   );
 });
+
+describe('web chunks of the flow groups', () => {
+  const groups = ['transfers', 'funding', 'services', 'security'];
+
+  // A group's chunk leaves what it shares with the signed-in chunk there, so it runs only
+  // after that chunk has.
+  it.each(keys)('%s: a group is read only once the signed-in chunk has been', async (key) => {
+    const read: string[] = [];
+    const chunk = (name: string) => () => {
+      read.push(name);
+      return { screens: { [key]: name } };
+    };
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/core/route/web_chunks/signed_in', chunk('signed_in'));
+      jest.doMock('@/core/route/web_chunks/account', chunk('account'));
+      for (const g of groups) jest.doMock(`@/core/route/web_chunks/${g}`, chunk(g));
+      const { screenModules } = await import('@/core/route/screen_modules.web');
+      await screenModules[key]();
+    });
+    const group = read.findIndex((name) => groups.includes(name));
+    if (group >= 0) expect(read.slice(0, group)).toContain('signed_in');
+  });
+});

@@ -56,23 +56,3 @@ export const screens = {
     return require('@/view/screens/transaction_limit/transaction_limit').TransactionLimit;
   },
 };
-
-/**
- * The groups of flows, bundled with the screens above: as chunks of their own, the money
- * kit they share would move into the script every start fetches. Each group's modules are read
- * at the first opening of one of its screens.
- */
-export const groups = {
-  get transfers(): typeof import('./transfers') {
-    return require('./transfers');
-  },
-  get funding(): typeof import('./funding') {
-    return require('./funding');
-  },
-  get services(): typeof import('./services') {
-    return require('./services');
-  },
-  get security(): typeof import('./security') {
-    return require('./security');
-  },
-};
