@@ -1,8 +1,9 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCommonJsOnPhone } = require('./metro/phone_modules');
 const { installSignedInChunks } = require('./metro/signed_in_chunks');
 
-const config = getDefaultConfig(__dirname);
+const config = withCommonJsOnPhone(getDefaultConfig(__dirname));
 
 // The browser's QR code reader is WebAssembly, shipped as a file of the app and fetched from
 // its own origin (`src/platform/qr_scanner/qr_scanner.web.ts`).
