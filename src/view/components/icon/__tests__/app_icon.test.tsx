@@ -1,6 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '@/view/components/svg/svg';
 import { AppIcon, AppIcons, type AppIconName } from '@/view/components/icon/app_icon';
 
 const ARITY: Record<string, number> = {
