@@ -2,7 +2,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { dirs, filesUnder } from './builds.mjs';
+import { androidBundle, dirs, filesUnder } from './builds.mjs';
 import { bytesByPackage, largestPackages } from './source_map.mjs';
 
 // What a server compressing on the fly sends (zlib's default level).
@@ -29,13 +29,6 @@ function mainScripts(dir) {
   const found = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
   if (!found.length) throw new Error('index.html names no main script');
   return found.map((m) => m[1]);
-}
-
-/** The one Hermes bundle of an Android export. */
-function hbcOf(dir) {
-  const hbc = filesUnder(dir).filter((f) => f.endsWith('.hbc'));
-  if (hbc.length !== 1) throw new Error(`expected one .hbc in ${dir}, found ${hbc}`);
-  return path.join(dir, hbc[0]);
 }
 
 /** Every script of a web export, raw and gzip, and which of them index.html loads. */
@@ -70,16 +63,18 @@ export const BUDGETS = {
 };
 
 export function measureSize() {
-  const androidFiles = filesUnder(dirs.android);
-  const hbcFile = hbcOf(dirs.android);
-  const androidAssets = androidFiles
-    .filter((f) => f.startsWith('assets/'))
-    .reduce((sum, f) => sum + statSync(path.join(dirs.android, f)).size, 0);
+  const hbcFile = androidBundle(dirs.android);
+  const res = path.join(dirs.android, 'res');
+  const androidAssets = filesUnder(res).reduce(
+    (sum, f) => sum + statSync(path.join(res, f)).size,
+    0,
+  );
   const web = webScripts(dirs.web);
   const { main, sizes } = web;
 
   return {
-    build: 'production web export and Android export (expo export --source-maps)',
+    build:
+      "production web export; Android bundle as a release build makes it (export:embed, hermesc with the Gradle plugin's flags)",
     runs: 1,
     figures: [
       {
@@ -92,7 +87,7 @@ export function measureSize() {
       },
       {
         id: 'size.android.assets',
-        label: 'Android export assets',
+        label: 'Android bundle assets (res)',
         value: androidAssets,
         unit: 'bytes',
       },
@@ -156,7 +151,7 @@ export function measureFloorSize() {
     {
       id: 'floor.android.hbc',
       label: 'Android Hermes bundle (.hbc)',
-      value: statSync(hbcOf(dirs.floorAndroid)).size,
+      value: statSync(androidBundle(dirs.floorAndroid)).size,
       unit: 'bytes',
     },
     {
