@@ -21,7 +21,7 @@ import {
 } from '@/data/model/recharge/recharge_response_model';
 import { RechargeSubmitResponseModel } from '@/data/model/recharge/recharge_submit_response_model';
 import { RechargeRepo } from '@/data/repo/recharge/recharge_repo';
-import { moneyHistoryPager } from '@/data/services/money_history';
+import { firstOrNextPage, historyPager } from '@/data/services/money_history';
 import { leadOnFromSubmit } from '@/data/services/money_submit';
 import { readReply } from '@/data/services/reply_reader';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
@@ -93,14 +93,9 @@ export class RechargeContrller extends Controller {
   /** The contact picked last, with the local number it gave. */
   private picked: UserContactModel | null = null;
 
-  readonly pager = moneyHistoryPager({
+  readonly pager = historyPager({
     fetch: (page, signal) => this.repo.history(page, signal),
     fromJson: RechargeHistoryResponseModel.fromJson,
-    page: (model) => ({
-      rows: model.data?.history?.data ?? [],
-      nextPageUrl: model.data?.history?.nextPageUrl ?? null,
-    }),
-    keyOf: (row) => row.id,
     onChange: () => this.update(),
   });
 
@@ -336,7 +331,7 @@ export class RechargeContrller extends Controller {
     return this.selectContact(this.typedContact());
   }
 
-  selectOtpType(channel: string): void {
+  selectotpType(channel: string): void {
     this.otpType = channel;
     this.update();
   }
@@ -396,9 +391,7 @@ export class RechargeContrller extends Controller {
 
   /** The first page after `clearPageData`, the next one after that. */
   getRechargeHistory(): Promise<void> {
-    return this.pager.page === 0 && !this.pager.loading
-      ? this.pager.reload()
-      : this.pager.loadNext();
+    return firstOrNextPage(this.pager);
   }
 
   hasNext(): boolean {

@@ -63,6 +63,8 @@ export type MoneyFlowPage = {
   /** "Send Money": the dialog reads "Confirm to Send Money". */
   actionText: string;
   totals: MoneyTotalsText;
+  /** The dialog's figures where they are written apart from the screens' (recharge). */
+  confirmTotals?: MoneyTotalsText;
   /** The flow's PIN screen. */
   pinRoute: PlainRoute;
   /** The controller's submit from the dialog. */
@@ -109,12 +111,13 @@ export function openFlowConfirm(
   page: MoneyFlowPage,
   { askChannel = false } = {},
 ): ConfirmDialogHandle {
+  const totals = page.confirmTotals ?? page.totals;
   return openMoneyConfirm({
     actionText: page.actionText,
     ...(page.header ? { header: page.header.confirm } : { counterpart: page.counterpart }),
-    total: page.totals.total,
-    charge: page.totals.charge,
-    newBalance: page.totals.newBalance,
+    total: totals.total,
+    charge: totals.charge,
+    newBalance: totals.newBalance,
     guard: step.submit,
     confirm: page.submit,
     // The PIN goes with the dialog, whichever way it closes.

@@ -83,8 +83,8 @@ export function rechargeTotals(c: RechargeContrller) {
 }
 
 /** The confirmation's figures, with the stored currency symbol. */
-export function rechargeConfirmTexts(c: RechargeContrller) {
-  const totals = moneyTotals({
+export function rechargeConfirmTotals(c: RechargeContrller) {
+  return moneyTotals({
     currency: { code: c.currency },
     decimals: 2,
     amount: c.amount,
@@ -92,7 +92,6 @@ export function rechargeConfirmTexts(c: RechargeContrller) {
     total: c.total,
     balance: c.currentBalance,
   });
-  return { total: totals.total, charge: totals.charge, newBalance: totals.newBalance };
 }
 
 /** How a recharge record's status reads: "1" approved, "2" rejected, anything else pending. */

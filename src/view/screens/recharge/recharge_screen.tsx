@@ -30,6 +30,7 @@ import {
   type RecentCounterpart,
 } from '@/view/components/money/counterpart_entry';
 import { pinScreenOrStoredPin } from '@/view/components/money/money_confirm';
+import { openFlowConfirm } from '@/view/components/money/money_flow_page';
 import { MoneyScreen } from '@/view/components/money/money_screen';
 import { CustomAmountTextField } from '@/view/components/text-form-field/custom_amount_text_field';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
@@ -38,8 +39,8 @@ import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { useTr } from '@/core/translation/messages';
-import { openRechargeConfirm } from './recharge_confirm';
 import { RechargeImageWidget } from './recharge_parts';
+import { rechargePage } from './recharge_page';
 
 const SIM_TYPES: { value: SimType; label: string }[] = [
   { value: 'PrePaid', label: 'دفع مسبق' },
@@ -71,7 +72,8 @@ export function RechargeScreen(): React.ReactElement {
       pinController: c.pinController,
       confirm: () => {
         c.changeInfoWidget();
-        openRechargeConfirm(c, { withOtp: true });
+        // With the stored PIN the dialog asks for the code channel.
+        openFlowConfirm(c, rechargePage(c), { askChannel: true });
       },
     });
   };
