@@ -112,6 +112,7 @@ export function CounterpartEntry({
         <CustomTextField
           testID="counterpart-field"
           labelText={label}
+          autoCapitalize="none"
           hintText={hint}
           controller={controller}
           focusNode={focusNode}

@@ -24,6 +24,12 @@ export interface CustomTextFieldProps {
   labelText: string;
   onChanged: (text: string) => void;
   animatedLabel?: boolean;
+  /**
+   * The keyboard's capitals; by default none for an e-mail or a password, else at sentences.
+   * 'none' is for text sent exactly as typed (a code, a user name, an account): the keyboard
+   * then corrects nothing either.
+   */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   controller?: TextController;
   focusColor?: string;
   focusNode?: FocusNode;
@@ -49,6 +55,7 @@ export function CustomTextField({
   labelText,
   onChanged,
   animatedLabel = false,
+  autoCapitalize,
   controller: givenController,
   focusColor = ComponentColors.primary,
   focusNode: givenFocus,
@@ -103,6 +110,8 @@ export function CustomTextField({
   }
 
   const secure = isPassword && obscured;
+  const capitals =
+    autoCapitalize ?? (textInputType === 'emailAddress' || isPassword ? 'none' : 'sentences');
   return (
     <OutlinedInput
       label={labelText}
@@ -126,8 +135,8 @@ export function CustomTextField({
         keyboardType: keyboardFor(textInputType),
         returnKeyType: returnKeyFor(inputAction),
         submitBehavior: nextFocus ? 'submit' : 'blurAndSubmit',
-        autoCapitalize: textInputType === 'emailAddress' || isPassword ? 'none' : 'sentences',
-        autoCorrect: !isPassword && textInputType !== 'emailAddress',
+        autoCapitalize: capitals,
+        autoCorrect: !isPassword && textInputType !== 'emailAddress' && capitals !== 'none',
         autoComplete: isPassword ? 'off' : undefined,
         // A note: up to three lines, the return key a new line.
         ...(textInputType === 'multiline'

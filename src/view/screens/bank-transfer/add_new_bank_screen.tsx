@@ -48,6 +48,7 @@ export function AddNewBankScreen(): React.ReactElement {
           <CustomTextField
             testID="account-number"
             labelText="Account Number"
+            autoCapitalize="none"
             isRequired
             controller={c.accountNumberController}
             focusNode={c.accountNumberFocusNode}

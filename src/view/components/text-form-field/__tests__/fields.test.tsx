@@ -111,6 +111,22 @@ describe('CustomTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('Ann');
   });
 
+  it.each([
+    ['a text', {}, 'sentences', true],
+    ['an e-mail', { textInputType: 'emailAddress' }, 'none', false],
+    ['a password', { isPassword: true }, 'none', false],
+    ['a text sent as typed', { autoCapitalize: 'none' }, 'none', false],
+    ['a name', { autoCapitalize: 'words' }, 'words', true],
+  ] as const)('%s: capitals %s, corrections %s', (_name, props, capitals, corrects) => {
+    render(
+      <CustomTextField labelText="Name" onChanged={() => undefined} testID="name" {...props} />,
+    );
+    expect(screen.getByTestId('name').props).toMatchObject({
+      autoCapitalize: capitals,
+      autoCorrect: corrects,
+    });
+  });
+
   it('without hintText the hint is empty', () => {
     render(<CustomTextField labelText="Name" onChanged={() => undefined} testID="name" />);
     expect(screen.getByTestId('name').props.placeholder).toBe('');

@@ -60,6 +60,7 @@ export function RegistrationForm({
         animatedLabel
         labelText="Username"
         hintText="Enter your name"
+        autoCapitalize="none"
         radius={10}
         textInputType="text"
         controller={controller.usernameController}

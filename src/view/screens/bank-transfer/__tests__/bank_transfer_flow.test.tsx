@@ -97,6 +97,10 @@ describe('adding an account', () => {
     const c = await openKuraimi();
     fireEvent.changeText(screen.getByTestId('account-holder'), 'Demo User');
     fireEvent.changeText(screen.getByTestId('account-number'), '778899');
+    expect(screen.getByTestId('account-number').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     press('add-account');
     // The text fields' checks show under them; nothing is sent.
     expect(screen.getByText('Branch is required')).toBeTruthy();

@@ -47,6 +47,10 @@ describe('a cash out through the PIN screen', () => {
   it('checks the agent as typed, posts the exact form and hands the code step over', async () => {
     const c = await openCashOut();
     fireEvent.changeText(screen.getByTestId('counterpart-field'), 'adenagent');
+    expect(screen.getByTestId('counterpart-field').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     expect(screen.getByTestId('counterpart-note')).toHaveTextContent(
       'Please enter number with country code or username',
     );

@@ -120,6 +120,10 @@ describe('transaction history screen', () => {
       .map((card) => within(card).getAllByText(/./)[0].props.children);
     expect(new Set(titles)).toEqual(new Set(['Cash Out']));
 
+    expect(screen.getByTestId('history-search-field').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('history-search-field'), 'NOPE');
     });

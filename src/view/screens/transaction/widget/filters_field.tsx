@@ -91,6 +91,7 @@ export function FiltersField({
           <CustomTextField
             labelText="Transaction No."
             hintText="Enter transaction no."
+            autoCapitalize="none"
             controller={controller.searchController}
             focusNode={controller.searchFocus}
             inputAction="done"

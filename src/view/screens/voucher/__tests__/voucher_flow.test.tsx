@@ -291,6 +291,11 @@ describe('redeeming from the home grid', () => {
     // next opening empties.
     await openSheet();
     expect(screen.getByTestId('redeem-code').props.value).toBe('');
+    // Sent as typed: the keyboard neither capitalises nor corrects it.
+    expect(screen.getByTestId('redeem-code').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     typeCode('SALEM12345');
     await act(async () => press('redeem-submit'));
     await actUntil(() => CustomSnackBar.shownTexts.length === 2);

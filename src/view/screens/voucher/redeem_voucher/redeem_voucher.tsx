@@ -60,6 +60,7 @@ export function RedeemVoucher({
         <CustomTextField
           testID="redeem-code"
           labelText="Voucher Code"
+          autoCapitalize="none"
           hintText={tr('Enter voucher code')}
           controller={c.codeController}
           inputAction="done"

@@ -64,6 +64,11 @@ describe('the form checks', () => {
 
   it('a short PIN and a confirmation that differs stop the form', async () => {
     await openSignUp();
+    for (const field of ['username-field', 'email-field'])
+      expect(screen.getByTestId(field).props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      });
     type('username-field', 'newuser1');
     type('email-field', 'new@orvanta.test');
     type('sign-up-phone-field', '775550001');
