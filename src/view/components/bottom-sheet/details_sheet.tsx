@@ -40,13 +40,15 @@ function DetailsLine({ row }: { row: DetailsRow }): React.ReactElement {
 const keyOf = (row: DetailsRow, index: number): string =>
   `${index}:${'view' in row ? row.key : 'label' in row ? row.label : row[0]}`;
 
-/** A "Details" sheet: its rows, then anything the caller adds. */
+/** A details sheet under its title ("Details" unless told): its rows, then anything the caller adds. */
 export function DetailsSheet({
   rows,
+  title = 'Details',
   children,
   testID,
 }: {
   rows: readonly DetailsRow[];
+  title?: string;
   children?: React.ReactNode;
   testID?: string;
 }): React.ReactElement {
@@ -54,7 +56,7 @@ export function DetailsSheet({
     <View testID={testID}>
       <BottomSheetBar />
       <View style={styles.header}>
-        <BottomSheetHeaderText text="Details" />
+        <BottomSheetHeaderText text={title} />
         <BottomSheetCloseButton />
       </View>
       <CustomDivider space={15} />

@@ -112,6 +112,8 @@ interface MoneyHistoryScreenBase<T> {
 interface KitRows<T> {
   card: (row: T) => MoneyHistoryRow;
   details: (row: T) => readonly DetailsRow[];
+  /** The details sheet's title, "Details" unless told. */
+  detailsTitle?: string;
   /** A row's status badge; keep it stable (a module function), as `card` and `details`. */
   badge?: (row: T) => React.ReactNode;
   /** A row's trailing action (a receipt, a download). */
@@ -125,6 +127,7 @@ interface OwnRows<T> {
   row: (item: T) => React.ReactElement;
   card?: undefined;
   details?: undefined;
+  detailsTitle?: undefined;
   badge?: undefined;
   trailing?: undefined;
 }
@@ -142,6 +145,7 @@ export function MoneyHistoryScreen<T>({
   keyOf,
   card,
   details,
+  detailsTitle,
   badge,
   trailing,
   onBack,
@@ -158,12 +162,12 @@ export function MoneyHistoryScreen<T>({
         trailing={trailing?.(row)}
         onPress={() =>
           new CustomBottomSheet(
-            <DetailsSheet rows={details!(row)} testID="money-details-sheet" />,
+            <DetailsSheet rows={details!(row)} title={detailsTitle} testID="money-details-sheet" />,
           ).customBottomSheet()
         }
       />
     ),
-    [card, details, badge, trailing],
+    [card, details, detailsTitle, badge, trailing],
   );
   const renderRow = ownRow ?? kitRow;
   const loadMore = useCallback(() => void pager.loadNext(), [pager]);

@@ -201,7 +201,7 @@ describe('the history', () => {
     expect([receipts, screen.queryByTestId('money-details-sheet')]).toEqual([[2], null]);
     fireEvent.press(rows[0]);
     expect(screen.getByTestId('money-details-sheet')).toHaveTextContent(
-      /Transaction IDTRX1AmountYER 10\.00Meter Number12345ReasonWrong meterreceipt\.pdf$/,
+      /^DetailsTransaction IDTRX1AmountYER 10\.00Meter Number12345ReasonWrong meterreceipt\.pdf$/,
     );
     await act(async () => void pager.remove(1));
     expect(screen.getAllByTestId('money-history-card')).toHaveLength(1);

@@ -59,6 +59,7 @@ describe('the deposit history', () => {
     expect(first).toHaveTextContent(/Succeed/);
     fireEvent.press(first);
     const sheet = screen.getByTestId('money-details-sheet');
+    expect(sheet).toHaveTextContent(/^Add Money Info/);
     expect(sheet).toHaveTextContent(/Kuraimi Pay/);
     expect(sheet).toHaveTextContent(/\(﷼1000\.00 \+ 21\.00 YER\) 1021\.00 YER/);
     // The submitted fields, without the file.

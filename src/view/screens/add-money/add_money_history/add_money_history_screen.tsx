@@ -76,6 +76,7 @@ export function AddMoneyHistoryScreen(): React.ReactElement {
       keyOf={keyOf}
       card={card}
       details={details}
+      detailsTitle="Add Money Info"
       badge={badge}
       testID="screen-AddMoneyHistoryScreen"
     />
