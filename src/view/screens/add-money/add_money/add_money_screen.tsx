@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/view/components/text/app_text';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
@@ -14,11 +14,8 @@ import {
   type Gateways,
   isPlaceholder,
 } from '@/data/model/add_money/add_money_method_response_model';
-import { BottomSheetHeaderRow } from '@/view/components/bottom-sheet/bottom_sheet_header_row';
-import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
+import { showChoiceSheet } from '@/view/components/bottom-sheet/choice_sheet';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
-import { BottomSheetCard } from '@/view/components/card/bottom_sheet_card';
-import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomDivider } from '@/view/components/divider/custom_divider';
 import { FilterRowWidget } from '@/view/components/filter/filter_row_widget';
 import { AppIcon, type AppIconName } from '@/view/components/icon/app_icon';
@@ -28,56 +25,6 @@ import { LabelText } from '@/view/components/text/label_text';
 import { inter } from '@/view/components/text/text_styles';
 
 const IDLE_BORDER = '#CFCEDB';
-
-/** One choice list in a sheet: a card per entry, the placeholder first. */
-function ChoiceSheet<T extends { id: number | null }>({
-  sheet,
-  entries,
-  label,
-  onPick,
-  testID,
-}: {
-  sheet: DialogHandle;
-  entries: readonly T[];
-  label: (entry: T) => string;
-  onPick: (entry: T) => void;
-  testID: string;
-}): React.ReactElement {
-  const tr = useTr();
-  return (
-    <View testID={testID}>
-      <BottomSheetHeaderRow header="" />
-      {entries.map((entry, index) => (
-        <Pressable
-          key={`${index}:${String(entry.id)}`}
-          testID={`${testID}-${String(entry.id)}`}
-          accessibilityRole="button"
-          onPress={() => {
-            onPick(entry);
-            sheet.close();
-            Keyboard.dismiss();
-          }}
-        >
-          <BottomSheetCard>
-            <Text style={styles.choice}>{tr(label(entry))}</Text>
-          </BottomSheetCard>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-function openChoices<T extends { id: number | null }>(
-  entries: readonly T[],
-  label: (entry: T) => string,
-  onPick: (entry: T) => void,
-  testID: string,
-): void {
-  Keyboard.dismiss();
-  new CustomBottomSheet((sheet) => (
-    <ChoiceSheet sheet={sheet} entries={entries} label={label} onPick={onPick} testID={testID} />
-  )).customBottomSheet();
-}
 
 /** An information row: an icon in a small circle, the label, and the value at the end. */
 export function CustomRow({
@@ -148,7 +95,13 @@ export function AddMoneyScreen(): React.ReactElement {
             text={tr(isPlaceholder(wallet) ? 'Select Wallet' : walletLabel(wallet))}
             borderColor={isPlaceholder(wallet) ? IDLE_BORDER : AppColors.primary}
             onPressed={() =>
-              openChoices(c.walletList, walletLabel, (w) => c.setWallet(w), 'wallet-choice')
+              showChoiceSheet({
+                entries: c.walletList,
+                label: walletLabel,
+                onPick: (w) => c.setWallet(w),
+                entryTestID: (w) => `wallet-choice-${String(w.id)}`,
+                testID: 'wallet-choice',
+              })
             }
           />
         </View>
@@ -159,12 +112,13 @@ export function AddMoneyScreen(): React.ReactElement {
             text={tr(isPlaceholder(gateway) ? 'Select Gateway' : gatewayLabel(gateway))}
             borderColor={isPlaceholder(gateway) ? IDLE_BORDER : AppColors.primary}
             onPressed={() =>
-              openChoices(
-                c.gatewayList,
-                gatewayLabel,
-                (g) => c.setGatewayMethod(g),
-                'gateway-choice',
-              )
+              showChoiceSheet({
+                entries: c.gatewayList,
+                label: gatewayLabel,
+                onPick: (g) => c.setGatewayMethod(g),
+                entryTestID: (g) => `gateway-choice-${String(g.id)}`,
+                testID: 'gateway-choice',
+              })
             }
           />
         </View>
@@ -194,7 +148,6 @@ export function AddMoneyScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 20 },
   field: { gap: 8 },
-  choice: inter(14, 'medium'),
   limit: inter(12, 'regular', AppColors.primary),
   info: { backgroundColor: AppColors.white, borderRadius: 8, padding: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,11 +1,7 @@
-import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Converter, capitalizeFirst } from '@/core/helper/converter';
 import type { TransactionHistoryController } from '@/data/controller/transaction/transaction_history_controller';
-import { BottomSheetHeaderRow } from '@/view/components/bottom-sheet/bottom_sheet_header_row';
-import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
-import { BottomSheetCard } from '@/view/components/card/bottom_sheet_card';
-import { AppText } from '@/view/components/text/app_text';
+import { showChoiceSheet } from '@/view/components/bottom-sheet/choice_sheet';
 import { TextStyles } from '@/view/components/text/text_styles';
 
 /** "SEND_money" → "Send Money": first letter up, the rest down, underscores to blanks. */
@@ -20,27 +16,17 @@ function showChoices(
   choose: (controller: TransactionHistoryController, choice: string) => void,
 ): void {
   if (list.length === 0) return;
-  new CustomBottomSheet((sheet) => (
-    <>
-      <BottomSheetHeaderRow header={title} />
-      {list.map((choice, index) => (
-        <Pressable
-          key={`${index}-${choice}`}
-          accessibilityRole="button"
-          testID={`filter-choice-${choice}`}
-          onPress={() => {
-            choose(controller, choice);
-            void controller.filterData();
-            sheet.close();
-          }}
-        >
-          <BottomSheetCard>
-            <AppText style={styles.choice}>{label(choice)}</AppText>
-          </BottomSheetCard>
-        </Pressable>
-      ))}
-    </>
-  )).customBottomSheet();
+  showChoiceSheet({
+    entries: list,
+    label,
+    header: title,
+    onPick: (choice) => {
+      choose(controller, choice);
+      void controller.filterData();
+    },
+    entryTestID: (choice) => `filter-choice-${choice}`,
+    textStyle: styles.choice,
+  });
 }
 
 export function showTrxBottomSheet(

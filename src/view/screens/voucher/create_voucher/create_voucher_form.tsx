@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StringCasingExtension } from '@/core/helper/string_format_helper';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
@@ -8,12 +8,10 @@ import {
   type CreateVoucherController,
   SELECT_OTP,
 } from '@/data/controller/voucher/create_voucher_controller';
-import { BottomSheetHeaderRow } from '@/view/components/bottom-sheet/bottom_sheet_header_row';
+import { showChoiceSheet } from '@/view/components/bottom-sheet/choice_sheet';
 import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
-import { BottomSheetCard } from '@/view/components/card/bottom_sheet_card';
 import { TitleCard } from '@/view/components/cash-card/title_card';
-import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { WalletDropdown } from '@/view/components/drop_down/wallet_dropdown';
 import { FilterRowWidget } from '@/view/components/filter/filter_row_widget';
 import { passChecks } from '@/view/components/money/pass_checks';
@@ -25,40 +23,6 @@ import { CreateVoucherBottomSheet } from './create_voucher_bottom_sheet';
 
 const IDLE_BORDER = '#CFCEDB';
 const channelText = (entry: string) => StringCasingExtension.toTitleCase(entry);
-
-/** The prompt and the service's channels, one card each. */
-function OtpChoiceSheet({
-  sheet,
-  channels,
-  onPick,
-}: {
-  sheet: DialogHandle;
-  channels: readonly string[];
-  onPick: (entry: string) => void;
-}): React.ReactElement {
-  const tr = useTr();
-  return (
-    <View testID="voucher-otp-choices">
-      <BottomSheetHeaderRow header="" />
-      {[SELECT_OTP, ...channels].map((entry, index) => (
-        <Pressable
-          key={`${index}:${entry}`}
-          testID={`voucher-otp-${entry}`}
-          accessibilityRole="button"
-          onPress={() => {
-            onPick(entry);
-            sheet.close();
-            Keyboard.dismiss();
-          }}
-        >
-          <BottomSheetCard>
-            <AppText style={styles.choice}>{tr(channelText(entry))}</AppText>
-          </BottomSheetCard>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /** Wallet, amount with the wallet's voucher limits, the code channel, and Create Voucher. */
 export function CreateVoucherForm({
@@ -77,12 +41,15 @@ export function CreateVoucherForm({
       <CreateVoucherBottomSheet controller={c} sheet={sheet} />
     )).customBottomSheet();
   };
-  const chooseChannel = () => {
-    Keyboard.dismiss();
-    new CustomBottomSheet((sheet) => (
-      <OtpChoiceSheet sheet={sheet} channels={c.otpList} onPick={(e) => c.selectOtp(e)} />
-    )).customBottomSheet();
-  };
+  // The prompt first, then the service's channels.
+  const chooseChannel = () =>
+    showChoiceSheet({
+      entries: [SELECT_OTP, ...c.otpList],
+      label: channelText,
+      onPick: (entry) => c.selectOtp(entry),
+      entryTestID: (entry) => `voucher-otp-${entry}`,
+      testID: 'voucher-otp-choices',
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -127,5 +94,4 @@ const styles = StyleSheet.create({
   body: { padding: 15, gap: 20 },
   field: { gap: 8 },
   limit: inter(12, 'regular', AppColors.primary),
-  choice: inter(14, 'medium'),
 });
