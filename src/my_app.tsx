@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import { Get } from '@/core/di_service/get';
 import { RouteHelper } from '@/core/route/route';
 import { navigationRef, onNavigationStateChange, setKnownRouteNames } from '@/core/route/navigator';
 import { useController } from '@/core/state/controller';
+import { isRtlLanguage } from '@/core/translation/direction';
 import { type TranslationTable, messages } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
@@ -44,7 +45,12 @@ export function MyApp({ languages }: { languages: TranslationTable }): React.Rea
   );
   return (
     <SafeAreaProvider>
-      <View style={styles.fill} testID="app-root" accessibilityLanguage={languageCode}>
+      <View
+        style={styles.fill}
+        testID="app-root"
+        accessibilityLanguage={languageCode}
+        {...rootDirection(languageCode)}
+      >
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
@@ -67,6 +73,15 @@ export function MyApp({ languages }: { languages: TranslationTable }): React.Rea
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * On the web the root's `dir` mirrors every view under it (the screens and the overlay) and
+ * resolves their start and end; the phone's layout takes its direction from the system.
+ */
+function rootDirection(languageCode: string): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return { dir: isRtlLanguage(languageCode) ? 'rtl' : 'ltr', lang: languageCode } as ViewProps;
 }
 
 const styles = StyleSheet.create({

@@ -18,6 +18,7 @@ import { createFakeClipboard } from './clipboard/fake';
 import { createFakeFilePicker } from './file_picker/fake';
 import { createFakeShare } from './share/fake';
 import { createFakeQrScanner } from './qr_scanner/fake';
+import { createFakeLayoutDirection } from './layout_direction/fake';
 
 /** Builds a fresh fake for every port; tests and the end-to-end build script them. */
 export function createFakes() {
@@ -41,6 +42,7 @@ export function createFakes() {
     filePicker: createFakeFilePicker(),
     share: createFakeShare(),
     qrScanner: createFakeQrScanner(),
+    layoutDirection: createFakeLayoutDirection(),
   };
 }
 

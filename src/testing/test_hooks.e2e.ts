@@ -54,6 +54,8 @@ export function installTestHooks(): void {
   // The browser's own frame shows web pages: the fake service's site pages share the
   // app's origin, so the frame sees which page is up.
   removePort('webView');
+  // The page's own direction: the browser tests look at the mirrored layout.
+  removePort('layoutDirection');
   // Files come from the browser's own file input, which the browser tests fill.
   removePort('filePicker');
   // The scanner reads the browser's camera, which the browser tests feed a picture, and saved

@@ -1,12 +1,20 @@
 import { Controller } from '@/core/state/controller';
 import type { PreferencesStore } from '@/core/helper/preferences_store';
 import { SharedPreferenceHelper as Keys } from '@/core/helper/shared_preference_helper';
+import { isRtlLanguage } from '@/core/translation/direction';
 import { type Locale, messages } from '@/core/translation/messages';
 import { MyStrings } from '@/core/utils/my_strings';
 import { type JsonMap, decodeJsonMap, textForm } from '@/data/model/global/json_text';
 import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
 import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { readReply } from '@/data/services/reply_reader';
+import { layoutDirection } from '@/platform/layout_direction';
+
+/**
+ * The direction the app last started again for: a phone whose layout still does not follow
+ * after that start is not started again (once per change, never in a loop).
+ */
+export const DIRECTION_RELOAD_KEY = 'layout-direction-reload';
 
 /** The country every language chosen in the app is filed and stored with. */
 export const CHOSEN_LANGUAGE_COUNTRY = 'US';
@@ -33,14 +41,33 @@ export class LocalizationController extends Controller {
       countryCode: this.sharedPreferences.getString(Keys.countryCode) ?? fallback.countryCode,
     };
     messages.setLocale(this.locale);
+    void this.applyDirection();
     this.update();
   }
 
   setLanguage(locale: Locale): void {
     messages.setLocale(locale);
     this.locale = { ...locale };
-    void this.saveLanguage(locale);
+    void this.saveLanguage(locale).then(() => this.applyDirection());
     this.update();
+  }
+
+  /**
+   * The layout follows the language: right to left for Arabic. On the phone a new direction
+   * takes a new start, made once (after the language is stored, so that the start finds it).
+   */
+  async applyDirection(): Promise<void> {
+    const { languageCode } = this.locale;
+    const rtl = isRtlLanguage(languageCode);
+    const prefs = this.sharedPreferences;
+    if (layoutDirection.apply(rtl, languageCode)) {
+      if (prefs.containsKey(DIRECTION_RELOAD_KEY)) await prefs.remove(DIRECTION_RELOAD_KEY);
+      return;
+    }
+    const wanted = rtl ? 'rtl' : 'ltr';
+    if (prefs.getString(DIRECTION_RELOAD_KEY) === wanted) return;
+    await prefs.setString(DIRECTION_RELOAD_KEY, wanted);
+    layoutDirection.reload();
   }
 
   async saveLanguage(locale: Locale): Promise<void> {

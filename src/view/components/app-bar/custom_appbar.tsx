@@ -1,6 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useIsRtl } from '@/core/translation/direction';
 import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { rajdhani } from '@/view/components/text/text_styles';
@@ -40,6 +41,7 @@ export function CustomAppBar({
   titleStyle,
 }: CustomAppBarProps): React.ReactElement {
   const tr = useTr();
+  const rtl = useIsRtl();
   useState(ensureApiClient);
   const insets = useContext(SafeAreaInsetsContext);
   const barHeight = Math.min(height, APP_BAR_HEIGHT);
@@ -65,7 +67,10 @@ export function CustomAppBar({
             onPress={() => runAppBarBack(backButtonOnPress, fromAuth)}
             style={styles.back}
           >
-            <AppIcon name="chevron-back" size={20} color={AppColors.bodyText} />
+            {/* Back points the way the screens came from: to the right when they run right to left. */}
+            <View style={rtl ? styles.mirrored : undefined} testID="app-bar-back-icon">
+              <AppIcon name="chevron-back" size={20} color={AppColors.bodyText} />
+            </View>
           </Pressable>
         ) : null}
         <View
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   titleBox: { justifyContent: 'center' },
   titleCentre: { alignItems: 'center', paddingHorizontal: 56 },
   titleInset: { paddingHorizontal: 8 },

@@ -175,7 +175,9 @@ const styles = StyleSheet.create({
     paddingVertical: 50,
     justifyContent: 'center',
   },
+  // An amount reads left to right in every language: the currency, then the figure.
   row: {
+    direction: 'ltr',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { useLtrText } from '@/core/translation/direction';
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
@@ -29,16 +30,17 @@ export function CashDetailsColumn({
   space,
   isShowBorder = false,
 }: CashDetailsColumnProps): React.ReactElement {
+  const ltr = useLtrText();
   return (
     <View testID="cash-details-column" style={isShowBorder ? styles.bordered : undefined}>
       <View style={styles.row}>
         <View style={styles.half}>
           <CardColumn
             header={leftHeader ?? 'Total'}
-            body={leftBody}
+            body={ltr(leftBody)}
             bodyTextStyle={leftBodyStyle ?? styles.leftBody}
             bodyMaxLine={2}
-            subBody={leftSubBody}
+            subBody={ltr(leftSubBody)}
             space={space}
           />
         </View>
@@ -46,7 +48,7 @@ export function CashDetailsColumn({
         <View style={[styles.half, styles.right]}>
           <CardColumn
             header={rightHeader ?? 'New Balance'}
-            body={rightBody}
+            body={ltr(rightBody)}
             bodyTextStyle={rightBodyStyle ?? styles.rightBody}
             alignmentEnd
             space={space}

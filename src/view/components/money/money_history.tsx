@@ -1,3 +1,4 @@
+import { useLtrText } from '@/core/translation/direction';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Pager } from '@/core/paging/pager';
@@ -46,6 +47,7 @@ export function MoneyHistoryCard({
 }): React.ReactElement {
   const tr = useTr();
   const debit = row.trxType === '-';
+  const ltr = useLtrText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,7 +80,7 @@ export function MoneyHistoryCard({
             row.tone ? { color: row.tone } : debit ? styles.debit : styles.credit,
           ]}
         >
-          {row.amount}
+          {ltr(row.amount)}
         </Text>
         <Text numberOfLines={1} style={styles.date}>
           {row.date}

@@ -1,3 +1,4 @@
+import { useLtrText } from '@/core/translation/direction';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/translation/messages';
@@ -20,6 +21,7 @@ export function DrawerUserCard({
   leading,
 }: DrawerUserCardProps): React.ReactElement {
   const t = useTr();
+  const ltr = useLtrText();
   return (
     <View testID="drawer-user-card" style={styles.row}>
       {leading}
@@ -32,7 +34,7 @@ export function DrawerUserCard({
           {t(`@${username}`)}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, { marginTop: 5 }]}>
-          {t(subtitle)}
+          {ltr(t(subtitle))}
         </Text>
       </View>
     </View>

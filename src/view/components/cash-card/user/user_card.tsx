@@ -1,3 +1,4 @@
+import { useLtrText } from '@/core/translation/direction';
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTr } from '@/core/translation/messages';
@@ -40,6 +41,7 @@ export function UserCard({
   trailingSpace,
 }: UserCardProps): React.ReactElement {
   const t = useTr();
+  const ltr = useLtrText();
   return (
     <View testID="user-card" style={styles.row}>
       {leading ?? <UserAvatarIcon />}
@@ -50,7 +52,7 @@ export function UserCard({
         </Text>
         <View style={styles.small} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={subtitleStyle ?? styles.subtitle}>
-          {t(subtitle)}
+          {ltr(t(subtitle))}
         </Text>
       </View>
       {trailingSpace !== undefined ? (

@@ -1,3 +1,4 @@
+import { useLtrText } from '@/core/translation/direction';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/view/components/icon/app_icon';
@@ -50,6 +51,7 @@ export function TransactionCard({
   press: () => void;
 }): React.ReactElement {
   const debit = isDebit(transaction);
+  const ltr = useLtrText();
   const color = debit ? AppColors.debit : AppColors.credit;
   const picture = counterpartPicture(transaction);
   return (
@@ -79,7 +81,7 @@ export function TransactionCard({
       <View style={[styles.half, styles.end]}>
         <CardColumn
           alignmentEnd
-          header={amountText(transaction)}
+          header={ltr(amountText(transaction))}
           body={DateConverter.convertIsoToString(transaction.createdAt)}
           headerTextStyle={debit ? styles.debitAmount : styles.creditAmount}
         />

@@ -264,7 +264,9 @@ const styles = StyleSheet.create({
   subtitle: { ...inter(12, 'regular', ComponentColors.white), marginTop: 4 },
   pillSlot: { marginTop: 10, minHeight: PILL.height, justifyContent: 'center' },
   picture: { width: 50, height: 50, marginLeft: 8 },
+  // The pill's badge slides from its left end to its right end in every language.
   pill: {
+    direction: 'ltr',
     width: PILL.width,
     height: PILL.height,
     borderRadius: PILL.height / 2,

@@ -1,3 +1,4 @@
+import { useLtrText } from '@/core/translation/direction';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/date_converter';
@@ -66,6 +67,7 @@ export function LatestTransactionCard({
 }: LatestTransactionCardProps): React.ReactElement {
   const tr = useTr();
   const title = transactionTitle(transaction, userName);
+  const ltr = useLtrText();
   const debit = isDebit(transaction);
   return (
     <Pressable
@@ -89,7 +91,7 @@ export function LatestTransactionCard({
       <View style={styles.end}>
         <CardColumn
           alignmentEnd
-          header={transactionAmountLine(transaction)}
+          header={ltr(transactionAmountLine(transaction))}
           body={DateConverter.convertIsoToString(transaction.createdAt)}
           headerTextStyle={inter(
             13,
