@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import * as firebaseApp from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
-import * as Contacts from 'expo-contacts';
+import * as Contacts from '@/platform/contacts/expo_contacts';
 import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 import { createContacts } from '@/platform/contacts/contacts';
@@ -71,7 +71,7 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache/' } } };
 });
-jest.mock('expo-contacts', () => ({
+jest.mock('@/platform/contacts/expo_contacts', () => ({
   ContactField: { FULL_NAME: 'fullName', PHONES: 'phones' },
   Contact: { getAllDetails: jest.fn() },
   getPermissionsAsync: jest.fn(),

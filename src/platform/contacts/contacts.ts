@@ -1,4 +1,4 @@
-import { Contact, ContactField } from 'expo-contacts';
+import { Contact, ContactField } from './expo_contacts';
 import type { ContactsPort } from './types';
 
 export function createContacts(): ContactsPort {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { Camera } from 'expo-camera';
-import * as Contacts from 'expo-contacts';
+import * as Contacts from '@/platform/contacts/expo_contacts';
 import * as MediaLibrary from 'expo-media-library';
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import type { PermissionKind, PermissionState, PermissionsPort } from './types';
