@@ -2,7 +2,7 @@
 // dialogs first, and the exit question where the app would close.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { signIn, startApp } from './harness.mjs';
+import { openSignUp, signIn, startApp } from './harness.mjs';
 
 const back = (app) => app.page.evaluate(() => window.history.back());
 
@@ -49,10 +49,7 @@ test("the back button follows a screen's guard: the sign-up leads to the login s
   const app = await startApp();
   const { page } = app;
   try {
-    await app.waitForRoute('/login_screen');
-    await page.getByTestId('sign-up').click();
-    await app.waitForRoute('/registration_screen');
-    await page.getByTestId('sign-up-now').waitFor();
+    await openSignUp(app);
     await back(app);
     await app.waitForRoute('/login_screen');
     assert.deepEqual(await app.stack(), ['/login_screen']);

@@ -225,6 +225,14 @@ export const USERS = {
   profilePending: { mobile: '773000004', pin: '1234', lands: '/profile_complete_screen' },
 };
 
+/** From the start to the sign-up form, through the login screen's "Sign Up", ready for input. */
+export async function openSignUp(app) {
+  await app.waitForRoute('/login_screen');
+  await app.page.getByTestId('sign-up').click();
+  await app.waitForRoute('/registration_screen');
+  await app.page.getByTestId('sign-up-now').waitFor();
+}
+
 /** Types a number and PIN into the login screen and taps "Sign In"; waits for nothing after. */
 export async function submitSignIn(app, { mobile, pin }) {
   await app.waitForRoute('/login_screen');

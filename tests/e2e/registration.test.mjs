@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createSeedState } from '../../mock-server/state.ts';
 import { test } from 'node:test';
-import { USERS, signIn, startApp, waitForRequest } from './harness.mjs';
+import { USERS, openSignUp, signIn, startApp, waitForRequest } from './harness.mjs';
 
 /** Types the six digits of a code step and taps "Verify". */
 async function enterCode(page, code) {
@@ -13,10 +13,7 @@ test('a new user signs up, passes the e-mail and SMS checks with the codes sent,
   const app = await startApp();
   const { page } = app;
   try {
-    await app.waitForRoute('/login_screen');
-    await page.getByTestId('sign-up').click();
-    await app.waitForRoute('/registration_screen');
-    await page.getByTestId('sign-up-now').waitFor();
+    await openSignUp(app);
 
     await page.getByTestId('username-field').fill('newuser1');
     await page.getByTestId('email-field').fill('new_user+1@orvanta.test');
@@ -91,10 +88,7 @@ test('after a refused sign-up the PIN fields take typing over a selection, delet
   const app = await startApp();
   const { page } = app;
   try {
-    await app.waitForRoute('/login_screen');
-    await page.getByTestId('sign-up').click();
-    await app.waitForRoute('/registration_screen');
-    await page.getByTestId('sign-up-now').waitFor();
+    await openSignUp(app);
     await page.getByTestId('username-field').fill('newuser9');
     await page.getByTestId('email-field').fill('new_user9@orvanta.test');
     // The demo user's number: the service refuses it.
