@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { filterByName } from '@/core/helper/name_filter';
 import { chargeOf } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
 import { RouteNames } from '@/core/route/route_names';
@@ -142,11 +143,7 @@ export class BankTransferController extends Controller {
 
   /** The banks whose name holds the query, in any letter case; all for an empty one. */
   filterData(query: string): void {
-    const wanted = query.toLowerCase();
-    this.filteredBankList =
-      query === ''
-        ? [...this.bankList]
-        : this.bankList.filter((b) => (b.name ?? 'null').toLowerCase().includes(wanted));
+    this.filteredBankList = filterByName(this.bankList, query);
     this.update();
   }
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { filterByName } from '@/core/helper/name_filter';
 import { type AmountInput, readTypedAmount, walletLimits } from '@/core/money/money_amount';
 import type { CheckFailure, MoneyCheck } from '@/core/money/money_checks';
 import type {
@@ -9,18 +10,11 @@ import type {
 
 // The rules of the donation screens: pure, so that each is one table of cases.
 
-/**
- * The organisations whose name holds the query, ignoring case, in the list's order; all of
- * them for an empty query. The search is local.
- */
-export function filterOrganizations(
+/** The organisation search, local and by name (`filterByName`). */
+export const filterOrganizations: (
   list: readonly DonationOrganization[],
   query: string,
-): DonationOrganization[] {
-  if (query === '') return [...list];
-  const needle = query.toLowerCase();
-  return list.filter((o) => (o.name ?? 'null').toLowerCase().includes(needle));
-}
+) => DonationOrganization[] = filterByName;
 
 const NUMBER = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 

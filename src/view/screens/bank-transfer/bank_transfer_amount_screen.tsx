@@ -1,15 +1,11 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { MoneyChecks } from '@/core/money/money_checks';
 import { Nav, useRouteKey } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { bankTransferFlow } from '@/data/controller/bank_transfer/bank_transfer_controller';
-import { BalanceBoxCard } from '@/view/components/balance_box/balance_box_card';
 import { TitleCard } from '@/view/components/cash-card/title_card';
-import { QuickAmounts } from '@/view/components/money/amount_parts';
-import { MoneyScreen } from '@/view/components/money/money_screen';
-import { passChecks } from '@/view/components/money/pass_checks';
+import { BalanceAmountScreen } from '@/view/components/money/balance_amount_screen';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { BankAccountCard } from './bank_account_card';
 
@@ -30,34 +26,27 @@ export function BankTransferAmountScreen(): React.ReactElement {
   const c = useFlow(bankTransferFlow);
   useSavedAccountOrBack(c.selectedMyBank !== null);
   useEffect(() => c.amountController.clear(), [c]);
-
-  const next = () => {
-    const typed = c.amountController.text;
-    const passed = passChecks([
-      MoneyChecks.amountEntered(typed),
-      MoneyChecks.amountAboveZero(typed),
-      MoneyChecks.withinBalance(typed, c.currentBalance),
-    ]);
-    if (passed) void Nav.toNamed(RouteNames.bankTransferPinScreen);
-  };
-
   return (
-    <MoneyScreen title="Bank Transfer" testID="screen-BankTransferAmountScreen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <BalanceAmountScreen
+      title="Bank Transfer"
+      testID="screen-BankTransferAmountScreen"
+      header={
         <TitleCard title="Bank Name">
           <BankAccountCard account={c.selectedMyBank} masked />
         </TitleCard>
-        <BalanceBoxCard
-          amountController={c.amountController}
-          focusNode={c.amountFocusNode}
-          onPress={next}
-          currency=""
-          balance=""
-        />
-        <QuickAmounts amounts={c.quickAmountList} field={c.amountController} />
-      </ScrollView>
-    </MoneyScreen>
+      }
+      amountController={c.amountController}
+      amountFocus={c.amountFocusNode}
+      // Empty: the box shows the stored currency and balance.
+      currency=""
+      balance=""
+      quickAmounts={c.quickAmountList}
+      checks={(typed) => [
+        MoneyChecks.amountEntered(typed),
+        MoneyChecks.amountAboveZero(typed),
+        MoneyChecks.withinBalance(typed, c.currentBalance),
+      ]}
+      pinRoute={RouteNames.bankTransferPinScreen}
+    />
   );
 }
-
-const styles = StyleSheet.create({ body: { padding: 15, gap: 20 } });

@@ -1,17 +1,12 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { MoneyChecks } from '@/core/money/money_checks';
-import { Nav } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { Environment } from '@/environment';
 import { ContactMode, rechargeFlow } from '@/data/controller/recharge/recharge_controller';
-import { BalanceBoxCard } from '@/view/components/balance_box/balance_box_card';
 import { TitleCard } from '@/view/components/cash-card/title_card';
 import { UserCard } from '@/view/components/cash-card/user/user_card';
-import { QuickAmounts } from '@/view/components/money/amount_parts';
-import { MoneyScreen } from '@/view/components/money/money_screen';
-import { passChecks } from '@/view/components/money/pass_checks';
+import { BalanceAmountScreen } from '@/view/components/money/balance_amount_screen';
 import { RechargeImageWidget } from './recharge_parts';
 
 const QUICK_AMOUNTS = new Environment().rechargeAmounts;
@@ -27,19 +22,11 @@ export function RechargeAmountScreen(): React.ReactElement {
   }, [c]);
 
   const contact = c.selectedContact;
-  const proceed = () => {
-    const amount = c.amountController.text;
-    const passed = passChecks([
-      MoneyChecks.amountEntered(amount, () => c.amountFocus.requestFocus()),
-      MoneyChecks.amountAboveZero(amount),
-      MoneyChecks.withinBalance(amount, c.currentBalance),
-    ]);
-    if (passed) void Nav.toNamed(R.rechargePinScreen);
-  };
-
   return (
-    <MoneyScreen title="Mobile Recharge" testID="screen-RechargeAmountScreen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <BalanceAmountScreen
+      title="Mobile Recharge"
+      testID="screen-RechargeAmountScreen"
+      header={
         <TitleCard title="for">
           <UserCard
             title={contact?.name || contact?.number || ''}
@@ -49,19 +36,18 @@ export function RechargeAmountScreen(): React.ReactElement {
             }
           />
         </TitleCard>
-        <BalanceBoxCard
-          amountController={c.amountController}
-          focusNode={c.amountFocus}
-          currency={c.currencyCode}
-          balance={c.currentBalance}
-          onPress={proceed}
-        />
-        <QuickAmounts amounts={QUICK_AMOUNTS} field={c.amountController} />
-      </ScrollView>
-    </MoneyScreen>
+      }
+      amountController={c.amountController}
+      amountFocus={c.amountFocus}
+      currency={c.currencyCode}
+      balance={c.currentBalance}
+      quickAmounts={QUICK_AMOUNTS}
+      checks={(amount) => [
+        MoneyChecks.amountEntered(amount, () => c.amountFocus.requestFocus()),
+        MoneyChecks.amountAboveZero(amount),
+        MoneyChecks.withinBalance(amount, c.currentBalance),
+      ]}
+      pinRoute={R.rechargePinScreen}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 15, gap: 20 },
-});

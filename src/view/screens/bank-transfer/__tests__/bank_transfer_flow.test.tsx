@@ -10,8 +10,13 @@ import { FileRefusals } from '@/data/services/file_choice';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { installBackKey } from '@/view/components/test_support/back_key';
 import { dragSwipe } from '@/view/components/test_support/swipe_drag';
-import { actUntil, startFakeService } from '../../../../../tests/unit/helpers/fake_service';
+import {
+  actUntil,
+  actUntilHeld,
+  startFakeService,
+} from '../../../../../tests/unit/helpers/fake_service';
 import { signedInDevice } from '../../../../../tests/unit/helpers/session';
 
 const service = startFakeService();
@@ -213,6 +218,23 @@ describe('a transfer', () => {
     const dialog = await screen.findByTestId('pending-dialog');
     expect(dialog).toHaveTextContent(/Bank Transfer.*Pending/);
     expect(dialog).toHaveTextContent(/﷼256\.00/);
+  });
+
+  it('while it is on its way the PIN screen cannot be left, and it leads on once the reply comes', async () => {
+    const backKey = installBackKey();
+    await service.control.seed({ generalSetting: { otp_verification: '0' } });
+    const c = await toPin('100');
+    fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
+    press('money-pin-submit');
+    await service.control.fault({ path: 'bank/transfer', method: 'POST', kind: 'hold' });
+    dragSwipe(5, [330]);
+    await actUntilHeld(service.control, 'bank/transfer');
+    expect(backKey.press()).toBe(true);
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    expect(Nav.currentRoute).toBe(R.bankTransferPinScreen);
+    await service.control.release('bank/transfer');
+    await actUntil(() => Nav.currentRoute === R.bankTransferSuccessScreen && !c.isTransferring);
+    expect(await requests('bank/transfer')).toHaveLength(1);
   });
 
   it('reached without a saved account, the amount screen goes back', async () => {

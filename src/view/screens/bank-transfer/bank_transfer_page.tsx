@@ -1,0 +1,54 @@
+import React from 'react';
+import { RouteNames as R } from '@/core/route/route_names';
+import type { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
+import type { MoneyFlowPage, MoneyPinStep } from '@/view/components/money/money_flow_page';
+import { moneyTotals } from '@/view/components/money/money_texts';
+import { BankAccountCard } from './bank_account_card';
+
+/**
+ * The transfer's page of options for its PIN screen and its confirmation: the saved account
+ * in place of a counterpart, the amounts after the stored currency symbol with two decimals;
+ * what is left is the balance less the total.
+ */
+export function bankTransferPage(c: BankTransferController): MoneyFlowPage {
+  return {
+    title: 'Bank Transfer',
+    actionText: 'Bank Transfer',
+    header: {
+      card: <BankAccountCard account={c.selectedMyBank} masked={false} />,
+      confirm: (
+        <BankAccountCard account={c.selectedMyBank} masked={false} testID="confirm-account" />
+      ),
+    },
+    totals: moneyTotals({
+      currency: { symbol: c.currencySymbol },
+      decimals: 2,
+      amount: c.mainAmount,
+      charge: c.chargeAmount,
+      total: c.totalAmount,
+      balance: c.currentBalance,
+    }),
+    pinRoute: R.bankTransferPinScreen,
+    submit: c.transferAmount,
+  };
+}
+
+/** The transfer's PIN step under the shared names; its loader is the transfer's. */
+export function transferPinStep(c: BankTransferController): MoneyPinStep {
+  return {
+    pinController: c.pinController,
+    pinFocus: c.pinFocusNode,
+    get otpTypes() {
+      return c.otpTypeList;
+    },
+    get otpType() {
+      return c.selectedOtpType;
+    },
+    get isLoading() {
+      return c.isTransferring;
+    },
+    submit: c.submit,
+    changeInfoWidget: () => c.changeInfoWidget(),
+    selectotpType: (channel) => c.selectOtpType(channel),
+  };
+}
