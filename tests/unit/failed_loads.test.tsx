@@ -76,6 +76,12 @@ const SCREENS: { name: string; route: string; path: string; content: () => boole
     path: 'send/money/history',
     content: () => shown('money-history-card'),
   },
+  {
+    name: 'the money requests',
+    route: R.requestToMeScreen,
+    path: 'my/requested/history',
+    content: () => shown(/^my-request-/),
+  },
 ];
 
 const FAILURES: { name: string; fault: Omit<Fault, 'path'>; says: string }[] = [

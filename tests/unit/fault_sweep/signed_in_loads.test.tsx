@@ -183,12 +183,13 @@ sweep([
   },
   {
     name: 'request lists: my requests',
+    errorView,
     path: 'my/requested/history',
     ...DEMO,
     ...over(R.requestToMeScreen),
     content: either(byId(/^my-request-/), byId('no-data-widget')),
-    // As every paged money list: an unreadable page goes to the debug log only.
-    outcomes: { 'a non-JSON body': 'quiet' },
+    // As every paged money list: an unreadable page goes to the debug log, and the error
+    // view says it failed.
   },
   {
     name: 'request lists: the channels of an accept',

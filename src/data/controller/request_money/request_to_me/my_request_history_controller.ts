@@ -68,8 +68,21 @@ export class MyRequestHistoryController extends Controller {
     super();
   }
 
-  private get shown(): Pick<Pager<unknown>, 'loading' | 'page' | 'hasNext' | 'reload' | 'retry'> {
+  private get shown(): Pick<
+    Pager<unknown, string[]>,
+    'loading' | 'page' | 'hasNext' | 'reload' | 'retry' | 'failed' | 'failure'
+  > {
     return this.isMyRequestTab ? this.myRequests : this.toMe;
+  }
+
+  /** The shown tab's last page failed and nothing is on its way: its list offers a retry. */
+  get pageFailed(): boolean {
+    return this.shown.failed && !this.shown.loading;
+  }
+
+  /** The shown tab's first page failed: what it said, for the error view. Null otherwise. */
+  get loadError(): string[] | null {
+    return this.shown.page === 0 && this.pageFailed ? (this.shown.failure ?? []) : null;
   }
 
   get myRequestList(): readonly MyRequest[] {

@@ -11,6 +11,7 @@ import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { CustomAlertDialog } from '@/view/components/dialog/custom_alert_dialog';
 import { MoneyScreen } from '@/view/components/money/money_screen';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { PagedList } from '@/view/components/paged_list/paged_list';
 import { ComponentColors } from '@/view/components/theme/component_colors';
@@ -67,6 +68,7 @@ function TabBody<T extends { id: number | null }>({
       </View>
     );
   }
+  if (c.loadError) return <LoadFailedView errors={c.loadError} onRetry={() => void c.loadMore()} />;
   return (
     <PagedList
       items={items}
@@ -74,6 +76,7 @@ function TabBody<T extends { id: number | null }>({
       renderItem={renderItem}
       hasNext={c.hasNext()}
       onEndReached={more}
+      pageFailed={c.pageFailed}
       empty={EMPTY}
     />
   );
