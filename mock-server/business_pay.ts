@@ -6,6 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { OtpRefused, codeStepSubmit } from './otp';
+import { book } from './ledger';
 import { historyData, newTrx, serviceNow } from './paging';
 import { COUNTERPART_PICTURE, currencyJson, userBalance, userWallets, walletJson } from './records';
 import {
@@ -195,7 +196,6 @@ export function completeBusinessPay(
   const charge = new Dec(pay.charge);
   const total = amount.plus(charge);
   if (total.gt(new Dec(from.balance))) throw new OtpRefused('Insufficient balance');
-  from.balance = new Dec(from.balance).minus(total).toFixed();
   const currency = currencyOf(state, from);
   const code = currency?.currency_code ?? '';
   const received = kind.section(state).received;
@@ -203,24 +203,16 @@ export function completeBusinessPay(
   received[key] = new Dec(received[key] ?? '0').plus(amount).toFixed();
   const trx = newTrx(kind.remark === 'cash_out' ? 'CO' : 'MP');
   const created = serviceNow();
-  const id = Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1;
-  state.transactions.list.unshift({
-    id,
-    user_id: pay.user_id,
+  const { id } = book(state, {
+    wallet: from,
+    sign: '-',
+    amount,
+    charge,
     trx,
-    trx_type: '-',
     remark: kind.remark,
     details: kind.details,
-    before_charge: amount.toFixed(8),
-    total_charge: charge.toFixed(8),
-    amount: total.toFixed(8),
-    wallet_balance: new Dec(from.balance).toFixed(8),
-    charge_type: '-',
-    currency_code: code,
-    receiver_account_type: kind.accountType,
-    receiver_username: account.username,
-    type_name: kind.remark,
-    created_at: created,
+    receiver: { kind: kind.accountType, username: account.username },
+    createdAt: created,
   });
   return { id, trx, created, account, currency, amount, charge, total, balance: from.balance };
 }

@@ -4,6 +4,7 @@
  * and the paged deposit history. A paid deposit adds its amount to the wallet (decimal.js).
  */
 import Decimal from 'decimal.js';
+import { book } from '../ledger';
 import { currencyJson, listedCurrencyJson, userWallets } from '../records';
 import { historyPage } from '../paging';
 import { envelope, type Api } from '../router';
@@ -162,26 +163,17 @@ const seeOther = (location: string): SitePage => ({
 function completeDeposit(state: State, d: DepositRecord): void {
   const wallet = state.wallets.find((w) => w.id === d.wallet_id);
   if (!wallet) return;
-  wallet.balance = new Dec(wallet.balance).plus(new Dec(d.amount)).toFixed();
   d.status = '1';
   const gateway = state.deposits.gateways.find((g) => g.method_code === d.method_code);
-  state.transactions.list.unshift({
-    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
-    user_id: d.user_id,
+  book(state, {
+    wallet,
+    sign: '+',
+    amount: d.amount,
     trx: d.trx,
-    trx_type: '+',
     remark: 'add_money',
     details: `Add money via ${gateway?.name ?? 'gateway'}`,
-    before_charge: new Dec(d.amount).toFixed(8),
-    total_charge: new Dec(0).toFixed(8),
-    amount: new Dec(d.amount).toFixed(8),
-    wallet_balance: new Dec(wallet.balance).toFixed(8),
-    charge_type: '+',
-    currency_code: currencyOf(state, wallet)?.currency_code ?? '',
-    receiver_account_type: 'GATEWAY',
-    receiver_username: null,
-    type_name: 'add_money',
-    created_at: now(),
+    receiver: { kind: 'GATEWAY' },
+    createdAt: now(),
   });
 }
 

@@ -5,6 +5,7 @@
  * administrator) and the paged history with the form's attachments. Money is decimal.js.
  */
 import Decimal from 'decimal.js';
+import { book } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage } from '../paging';
 import { userBalance, userWallets } from '../records';
@@ -111,9 +112,20 @@ function completeTransfer(state: State, host: string, t: Transfer): Record<strin
   const amount = new Dec(t.amount);
   const total = amount.plus(new Dec(t.charge));
   if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
-  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
   const bank = bankOf(state, account.bank_id)!;
   const created = now();
+  const trx = newTrx();
+  book(state, {
+    wallet,
+    sign: '-',
+    amount,
+    charge: t.charge,
+    trx,
+    remark: 'bank_transfer',
+    details: `Bank transfer to ${bank.name}`,
+    receiver: { kind: 'BANK' },
+    createdAt: created,
+  });
   const record: BankTransferRecord = {
     id: Math.max(0, ...state.bankTransfer.transfers.map((r) => r.id)) + 1,
     user_id: t.user_id,
@@ -124,32 +136,14 @@ function completeTransfer(state: State, host: string, t: Transfer): Record<strin
     amount: amount.toFixed(),
     charge: t.charge,
     post_balance: wallet.balance,
-    trx: newTrx(),
+    trx,
     status: '0',
     admin_feedback: null,
     user_data: account.user_data,
     created_at: created,
   };
   state.bankTransfer.transfers.unshift(record);
-  state.transactions.list.unshift({
-    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
-    user_id: t.user_id,
-    trx: record.trx,
-    trx_type: '-',
-    remark: 'bank_transfer',
-    details: `Bank transfer to ${bank.name}`,
-    before_charge: amount.toFixed(8),
-    total_charge: new Dec(t.charge).toFixed(8),
-    amount: total.toFixed(8),
-    wallet_balance: new Dec(wallet.balance).toFixed(8),
-    charge_type: '-',
-    currency_code: state.currencies.find((c) => c.id === wallet.currency_id)?.currency_code ?? '',
-    receiver_account_type: 'BANK',
-    receiver_username: null,
-    type_name: 'bank_transfer',
-    created_at: created,
-  });
-  const trx = {
+  const sent = {
     id: record.id,
     user_id: String(t.user_id),
     user_type: 'USER',
@@ -168,8 +162,8 @@ function completeTransfer(state: State, host: string, t: Transfer): Record<strin
     updated_at: created,
   };
   return {
-    bank_transfer: trx,
-    transaction: trx,
+    bank_transfer: sent,
+    transaction: sent,
     bank: bankJson(host, bank) as unknown as JsonValue,
   };
 }

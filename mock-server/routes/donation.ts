@@ -5,6 +5,7 @@
  * history of the home screen gets a row.
  */
 import Decimal from 'decimal.js';
+import { book } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets, walletJson } from '../records';
@@ -118,9 +119,19 @@ function completeDonation(state: State, g: Gift): Record<string, JsonValue> {
   const charge = new Dec(g.charge);
   const total = amount.plus(charge);
   if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
-  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
-  const code = state.currencies.find((c) => c.id === wallet.currency_id)?.currency_code ?? '';
+  const trx = newTrx('DN');
   const created = serviceNow();
+  const { currency_code: code } = book(state, {
+    wallet,
+    sign: '-',
+    amount,
+    charge,
+    trx,
+    remark: 'donation',
+    details: `Donation to ${org.name}`,
+    receiver: { kind: 'DONATION' },
+    createdAt: created,
+  });
   const record: DonationRecord = {
     id: Math.max(0, ...state.donation.records.map((x) => x.id)) + 1,
     user_id: g.user_id,
@@ -131,29 +142,11 @@ function completeDonation(state: State, g: Gift): Record<string, JsonValue> {
     charge: charge.toFixed(),
     amount: total.toFixed(),
     post_balance: wallet.balance,
-    trx: newTrx('DN'),
+    trx,
     note: g.note,
     created_at: created,
   };
   state.donation.records.unshift(record);
-  state.transactions.list.unshift({
-    id: Math.max(0, ...state.transactions.list.map((x) => x.id)) + 1,
-    user_id: g.user_id,
-    trx: record.trx,
-    trx_type: '-',
-    remark: 'donation',
-    details: `Donation to ${org.name}`,
-    before_charge: amount.toFixed(8),
-    total_charge: charge.toFixed(8),
-    amount: total.toFixed(8),
-    wallet_balance: new Dec(wallet.balance).toFixed(8),
-    charge_type: '-',
-    currency_code: code,
-    receiver_account_type: 'DONATION',
-    receiver_username: null,
-    type_name: 'donation',
-    created_at: created,
-  });
   const json = recordJson(state, record, g.host);
   return {
     donation: {

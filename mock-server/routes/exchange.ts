@@ -4,9 +4,9 @@
  * amount × from rate ÷ to rate, at the target currency's decimals, to the other. No charge.
  */
 import Decimal from 'decimal.js';
+import { book } from '../ledger';
 import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
 import { envelope, type Api } from '../router';
-import type { TransactionRecord } from '../seed/history';
 import type { State, Wallet } from '../state';
 import { currencyOf, decimalsOf, now, positiveAmount, refuse } from './send_money';
 
@@ -72,34 +72,23 @@ export function registerExchange(api: Api): void {
         .div(toRate)
         .toDecimalPlaces(decimalsOf(toCurrency), Decimal.ROUND_HALF_UP);
       if (received.lte(0)) return refuse('validation_error', 'The amount is too small to exchange');
-      from.balance = new Dec(from.balance).minus(amount).toFixed();
-      to.balance = new Dec(to.balance).plus(received).toFixed();
       trxCounter += 1;
       const trx = `EX${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
       const created = now();
-      const nextId = Math.max(0, ...state.transactions.list.map((t) => t.id)) + 1;
-      const row = (id: number, w: Wallet, value: Decimal, sign: '+' | '-'): TransactionRecord => ({
-        id,
-        user_id: w.user_id,
-        trx,
-        trx_type: sign,
-        remark: 'exchange_money',
-        details: sign === '-' ? 'Exchanged money from' : 'Exchanged money to',
-        before_charge: value.toFixed(8),
-        total_charge: '0.00000000',
-        amount: value.toFixed(8),
-        wallet_balance: new Dec(w.balance).toFixed(8),
-        charge_type: sign,
-        currency_code: currencyOf(state, w)?.currency_code ?? '',
-        receiver_account_type: 'USER',
-        receiver_username: null,
-        type_name: 'money_exchange',
-        created_at: created,
-      });
-      state.transactions.list.unshift(
-        row(nextId + 1, to, received, '+'),
-        row(nextId, from, amount, '-'),
-      );
+      const side = (wallet: Wallet, value: Decimal, sign: '+' | '-') =>
+        book(state, {
+          wallet,
+          sign,
+          amount: value,
+          trx,
+          remark: 'exchange_money',
+          typeName: 'money_exchange',
+          details: sign === '-' ? 'Exchanged money from' : 'Exchanged money to',
+          receiver: { kind: 'USER' },
+          createdAt: created,
+        });
+      side(from, amount, '-');
+      side(to, received, '+');
       return {
         body: envelope({
           remark: 'money_exchanged',

@@ -6,6 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { OtpRefused, codeStepSubmit } from '../otp';
+import { book } from '../ledger';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
@@ -132,10 +133,19 @@ function completeRecharge(state: State, r: Recharge): Record<string, JsonValue> 
   const charge = new Dec(r.charge);
   const total = amount.plus(charge);
   if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
-  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
-  const code = state.currencies.find((c) => c.id === wallet.currency_id)?.currency_code ?? '';
   const trx = newTrx('RC');
   const created = serviceNow();
+  const { id: rowId, details } = book(state, {
+    wallet,
+    sign: '-',
+    amount,
+    charge,
+    trx,
+    remark: 'mobile_recharge',
+    details: `Mobile recharge to ${r.mobile}`,
+    receiver: { kind: 'OPERATOR' },
+    createdAt: created,
+  });
   const record: RechargeRecord = {
     id: Math.max(0, ...state.recharge.records.map((x) => x.id)) + 1,
     user_id: r.user_id,
@@ -154,26 +164,6 @@ function completeRecharge(state: State, r: Recharge): Record<string, JsonValue> 
     created_at: created,
   };
   state.recharge.records.unshift(record);
-  const rowId = Math.max(0, ...state.transactions.list.map((x) => x.id)) + 1;
-  const details = `Mobile recharge to ${r.mobile}`;
-  state.transactions.list.unshift({
-    id: rowId,
-    user_id: r.user_id,
-    trx,
-    trx_type: '-',
-    remark: 'mobile_recharge',
-    details,
-    before_charge: amount.toFixed(8),
-    total_charge: charge.toFixed(8),
-    amount: total.toFixed(8),
-    wallet_balance: new Dec(wallet.balance).toFixed(8),
-    charge_type: '-',
-    currency_code: code,
-    receiver_account_type: 'OPERATOR',
-    receiver_username: null,
-    type_name: 'mobile_recharge',
-    created_at: created,
-  });
   const json = recordJson(state, record, r.host);
   return {
     mobile_recharge: {

@@ -5,6 +5,7 @@
  * currency pays the amount, the requester's wallet receives it less the request's charge.
  */
 import Decimal from 'decimal.js';
+import { book } from '../ledger';
 import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
 import {
   listedCurrencyJson,
@@ -17,15 +18,7 @@ import { envelope, type Api, type RequestContext } from '../router';
 import type { TransactionRecord } from '../seed/history';
 import type { MoneyRequest } from '../seed/requests';
 import type { State, User } from '../state';
-import {
-  OTP_CHANNELS,
-  checkPeerOperation,
-  currencyOf,
-  now,
-  otpOn,
-  refuse,
-  transferCharge,
-} from './send_money';
+import { OTP_CHANNELS, checkPeerOperation, now, otpOn, refuse, transferCharge } from './send_money';
 
 /** How many recent payers the request-money data offers. */
 export const RECENT_PAYERS = 5;
@@ -174,36 +167,34 @@ function payRequest(state: State, requestId: number) {
   const amount = new Dec(r.amount);
   if (!to) throw new OtpRefused('The request can no longer be paid');
   if (!from || amount.gt(new Dec(from.balance))) throw new OtpRefused('Insufficient balance');
-  const received = amount.minus(new Dec(r.charge));
-  from.balance = new Dec(from.balance).minus(amount).toFixed();
-  to.balance = new Dec(to.balance).plus(received).toFixed();
   r.status = 1;
   r.updated_at = now();
   const payer = userOf(state, r.receiver_user_id)!;
   const requester = userOf(state, r.sender_user_id)!;
-  const code = currencyOf(state, from)?.currency_code ?? '';
   trxCounter += 1;
   const trx = `RA${Date.now().toString(36).toUpperCase()}${trxCounter}`.slice(0, 14);
-  const nextId = Math.max(0, ...state.transactions.list.map((t) => t.id)) + 1;
-  const row = (id: number, paying: boolean): TransactionRecord => ({
-    id,
-    user_id: paying ? payer.id : requester.id,
+  book(state, {
+    wallet: from,
+    sign: '-',
+    amount,
     trx,
-    trx_type: paying ? '-' : '+',
-    remark: paying ? 'accept_request' : 'request_money',
-    details: paying ? 'Paid the money request of' : 'Money request paid by',
-    before_charge: amount.toFixed(8),
-    total_charge: (paying ? new Dec(0) : new Dec(r.charge)).toFixed(8),
-    amount: (paying ? amount : received).toFixed(8),
-    wallet_balance: new Dec(paying ? from.balance : to.balance).toFixed(8),
-    charge_type: paying ? '-' : '+',
-    currency_code: code,
-    receiver_account_type: 'USER',
-    receiver_username: paying ? requester.username : payer.username,
-    type_name: paying ? 'accept_request' : 'request_money',
-    created_at: r.updated_at,
+    remark: 'accept_request',
+    details: 'Paid the money request of',
+    receiver: { kind: 'USER', username: requester.username },
+    createdAt: r.updated_at,
   });
-  state.transactions.list.unshift(row(nextId, true), row(nextId + 1, false));
+  // The requester gets the amount less the charge.
+  book(state, {
+    wallet: to,
+    sign: '+',
+    amount,
+    charge: r.charge,
+    trx,
+    remark: 'request_money',
+    details: 'Money request paid by',
+    receiver: { kind: 'USER', username: payer.username },
+    createdAt: r.updated_at,
+  });
   return { request_id: r.id, balance: from.balance };
 }
 

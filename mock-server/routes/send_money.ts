@@ -5,6 +5,7 @@
  * to the receiver's wallet of the same currency; both histories get a row.
  */
 import Decimal from 'decimal.js';
+import { book, walletFor } from '../ledger';
 import { historyData } from '../paging';
 import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
 import {
@@ -121,47 +122,33 @@ function completeTransfer(state: State, t: Transfer): Record<string, JsonValue> 
   const amount = new Dec(t.amount);
   const total = amount.plus(new Dec(t.charge));
   if (total.gt(new Dec(from.balance))) throw new OtpRefused('Insufficient balance');
-  let to = state.wallets.find(
-    (w) => w.user_id === receiver.id && w.currency_id === from.currency_id,
-  );
-  if (!to) {
-    to = {
-      id: Math.max(0, ...state.wallets.map((w) => w.id)) + 1,
-      user_id: receiver.id,
-      currency_id: from.currency_id,
-      balance: '0',
-      created_at: now(),
-    };
-    state.wallets.push(to);
-  }
-  from.balance = new Dec(from.balance).minus(total).toFixed();
-  to.balance = new Dec(to.balance).plus(amount).toFixed();
-  const code = currencyOf(state, from)?.currency_code ?? '';
   const trx = newTrx();
   const created = now();
-  const nextId = Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1;
-  const row = (id: number, userId: number, sign: '+' | '-') => ({
-    id,
-    user_id: userId,
+  const to = walletFor(state, receiver.id, from.currency_id, created);
+  const sent = book(state, {
+    wallet: from,
+    sign: '-',
+    amount,
+    charge: t.charge,
     trx,
-    trx_type: sign,
-    remark: sign === '-' ? 'send_money' : 'receive_money',
-    details: sign === '-' ? 'Send money to' : 'Received money from',
-    before_charge: amount.toFixed(8),
-    total_charge: (sign === '-' ? new Dec(t.charge) : new Dec(0)).toFixed(8),
-    amount: (sign === '-' ? total : amount).toFixed(8),
-    wallet_balance: new Dec(sign === '-' ? from.balance : to.balance).toFixed(8),
-    charge_type: sign,
-    currency_code: code,
-    receiver_account_type: 'USER',
-    receiver_username: sign === '-' ? receiver.username : sender.username,
-    type_name: sign === '-' ? 'send_money' : 'receive_money',
-    created_at: created,
+    remark: 'send_money',
+    details: 'Send money to',
+    receiver: { kind: 'USER', username: receiver.username },
+    createdAt: created,
   });
-  state.transactions.list.unshift(row(nextId, sender.id, '-'), row(nextId + 1, receiver.id, '+'));
+  book(state, {
+    wallet: to,
+    sign: '+',
+    amount,
+    trx,
+    remark: 'receive_money',
+    details: 'Received money from',
+    receiver: { kind: 'USER', username: sender.username },
+    createdAt: created,
+  });
   return {
     send_money: {
-      id: nextId,
+      id: sent.id,
       user_id: String(sender.id),
       user_type: 'USER',
       before_charge: amount.toFixed(),

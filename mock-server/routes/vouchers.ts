@@ -6,12 +6,13 @@
  * Money is decimal.js on exact texts.
  */
 import Decimal from 'decimal.js';
+import { book, walletFor } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
 import type { VoucherRecord } from '../seed/vouchers';
-import type { Currency, JsonValue, State, Wallet } from '../state';
+import type { Currency, JsonValue, State } from '../state';
 import {
   OTP_CHANNELS,
   currencyOf,
@@ -80,8 +81,18 @@ function completeVoucher(state: State, n: NewVoucher): Record<string, JsonValue>
   const amount = new Dec(n.amount);
   const total = amount.plus(new Dec(n.charge));
   if (total.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
-  wallet.balance = new Dec(wallet.balance).minus(total).toFixed();
   const created = serviceNow();
+  book(state, {
+    wallet,
+    sign: '-',
+    amount,
+    charge: n.charge,
+    trx: newTrx('VC'),
+    remark: 'create_voucher',
+    details: 'Voucher created',
+    receiver: { kind: 'USER' },
+    createdAt: created,
+  });
   const voucher: VoucherRecord = {
     id: Math.max(0, ...state.vouchers.list.map((v) => v.id)) + 1,
     user_id: n.user_id,
@@ -95,24 +106,6 @@ function completeVoucher(state: State, n: NewVoucher): Record<string, JsonValue>
     updated_at: created,
   };
   state.vouchers.list.unshift(voucher);
-  state.transactions.list.unshift({
-    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
-    user_id: n.user_id,
-    trx: newTrx('VC'),
-    trx_type: '-',
-    remark: 'create_voucher',
-    details: 'Voucher created',
-    before_charge: amount.toFixed(8),
-    total_charge: new Dec(n.charge).toFixed(8),
-    amount: total.toFixed(8),
-    wallet_balance: new Dec(wallet.balance).toFixed(8),
-    charge_type: '-',
-    currency_code: currencyOf(state, wallet)?.currency_code ?? '',
-    receiver_account_type: 'USER',
-    receiver_username: null,
-    type_name: 'create_voucher',
-    created_at: created,
-  });
   return { voucher: voucherJson(state, voucher, true) as unknown as JsonValue };
 }
 
@@ -144,23 +137,6 @@ function checkVoucher(ctx: RequestContext): NewVoucher | ReturnType<typeof refus
 
 const pageAddress = (ctx: RequestContext, endpoint: string) =>
   `http://${String(ctx.headers.host ?? '127.0.0.1')}/api/${endpoint}`;
-
-/** Puts the amount into the redeemer's wallet of the voucher's currency (opened when missing). */
-function credit(state: State, userId: number, v: VoucherRecord): Wallet {
-  let wallet = state.wallets.find((w) => w.user_id === userId && w.currency_id === v.currency_id);
-  if (!wallet) {
-    wallet = {
-      id: Math.max(0, ...state.wallets.map((w) => w.id)) + 1,
-      user_id: userId,
-      currency_id: v.currency_id,
-      balance: '0',
-      created_at: serviceNow(),
-    };
-    state.wallets.push(wallet);
-  }
-  wallet.balance = new Dec(wallet.balance).plus(new Dec(v.amount)).toFixed();
-  return wallet;
-}
 
 export function registerVouchers(api: Api): void {
   api.get(
@@ -234,28 +210,19 @@ export function registerVouchers(api: Api): void {
       if (!voucher) return refuse('invalid_voucher', 'Invalid voucher code');
       if (voucher.is_used === 1)
         return refuse('voucher_used', 'This voucher has already been used');
-      const wallet = credit(state, user.id, voucher);
       const at = serviceNow();
       voucher.is_used = 1;
       voucher.redeemer_id = user.id;
       voucher.updated_at = at;
-      state.transactions.list.unshift({
-        id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
-        user_id: user.id,
+      book(state, {
+        wallet: walletFor(state, user.id, voucher.currency_id, at),
+        sign: '+',
+        amount: voucher.amount,
         trx: newTrx('VR'),
-        trx_type: '+',
         remark: 'redeem_voucher',
         details: 'Voucher redeemed',
-        before_charge: new Dec(voucher.amount).toFixed(8),
-        total_charge: '0.00000000',
-        amount: new Dec(voucher.amount).toFixed(8),
-        wallet_balance: new Dec(wallet.balance).toFixed(8),
-        charge_type: '+',
-        currency_code: currencyOf(state, wallet)?.currency_code ?? '',
-        receiver_account_type: 'USER',
-        receiver_username: null,
-        type_name: 'redeem_voucher',
-        created_at: at,
+        receiver: { kind: 'USER' },
+        createdAt: at,
       });
       return {
         body: envelope({
