@@ -21,8 +21,13 @@ const files = named.length
       .map((f) => `tests/e2e/${f}`);
 
 // A browser test mostly waits (for the app's timers, replies, frames), so files run side by
-// side: one for every two cores, from four to eight.
-const concurrency = Math.min(8, Math.max(4, Math.floor(os.availableParallelism() / 2)));
+// side: one for every two cores, up to eight, fewer when memory is short (a file's process and
+// its pages take about 0.75 GB; a shared machine that runs out kills Chromium's pages).
+const FILE_MEMORY = 0.75 * 2 ** 30;
+const concurrency = Math.max(
+  2,
+  Math.min(8, Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / FILE_MEMORY)),
+);
 
 // The server side of the shared browser lives in this process: the test run is spawned, not
 // run synchronously, so that it keeps answering.
