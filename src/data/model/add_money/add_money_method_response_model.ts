@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { formCurrencyFields } from '@/data/model/global/listed_currency';
 
 /** One payment gateway usable for a currency, with its charge and deposit limits. */
 export const Gateways = jsonRecord({
@@ -27,18 +28,8 @@ export type Gateways = RecordOf<typeof Gateways.schema>;
 
 /** A wallet's currency with the gateways that take it. */
 export const Currency = jsonRecord({
-  id: ['id', Read.int],
-  currencyCode: ['currency_code', Read.form],
-  currencySymbol: ['currency_symbol', Read.form],
-  currencyFullname: ['currency_fullname', Read.form],
-  /** "2" shows 8 decimals. */
-  currencyType: ['currency_type', Read.form],
-  /** Divides the gateway's fixed charge. */
-  rate: ['rate', Read.form],
-  isDefault: ['is_default', Read.form],
-  status: ['status', Read.form],
-  createdAt: ['created_at', Read.textLoose],
-  updatedAt: ['updated_at', Read.textLoose],
+  // Its `rate` divides the gateway's fixed charge.
+  ...formCurrencyFields,
   gateways: ['gateways', Read.list(Gateways)],
 });
 export type Currency = RecordOf<typeof Currency.schema>;

@@ -1,3 +1,4 @@
+import { chargeRecordFields } from '@/data/model/global/charge_record';
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type Reading, type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import { type JsonMap, textForm } from '@/data/model/global/json_text';
@@ -5,19 +6,7 @@ import { GlobalUserDetailsData } from '@/data/model/global/userdata/global_user_
 
 /** The one charge and limit record of bank transfers; the app uses only the two charges. */
 export const BankTransferCharge = jsonRecord({
-  id: ['id', Read.int],
-  slug: ['slug', Read.form],
-  fixedCharge: ['fixed_charge', Read.form],
-  percentCharge: ['percent_charge', Read.form],
-  minLimit: ['min_limit', Read.form],
-  maxLimit: ['max_limit', Read.form],
-  agentCommissionFixed: ['agent_commission_fixed', Read.form],
-  agentCommissionPercent: ['agent_commission_percent', Read.form],
-  merchantFixedCharge: ['merchant_fixed_charge', Read.form],
-  merchantPercentCharge: ['merchant_percent_charge', Read.form],
-  monthlyLimit: ['monthly_limit', Read.form],
-  dailyLimit: ['daily_limit', Read.form],
-  dailyRequestAcceptLimit: ['daily_request_accept_limit', Read.form],
+  ...chargeRecordFields,
   cap: ['cap', Read.form],
   createdAt: ['created_at', Read.textLoose],
   updatedAt: ['updated_at', Read.textLoose],

@@ -1,21 +1,14 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField, postedMoney } from '@/data/model/global/money_booking';
 import { Bank } from './bank_transfer_response_modal';
 
 /** The transfer request the service recorded. */
 export const BankTransfer = jsonRecord({
   userId: ['user_id', Read.formOrEmpty],
   userType: ['user_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  amount: ['amount', Read.formOrEmpty],
-  /** The balance after the transfer. */
-  postBalance: ['post_balance', Read.formOrEmpty],
-  charge: ['charge', Read.formOrEmpty],
-  chargeType: ['charge_type', Read.form],
-  trxType: ['trx_type', Read.form],
-  remark: ['remark', Read.form],
-  details: ['details', Read.form],
+  ...postedMoney,
   receiverId: ['receiver_id', Read.formOrEmpty],
   receiverType: ['receiver_type', Read.form],
   trx: ['trx', Read.form],
@@ -26,8 +19,7 @@ export const BankTransfer = jsonRecord({
 export type BankTransfer = RecordOf<typeof BankTransfer.schema>;
 
 export const Data = jsonRecord({
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
   bankTransfer: ['bank_transfer', Read.record(BankTransfer)],
   /** The bank paid into. */
   bank: ['bank', Read.record(Bank)],

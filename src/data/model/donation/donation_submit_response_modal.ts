@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField, postedMoney } from '@/data/model/global/money_booking';
 
 /** The organisation of a finished donation. */
 export const DonationOrgination = jsonRecord({
@@ -13,15 +14,7 @@ export type DonationOrgination = RecordOf<typeof DonationOrgination.schema>;
 export const Donation = jsonRecord({
   userId: ['user_id', Read.formOrEmpty],
   userType: ['user_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  amount: ['amount', Read.formOrEmpty],
-  /** The wallet's balance after the donation. */
-  postBalance: ['post_balance', Read.formOrEmpty],
-  charge: ['charge', Read.formOrEmpty],
-  chargeType: ['charge_type', Read.form],
-  trxType: ['trx_type', Read.form],
-  remark: ['remark', Read.form],
-  details: ['details', Read.form],
+  ...postedMoney,
   receiverId: ['receiver_id', Read.formOrEmpty],
   receiverType: ['receiver_type', Read.form],
   /** The reference shown after "#" and copied; empty when the service sent none. */
@@ -34,8 +27,7 @@ export const Donation = jsonRecord({
 export type Donation = RecordOf<typeof Donation.schema>;
 
 export const Data = jsonRecord({
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
   donation: ['donation', Read.record(Donation)],
 });
 export type Data = RecordOf<typeof Data.schema>;

@@ -1,24 +1,13 @@
+import { chargeRecordFields } from '@/data/model/global/charge_record';
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { listedCurrencyFields } from '@/data/model/global/listed_currency';
 
 /** A wallet's currency; `rate` and `currency_type` make the exchange amount. */
-const currencySchema = {
-  id: ['id', Read.int],
-  currencyCode: ['currency_code', Read.form],
-  currencySymbol: ['currency_symbol', Read.form],
-  currencyFullName: ['currency_FullName', Read.form],
-  currencyType: ['currency_type', Read.form],
-  rate: ['rate', Read.form],
-  isDefault: ['is_default', Read.form],
-  status: ['status', Read.form],
-  createdAt: ['created_at', Read.form],
-  updatedAt: ['updated_at', Read.form],
-} as const;
-
-export const FromWalletsCurrency = jsonRecord(currencySchema);
+export const FromWalletsCurrency = jsonRecord(listedCurrencyFields);
 export type FromWalletsCurrency = RecordOf<typeof FromWalletsCurrency.schema>;
-export const ToWalletsCurrency = jsonRecord(currencySchema);
+export const ToWalletsCurrency = jsonRecord(listedCurrencyFields);
 export type ToWalletsCurrency = RecordOf<typeof ToWalletsCurrency.schema>;
 
 const walletSchema = <C extends typeof FromWalletsCurrency>(currency: C) =>
@@ -49,19 +38,7 @@ export function emptyExchangeWallet(): FromWallets & ToWallets {
 
 /** Read with the data; the amount shown and the amount sent carry no charge. */
 export const ExchangeCharge = jsonRecord({
-  id: ['id', Read.int],
-  slug: ['slug', Read.form],
-  fixedCharge: ['fixed_charge', Read.form],
-  percentCharge: ['percent_charge', Read.form],
-  minLimit: ['min_limit', Read.form],
-  maxLimit: ['max_limit', Read.form],
-  agentCommissionFixed: ['agent_commission_fixed', Read.form],
-  agentCommissionPercent: ['agent_commission_percent', Read.form],
-  merchantFixedCharge: ['merchant_fixed_charge', Read.form],
-  merchantPercentCharge: ['merchant_percent_charge', Read.form],
-  monthlyLimit: ['monthly_limit', Read.form],
-  dailyLimit: ['daily_limit', Read.form],
-  dailyRequestAcceptLimit: ['daily_request_accept_limit', Read.form],
+  ...chargeRecordFields,
   voucherLimit: ['voucher_limit', Read.form],
   cap: ['cap', Read.form],
   createdAt: ['created_at', Read.form],

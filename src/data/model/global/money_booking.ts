@@ -17,5 +17,19 @@ export const bookedMoney = {
   details: ['details', Read.form],
 } as const;
 
+const { beforeCharge, amount, walletBalance: _walletBalance, ...afterBalance } = bookedMoney;
+
+/**
+ * The same where the record names the balance after the operation `post_balance` (a donation,
+ * a bank transfer).
+ */
+export const postedMoney = {
+  beforeCharge,
+  amount,
+  /** The balance after the operation. */
+  postBalance: ['post_balance', Read.formOrEmpty],
+  ...afterBalance,
+} as const;
+
 /** The action id of a money submit's data: "null" when no code step follows. */
 export const actionIdField = { actionId: ['action_id', Read.formOr('null')] } as const;

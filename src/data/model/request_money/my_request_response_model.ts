@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, type Reading, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { listedCurrencyFields } from '@/data/model/global/listed_currency';
 
 // The records of the user's own requests; the requests to the user have records of the same
 // names with other keys (`request_to_me/request_to_me_response_model.ts`).
@@ -12,14 +13,7 @@ export const rawOrEmpty: Reading<unknown> = {
 };
 
 export const Currency = jsonRecord({
-  id: ['id', Read.int],
-  currencyCode: ['currency_code', Read.form],
-  currencySymbol: ['currency_symbol', Read.form],
-  currencyFullName: ['currency_FullName', Read.form],
-  currencyType: ['currency_type', Read.form],
-  rate: ['rate', Read.form],
-  isDefault: ['is_default', Read.form],
-  status: ['status', Read.form],
+  ...listedCurrencyFields,
   createdAt: ['created_at', Read.text],
   updatedAt: ['updated_at', Read.text],
 });

@@ -1,20 +1,12 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { formCurrencyFields } from '@/data/model/global/listed_currency';
 import { listOrNull } from '@/data/model/global/more_readings';
 
 /** A wallet's currency with its voucher limits; a limit the service did not set is empty. */
 export const Currency = jsonRecord({
-  id: ['id', Read.int],
-  currencyCode: ['currency_code', Read.form],
-  currencySymbol: ['currency_symbol', Read.form],
-  currencyFullname: ['currency_fullname', Read.form],
-  currencyType: ['currency_type', Read.form],
-  rate: ['rate', Read.form],
-  isDefault: ['is_default', Read.form],
-  status: ['status', Read.form],
-  createdAt: ['created_at', Read.textLoose],
-  updatedAt: ['updated_at', Read.textLoose],
+  ...formCurrencyFields,
   voucherMinLimit: ['voucher_min_limit', Read.formOrEmpty],
   voucherMaxLimit: ['voucher_max_limit', Read.formOrEmpty],
 });

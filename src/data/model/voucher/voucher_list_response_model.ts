@@ -1,20 +1,10 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { listedCurrencyFields } from '@/data/model/global/listed_currency';
 
 /** The currency a voucher was made in. */
-export const Currency = jsonRecord({
-  id: ['id', Read.int],
-  currencyCode: ['currency_code', Read.form],
-  currencySymbol: ['currency_symbol', Read.form],
-  currencyFullName: ['currency_FullName', Read.form],
-  currencyType: ['currency_type', Read.form],
-  rate: ['rate', Read.form],
-  isDefault: ['is_default', Read.form],
-  status: ['status', Read.form],
-  createdAt: ['created_at', Read.form],
-  updatedAt: ['updated_at', Read.form],
-});
+export const Currency = jsonRecord(listedCurrencyFields);
 export type Currency = RecordOf<typeof Currency.schema>;
 
 /** One of the user's vouchers; `isUsed` is "0" until it is redeemed. */
