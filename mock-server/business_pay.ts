@@ -9,15 +9,9 @@ import { OtpRefused, codeStepSubmit } from './otp';
 import { book } from './ledger';
 import { historyData, newTrx, serviceNow } from './paging';
 import { COUNTERPART_PICTURE, currencyJson, userBalance, userWallets, walletJson } from './records';
-import {
-  OTP_CHANNELS,
-  currencyOf,
-  decimalsOf,
-  num,
-  positiveAmount,
-  refuse,
-} from './routes/send_money';
+import { OTP_CHANNELS, currencyOf, num, refuse } from './routes/send_money';
 import { type Api, envelope, type RequestContext } from './router';
+import { payableRefusal, postedAmount, postedWallet } from './submit_checks';
 import type { BusinessLimits, BusinessPaySection } from './seed/business';
 import type { TransactionRecord } from './seed/history';
 import type { BusinessAccount, ChargeBand, Currency, JsonValue, State } from './state';
@@ -144,12 +138,11 @@ export function checkBusinessPay(
   if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
   const account = findAccount(kind.accounts(state), form[kind.field] ?? '');
   if (!account) return refuse('not_found', kind.notFound);
-  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
-  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
-  const currency = currencyOf(state, wallet);
-  const decimals = decimalsOf(currency);
-  const amount = positiveAmount(form.amount, decimals);
-  if (!amount) return refuse('validation_error', 'Invalid amount');
+  const posted = postedWallet(state, user.id, form);
+  if ('body' in posted) return posted;
+  const { wallet, currency, decimals } = posted;
+  const amount = postedAmount(form.amount, decimals);
+  if ('body' in amount) return amount;
   const limits = section.limits[currency?.currency_code ?? ''] ?? {};
   if (
     (limits.min !== undefined && amount.lt(num(limits.min))) ||
@@ -157,10 +150,13 @@ export function checkBusinessPay(
   )
     return refuse('limit_error', kind.limitError);
   const charge = businessCharge(section.charges, amount, rateOf(currency), decimals);
-  if (amount.plus(charge).gt(new Dec(wallet.balance)))
-    return refuse('insufficient_balance', 'Insufficient balance');
-  if (codesOn(state, section) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
-    return refuse('validation_error', 'Please select an OTP type');
+  const unpaid = payableRefusal(
+    amount.plus(charge),
+    wallet.balance,
+    codesOn(state, section),
+    form.otp_type,
+  );
+  if (unpaid) return unpaid;
   return {
     user_id: user.id,
     account_id: account.id,

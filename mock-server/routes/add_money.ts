@@ -8,6 +8,8 @@ import { book } from '../ledger';
 import { currencyJson, listedCurrencyJson, userWallets } from '../records';
 import { historyPage } from '../paging';
 import { envelope, type Api } from '../router';
+import { postedAmount, postedWallet } from '../submit_checks';
+import { currencyOf } from './send_money';
 import type { DepositRecord, GatewayRecord } from '../seed/funding';
 import type { Currency, State, Wallet } from '../state';
 
@@ -20,10 +22,6 @@ const refuse = (remark: string, error: string) => ({
 });
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
-
-function currencyOf(state: State, wallet: Wallet): Currency | undefined {
-  return state.currencies.find((c) => c.id === wallet.currency_id);
-}
 
 export function gatewayJson(g: GatewayRecord, c: Currency | undefined) {
   return {
@@ -241,19 +239,15 @@ export function registerAddMoney(api: Api): void {
     'deposit/insert',
     ({ state, auth, form, headers }) => {
       const user = auth!.user!;
-      const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
-      if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
-      const currency = currencyOf(state, wallet);
+      const posted = postedWallet(state, user.id, form);
+      if ('body' in posted) return posted;
+      const { wallet, currency, decimals } = posted;
       const gateway = state.deposits.gateways.find(
         (g) => g.method_code === form.method_code && g.currency_id === wallet.currency_id,
       );
       if (!gateway) return refuse('gateway_not_found', 'Gateway not found');
-      const text = form.amount ?? '';
-      const places = text.split('.')[1]?.length ?? 0;
-      const decimals = currency?.currency_type === '2' ? 8 : 2;
-      if (!AMOUNT.test(text) || new Dec(text).lte(0) || places > decimals)
-        return refuse('validation_error', 'Invalid amount');
-      const amount = new Dec(text);
+      const amount = postedAmount(form.amount, decimals);
+      if ('body' in amount) return amount;
       const min = gateway.deposit_min_limit;
       const max = gateway.deposit_max_limit;
       if ((min !== undefined && amount.lt(min)) || (max !== undefined && amount.gt(max)))

@@ -11,6 +11,7 @@ import { historyPage } from '../paging';
 import { userBalance, userWallets } from '../records';
 import { readFormEntries } from '../form_entries';
 import { envelope, type Api, type RequestContext } from '../router';
+import { payableRefusal, postedAmount } from '../submit_checks';
 import type { BankRecord, BankTransferRecord, SavedAccount } from '../seed/funding';
 import type { JsonValue, State } from '../state';
 
@@ -177,20 +178,16 @@ function checkTransfer(
   if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
   const account = userAccounts(state, user.id).find((a) => String(a.id) === form.user_bank_id);
   if (!account) return refuse('not_found', 'Bank account not found');
-  const text = form.amount ?? '';
-  const places = text.split('.')[1]?.length ?? 0;
-  if (!AMOUNT.test(text) || new Dec(text).lte(0) || places > 2)
-    return refuse('validation_error', 'Invalid amount');
-  const amount = new Dec(text);
+  const amount = postedAmount(form.amount, 2);
+  if ('body' in amount) return amount;
   const record = state.bankTransfer.charge;
   if (amount.lt(String(record.min_limit)) || amount.gt(String(record.max_limit)))
     return refuse('limit_error', 'Please follow the bank transfer limit');
   const fee = charge(state, amount);
-  const wallet = mainWallet(state, user.id);
-  if (!wallet || amount.plus(fee).gt(new Dec(wallet.balance)))
-    return refuse('insufficient_balance', 'Insufficient balance');
-  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
-    return refuse('validation_error', 'Please select an OTP type');
+  // No wallet in the main currency holds nothing.
+  const balance = mainWallet(state, user.id)?.balance ?? '0';
+  const unpaid = payableRefusal(amount.plus(fee), balance, otpOn(state), form.otp_type);
+  if (unpaid) return unpaid;
   return {
     user_id: user.id,
     user_bank_id: account.id,

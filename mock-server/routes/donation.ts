@@ -10,6 +10,7 @@ import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets, walletJson } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
+import { payableRefusal, postedAmount, postedWallet } from '../submit_checks';
 import type { DonationOrganizationRecord, DonationRecord } from '../seed/donation';
 import type { JsonValue, State } from '../state';
 import { transferCharge } from './send_money';
@@ -181,23 +182,17 @@ function checkDonation(ctx: RequestContext): Gift | ReturnType<typeof refuse> {
     (o) => String(o.id) === form.setup_donation_id && o.status === '1',
   );
   if (!org) return refuse('invalid_organization', 'Invalid organization');
-  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
-  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
-  const currency = state.currencies.find((c) => c.id === wallet.currency_id);
-  const decimals = currency?.currency_type === '2' ? 8 : 2;
-  const text = form.amount ?? '';
-  const places = text.split('.')[1]?.length ?? 0;
-  if (!/^\d+(\.\d+)?$/.test(text) || new Dec(text).lte(0) || places > decimals)
-    return refuse('validation_error', 'Invalid amount');
-  const amount = new Dec(text);
+  const posted = postedWallet(state, user.id, form);
+  if ('body' in posted) return posted;
+  const { wallet, decimals } = posted;
+  const amount = postedAmount(form.amount, decimals);
+  if ('body' in amount) return amount;
   const limits = state.donation.limits[String(wallet.currency_id)];
   if (limits && (amount.lt(new Dec(limits.min)) || amount.gt(new Dec(limits.max))))
     return refuse('limit_error', 'Please follow the donation limit');
   const charge = transferCharge(state.donation.charges, amount, decimals);
-  if (amount.plus(charge).gt(new Dec(wallet.balance)))
-    return refuse('insufficient_balance', 'Insufficient balance');
-  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
-    return refuse('validation_error', 'Please select an OTP type');
+  const unpaid = payableRefusal(amount.plus(charge), wallet.balance, otpOn(state), form.otp_type);
+  if (unpaid) return unpaid;
   return {
     user_id: user.id,
     wallet_id: wallet.id,

@@ -10,6 +10,7 @@ import { book } from '../ledger';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
+import { payableRefusal } from '../submit_checks';
 import type { RechargeOperator, RechargeRecord } from '../seed/recharge';
 import type { JsonValue, State, Wallet } from '../state';
 import { transferCharge } from './send_money';
@@ -262,10 +263,8 @@ function checkRecharge(ctx: RequestContext): Recharge | ReturnType<typeof refuse
   const wallet = mainWallet(state, user.id);
   if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
   const charge = transferCharge(state.recharge.charges, amount, 2);
-  if (amount.plus(charge).gt(new Dec(wallet.balance)))
-    return refuse('insufficient_balance', 'Insufficient balance');
-  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
-    return refuse('validation_error', 'Please select an OTP type');
+  const unpaid = payableRefusal(amount.plus(charge), wallet.balance, otpOn(state), form.otp_type);
+  if (unpaid) return unpaid;
   return {
     user_id: user.id,
     wallet_id: wallet.id,

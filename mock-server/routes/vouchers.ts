@@ -11,18 +11,10 @@ import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
+import { payableRefusal, postedAmount, postedWallet } from '../submit_checks';
 import type { VoucherRecord } from '../seed/vouchers';
 import type { Currency, JsonValue, State } from '../state';
-import {
-  OTP_CHANNELS,
-  currencyOf,
-  decimalsOf,
-  num,
-  otpOn,
-  positiveAmount,
-  refuse,
-  transferCharge,
-} from './send_money';
+import { OTP_CHANNELS, num, otpOn, refuse, transferCharge } from './send_money';
 
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 const STAMP = '2024-01-15T08:30:00.000000Z';
@@ -113,20 +105,17 @@ function completeVoucher(state: State, n: NewVoucher): Record<string, JsonValue>
 function checkVoucher(ctx: RequestContext): NewVoucher | ReturnType<typeof refuse> {
   const { state, form } = ctx;
   const user = ctx.auth!.user!;
-  const wallet = userWallets(state, user.id).find((w) => String(w.id) === form.wallet_id);
-  if (!wallet) return refuse('wallet_not_found', 'Wallet not found');
-  const currency = currencyOf(state, wallet);
-  const decimals = decimalsOf(currency);
-  const amount = positiveAmount(form.amount, decimals);
-  if (!amount) return refuse('validation_error', 'Invalid amount');
+  const posted = postedWallet(state, user.id, form);
+  if ('body' in posted) return posted;
+  const { wallet, currency, decimals } = posted;
+  const amount = postedAmount(form.amount, decimals);
+  if ('body' in amount) return amount;
   const limits = currency ? limitsOf(state, currency) : undefined;
   if (limits && (amount.lt(num(limits.min)) || amount.gt(num(limits.max))))
     return refuse('limit_error', 'Please follow the voucher limit');
   const charge = transferCharge(state.vouchers.charges, amount, decimals);
-  if (amount.plus(charge).gt(new Dec(wallet.balance)))
-    return refuse('insufficient_balance', 'Insufficient balance');
-  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
-    return refuse('validation_error', 'Please select an OTP type');
+  const unpaid = payableRefusal(amount.plus(charge), wallet.balance, otpOn(state), form.otp_type);
+  if (unpaid) return unpaid;
   return {
     user_id: user.id,
     wallet_id: wallet.id,
