@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: 'rgba(85, 85, 85, 0.5)',
   },
-  key: { ...inter(22, 'medium'), flex: 1 },
+  key: { ...inter(22, 'medium'), flex: 1, minWidth: 0 },
   help: { ...inter(13, 'regular', ComponentColors.text60), marginTop: 15 },
   download: inter(13, 'semiBold', AppColors.debit),
 });

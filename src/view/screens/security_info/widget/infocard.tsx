@@ -49,14 +49,8 @@ export function Infocard({
       accessible={false}
     />
   );
-  return (
-    <Pressable
-      accessibilityRole={onTap ? 'button' : undefined}
-      disabled={!onTap}
-      onPress={onTap}
-      testID={testID}
-      style={styles.row}
-    >
+  const content = (
+    <>
       {picture}
       <View style={styles.texts}>
         <CardColumn
@@ -76,6 +70,18 @@ export function Infocard({
           color={ICON_COLOR}
         />
       )}
+    </>
+  );
+  // A row with a control of its own is no button: the control takes the taps.
+  if (!onTap)
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={styles.row}>
+      {content}
     </Pressable>
   );
 }
