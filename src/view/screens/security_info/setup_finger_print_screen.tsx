@@ -5,10 +5,9 @@ import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
 import { bioMetricFlow } from '@/data/controller/auth/biometric/biometric_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
-import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
-import { FINGERPRINT_TEXT, SecurityPinField } from './widget/finger_print_bottomsheet';
+import { FingerprintEntry } from './widget/finger_print_bottomsheet';
 
 /** The fingerprint set-up on a screen of its own, opened by its route name. */
 export function SetupFingerPrintScreen(): React.ReactElement {
@@ -16,7 +15,6 @@ export function SetupFingerPrintScreen(): React.ReactElement {
   const routeKey = useRouteKey();
   const { height } = useWindowDimensions();
   useWhenShown(() => void controller.checkBiometricsAvalable());
-  const enable = () => controller.pressEnable(() => Nav.backFrom(routeKey));
   return (
     <View style={styles.page} testID="screen-SetupFingerPrintScreen">
       <CustomAppBar title="Setup your FingerPrint" />
@@ -24,18 +22,11 @@ export function SetupFingerPrintScreen(): React.ReactElement {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={{ height: height * 0.2 }} />
           <AppText style={styles.title}>Setup your FingerPrint</AppText>
-          <AppText style={styles.text}>{FINGERPRINT_TEXT}</AppText>
-          <SecurityPinField controller={controller} onSubmit={enable} testID="fingerprint-pin" />
-          <View style={styles.gap} />
-          <GradientRoundedButton
-            text="Enable Fingerprint"
-            testID="fingerprint-enable"
-            isLoading={controller.submitLoading}
-            press={enable}
+          <FingerprintEntry
+            controller={controller}
+            done={() => Nav.backFrom(routeKey)}
+            lockColor={AppColors.bodyText}
           />
-          <AppText translate={false} style={styles.lock} testID="fingerprint-lock">
-            {controller.lockText}
-          </AppText>
         </ScrollView>
       ) : (
         <View style={{ paddingTop: height * 0.4 }}>
@@ -52,8 +43,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 15, paddingBottom: 40 },
   title: inter(19, 'medium'),
-  text: { ...inter(14, 'regular', '#555555'), marginTop: 10, marginBottom: 20 },
-  gap: { height: 25 },
-  lock: { ...inter(14, 'medium'), textAlign: 'center', marginTop: 12 },
   unsupported: { ...inter(15, 'medium'), textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -11,7 +11,7 @@ import { CustomPinField } from '@/view/components/text-form-field/custom_pin_fie
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 
-export const FINGERPRINT_TEXT =
+const FINGERPRINT_TEXT =
   'Setup your fingerprint & make your account more secure and faster and easy access to your account';
 
 /** The PIN field of the fingerprint set-up and of the PIN-validation switch. */
@@ -53,18 +53,22 @@ function SheetHead({ title }: { title: string }): React.ReactElement {
   );
 }
 
-/** The fingerprint set-up over the security overview. */
-export function FingerPrintBottomsheet({
-  controller: given,
+/**
+ * The set-up's text, PIN, "Enable Fingerprint" and the lock message; `done` closes the sheet
+ * or leaves the screen once it is set up.
+ */
+export function FingerprintEntry({
+  controller,
+  done,
+  lockColor = '#F93E2C',
 }: {
   controller: BioMetricController;
+  done: () => void;
+  lockColor?: string;
 }): React.ReactElement {
-  const controller = useController(given);
-  const sheet = useEnclosingDialog();
-  const enable = () => controller.pressEnable(() => sheet?.close());
+  const enable = () => controller.pressEnable(done);
   return (
-    <View testID="fingerprint-sheet">
-      <SheetHead title="Setup your FingerPrint" />
+    <View>
       <AppText style={styles.text}>{FINGERPRINT_TEXT}</AppText>
       <SecurityPinField controller={controller} onSubmit={enable} testID="fingerprint-pin" />
       <View style={styles.gap} />
@@ -74,9 +78,29 @@ export function FingerPrintBottomsheet({
         isLoading={controller.submitLoading}
         press={enable}
       />
-      <AppText translate={false} style={styles.lock} testID="fingerprint-lock">
+      <AppText
+        translate={false}
+        style={[styles.lock, { color: lockColor }]}
+        testID="fingerprint-lock"
+      >
         {controller.lockText}
       </AppText>
+    </View>
+  );
+}
+
+/** The fingerprint set-up over the security overview. */
+export function FingerPrintBottomsheet({
+  controller: given,
+}: {
+  controller: BioMetricController;
+}): React.ReactElement {
+  const controller = useController(given);
+  const sheet = useEnclosingDialog();
+  return (
+    <View testID="fingerprint-sheet">
+      <SheetHead title="Setup your FingerPrint" />
+      <FingerprintEntry controller={controller} done={() => sheet?.close()} />
     </View>
   );
 }
@@ -120,5 +144,5 @@ const styles = StyleSheet.create({
   title: { ...inter(19, 'medium'), flex: 1 },
   text: { ...inter(14, 'regular', '#555555'), marginTop: 10, marginBottom: 20 },
   gap: { height: 25 },
-  lock: { ...inter(14, 'medium', '#F93E2C'), textAlign: 'center', marginTop: 12 },
+  lock: { ...inter(14, 'medium'), textAlign: 'center', marginTop: 12 },
 });
