@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { init } from '@/core/di_service/di_services';
 import { Get } from '@/core/di_service/get';
 import { RouteHelper } from '@/core/route/route';
-import { RouteNames as R } from '@/core/route/route_names';
+import { Nav } from '@/core/route/navigator';
+import { type RouteName, RouteNames as R } from '@/core/route/route_names';
 import { messages } from '@/core/translation/messages';
+import { CashOutController } from '@/data/controller/cash_out/cash_out_controller';
 import { HomeController } from '@/data/controller/home/home_controller';
 import type { Fault } from '../../mock-server/control';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -29,20 +31,31 @@ const routeScreen = (name: string) => {
   return found.component;
 };
 
-async function open(route: string) {
+async function open(route: string, args?: unknown) {
   const { prefs } = await signedInDevice(service, 'tok-loads');
   await prefs.setString('user_name', 'demouser');
   await init(async () => prefs);
   messages.replaceTranslations({ en_US: { '': '' } });
   messages.setLocale({ languageCode: 'en', countryCode: 'US' });
-  const stack = route === R.bottomNavBar ? [route] : [R.bottomNavBar, route];
-  await renderWithNav({ [route]: routeScreen(route) }, { stack, extraRoutes: [R.loginScreen] });
+  const stack = route === R.bottomNavBar || args ? [R.bottomNavBar] : [R.bottomNavBar, route];
+  await renderWithNav(
+    { [route]: routeScreen(route) },
+    { stack, extraRoutes: [R.loginScreen, route] },
+  );
+  if (args) await act(() => void Nav.toNamed(route as RouteName, args as never));
 }
 
 const shown = (id: string | RegExp) => screen.queryAllByTestId(id).length > 0;
 const EMPTY_VIEWS = ['no-data-widget', 'no-data-picture'];
 
-const SCREENS: { name: string; route: string; path: string; content: () => boolean }[] = [
+const SCREENS: {
+  name: string;
+  route: string;
+  path: string;
+  /** The route's arguments (a scanned counterpart). */
+  args?: unknown;
+  content: () => boolean;
+}[] = [
   { name: 'home', route: R.bottomNavBar, path: 'dashboard', content: () => shown('wallet-page') },
   {
     name: 'the transaction history',
@@ -82,6 +95,26 @@ const SCREENS: { name: string; route: string; path: string; content: () => boole
     path: 'my/requested/history',
     content: () => shown(/^my-request-/),
   },
+  // A money operation's first screen: its wallets, channels and recent counterparts.
+  ...[
+    { name: 'send money', route: R.sendMoneyScreen, path: 'send/money' },
+    { name: 'request money', route: R.requestMoneyScreen, path: 'request/money' },
+    { name: 'cash out', route: R.cashOutScreen, path: 'cash-out' },
+    { name: 'payment', route: R.makePaymentScreen, path: 'make-payment' },
+  ].map((flow) => ({ ...flow, content: () => shown('counterpart-field') })),
+  {
+    name: 'a transfer to a scanned recipient',
+    route: R.sendMoneyAmountScreen,
+    path: 'send/money',
+    args: ['salemali', '967772345678'],
+    content: () => shown('balance-box-amount'),
+  },
+  {
+    name: 'the donation organisations',
+    route: R.donationHomeScreen,
+    path: 'donation',
+    content: () => shown('donation-organization'),
+  },
 ];
 
 const FAILURES: { name: string; fault: Omit<Fault, 'path'>; says: string }[] = [
@@ -89,12 +122,12 @@ const FAILURES: { name: string; fault: Omit<Fault, 'path'>; says: string }[] = [
   { name: 'no network', fault: { kind: 'drop' }, says: 'No internet connection' },
 ];
 
-describe.each(SCREENS)('$name', ({ route, path, content }) => {
+describe.each(SCREENS)('$name', ({ route, path, args, content }) => {
   test.each(FAILURES)(
     'after $name on its first load shows the error view, and Retry loads it',
     async ({ fault, says }) => {
       await service.control.fault({ path, method: 'GET', ...fault });
-      await open(route);
+      await open(route, args);
       await screen.findByTestId('no-data-or-internet-screen', {}, { timeout: 5000 });
       await waitForQuiet();
       expect(screen.getByTestId('no-internet-title').props.children).toBe(says);
@@ -120,4 +153,33 @@ test('home keeps the wallets it has when a later load fails', async () => {
   expect(shown('wallet-page')).toBe(true);
   expect(shown('no-data-or-internet-screen')).toBe(false);
   await waitForQuiet();
+});
+
+// A later load that fails keeps what the screen shows; its snack bar says it failed.
+const LATER_LOADS: {
+  name: string;
+  route: string;
+  path: string;
+  loaded: () => boolean;
+  reload: () => Promise<unknown>;
+}[] = [
+  {
+    name: 'a money operation (the kit)',
+    route: R.cashOutScreen,
+    path: 'cash-out',
+    loaded: () => shown('counterpart-field') && Get.find(CashOutController).wallets.length > 0,
+    reload: () => Get.find(CashOutController).initialValue(),
+  },
+];
+
+test.each(LATER_LOADS)('$name keeps its data when a later load fails', async (row) => {
+  await open(row.route);
+  await waitFor(() => expect(row.loaded()).toBe(true));
+  await waitForQuiet();
+  await service.control.fault({ path: row.path, method: 'GET', kind: 'status', status: 500 });
+  await act(() => row.reload());
+  await waitForQuiet();
+  expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
+  expect(row.loaded()).toBe(true);
+  expect(shown('no-data-or-internet-screen')).toBe(false);
 });

@@ -97,3 +97,19 @@ export function readReply<M>(
     }
   }
 }
+
+/**
+ * A screen's `loadError` after one of its loads: null once a load came; the failure's texts
+ * while the screen has nothing good to show (the error view, never the empty state); null
+ * over data kept from before (the snack bar says the load failed); as it was for a load the
+ * screen gave up.
+ */
+export function loadErrorAfter(
+  read: ReplyResult<unknown>,
+  hasData: boolean,
+  was: string[] | null,
+): string[] | null {
+  if (read.ok) return null;
+  if (read.aborted) return was;
+  return hasData ? null : read.errors;
+}

@@ -78,6 +78,7 @@ function payDrivers(flow: {
 sweep([
   {
     name: 'cash out: wallets and recent agents',
+    errorView,
     path: 'cash-out',
     method: 'GET',
     ...DEMO,
@@ -94,6 +95,7 @@ sweep([
   },
   {
     name: 'payment: wallets and recent merchants',
+    errorView,
     path: 'make-payment',
     method: 'GET',
     ...DEMO,

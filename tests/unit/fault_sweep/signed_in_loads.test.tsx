@@ -82,6 +82,7 @@ sweep([
   },
   {
     name: 'send money: wallets and recent recipients',
+    errorView,
     path: 'send/money',
     method: 'GET',
     ...DEMO,
@@ -159,6 +160,7 @@ sweep([
   },
   {
     name: 'donation: the organisations',
+    errorView,
     path: 'donation',
     method: 'GET',
     ...DEMO,

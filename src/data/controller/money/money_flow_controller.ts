@@ -21,7 +21,7 @@ import {
   type MoneySubmitReply,
   leadOnFromSubmit,
 } from '@/data/services/money_submit';
-import { type StatusReply, readReply } from '@/data/services/reply_reader';
+import { type StatusReply, loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
 export type MoneyFlowOptions<W extends MoneyWallet, B extends ChargeBand> = {
@@ -97,11 +97,16 @@ export abstract class MoneyFlowController<
   chargeBand: Charge['band'] = null;
   /** Null until the first data reply. */
   chargeList: B[] | null = null;
+  /** The data load failed with nothing loaded before: what it said, for the error view. */
+  loadError: string[] | null = null;
 
   /** One operation at a time, whichever dialog posts it; the screens cannot be left while it runs. */
   readonly submit = new SubmitGuard(() => this.update());
   protected readonly busy = new Busy(() => this.update());
   private dataLoad = 0;
+  private hasData = false;
+  /** The flow's last data load, for the error view's Retry. */
+  private lastLoad: (() => Promise<void>) | null = null;
 
   abstract readonly repo: SessionRepo;
   /** Null for a flow whose other side is no user, agent or merchant (an organisation). */
@@ -175,21 +180,32 @@ export abstract class MoneyFlowController<
 
   /**
    * One data load: the reply's data (status compared exactly) goes to `take`, unless a newer
-   * load started or the flow closed meanwhile; a refusal shows its snack bar.
+   * load started or the flow closed meanwhile; a refusal shows its snack bar, and with no data
+   * loaded before it is the screens' `loadError`.
    */
   protected async loadData<M extends StatusReply & { data: object | null }>(
     fetch: (signal: AbortSignal) => Promise<ResponseModel>,
     fromJson: (json: JsonMap) => M,
     take: (data: NonNullable<M['data']>) => void,
   ): Promise<void> {
+    this.lastLoad = () => this.loadData(fetch, fromJson, take);
     const load = ++this.dataLoad;
     const reply = await fetch(this.requestSignal);
     if (load !== this.dataLoad) return;
     const read = readReply(reply, fromJson, { status: 'exact' });
+    this.loadError = loadErrorAfter(read, this.hasData, this.loadError);
     const data = read.ok ? read.model.data : null;
-    if (!data) return;
-    take(data as NonNullable<M['data']>);
+    if (data) {
+      this.hasData = true;
+      take(data as NonNullable<M['data']>);
+    }
     this.update();
+  }
+
+  /** The error view's Retry: the flow's data load again, under the loader. */
+  retryLoad(): Promise<void> {
+    const again = this.lastLoad;
+    return again ? this.busy.run(again) : Promise.resolve();
   }
 
   /** The data reply's wallets (the chosen one kept while it is listed), channels and bands. */

@@ -9,6 +9,7 @@ import {
   type RecentCounterpart,
   RecentCounterparts,
 } from './counterpart_entry';
+import type { MoneyDataStep } from './money_flow_page';
 import { MoneyScreen } from './money_screen';
 
 /**
@@ -28,7 +29,11 @@ export function BusinessCounterpartScreen({
 }: {
   title: string;
   testID: string;
-  step: { numberController: TextController; numberFocus: FocusNode; isLoading: boolean };
+  step: MoneyDataStep & {
+    numberController: TextController;
+    numberFocus: FocusNode;
+    isLoading: boolean;
+  };
   historyRoute: RouteName;
   onOpen: () => void;
   /** The first three recent counterparts. */
@@ -48,6 +53,8 @@ export function BusinessCounterpartScreen({
     <MoneyScreen
       title={title}
       loading={step.isLoading}
+      loadError={step.loadError}
+      onRetry={() => void step.retryLoad()}
       action={[<HistoryWidget key="history" routeName={historyRoute} />]}
       testID={testID}
     >

@@ -129,6 +129,8 @@ export function MoneyAmountScreen<S extends MoneyStep>({
       title={title}
       loading={loader && step.isLoading}
       holding={step.submit.busy}
+      loadError={step.loadError}
+      onRetry={() => void step.retryLoad()}
       testID={testID}
     >
       {emptyWithoutWallets && step.wallets.length === 0 ? (

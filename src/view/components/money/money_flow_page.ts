@@ -22,13 +22,19 @@ export interface MoneyPinStep {
   selectotpType(channel: string): void;
 }
 
+/** A flow's data load as its first screen shows it: the error view of a failed one, its Retry. */
+export interface MoneyDataStep {
+  /** The data load failed with nothing loaded before: what it said; null otherwise. */
+  readonly loadError: readonly string[] | null;
+  retryLoad(): Promise<void>;
+}
+
 /**
  * What the shared amount and PIN screens need of a flow's controller (a `MoneyFlowController`
  * has it all).
  */
-export interface MoneyStep<
-  W extends MoneyWallet & WalletLike = MoneyWallet & WalletLike,
-> extends MoneyPinStep {
+export interface MoneyStep<W extends MoneyWallet & WalletLike = MoneyWallet & WalletLike>
+  extends MoneyPinStep, MoneyDataStep {
   readonly amountController: TextController;
   readonly amountFocus: FocusNode;
   readonly wallets: readonly W[];

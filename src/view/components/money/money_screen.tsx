@@ -4,6 +4,7 @@ import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { inter } from '@/view/components/text/text_styles';
 
 /** What the loader says while the screen cannot be left. */
@@ -16,7 +17,8 @@ const stay = () => undefined;
  * loader over the body. The body stays mounted under it, so what was typed survives a
  * failed step. While `holding` (the operation's submit runs: `controller.submit.busy`) the
  * screen cannot be left, neither by its back arrow nor by the back key, and the loader says
- * so: the outcome leads on from here.
+ * so: the outcome leads on from here. A first data load that failed with nothing to show
+ * (`loadError`) puts the error view and its Retry (`onRetry`) in place of the body.
  */
 export function MoneyScreen({
   title,
@@ -24,6 +26,8 @@ export function MoneyScreen({
   holding = false,
   action,
   onBack,
+  loadError = null,
+  onRetry,
   testID,
   children,
 }: {
@@ -34,6 +38,9 @@ export function MoneyScreen({
   action?: React.ReactNode[];
   /** The app bar's back arrow, when it leads elsewhere than one screen back. */
   onBack?: () => void;
+  /** What the screen's failed data load said, while there is nothing to show; null otherwise. */
+  loadError?: readonly string[] | null;
+  onRetry?: () => void;
   testID?: string;
   children: React.ReactNode;
 }): React.ReactElement {
@@ -58,7 +65,11 @@ export function MoneyScreen({
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
-          {children}
+          {loadError && !covered ? (
+            <LoadFailedView errors={loadError} onRetry={() => onRetry?.()} />
+          ) : (
+            children
+          )}
         </View>
         {covered ? (
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="money-screen-loading">

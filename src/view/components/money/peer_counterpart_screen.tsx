@@ -9,10 +9,11 @@ import { HistoryWidget } from '@/view/components/global/history_icon_widget';
 import type { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 import { showContactsPicker } from './contacts_picker';
 import { CounterpartEntry, type RecentCounterpart, RecentCounterparts } from './counterpart_entry';
+import type { MoneyDataStep } from './money_flow_page';
 import { MoneyScreen } from './money_screen';
 
 /** What the first screen of a money operation between two users needs of its controller. */
-export interface PeerCounterpartStep {
+export interface PeerCounterpartStep extends MoneyDataStep {
   readonly numberController: TextController;
   readonly numberFocus: FocusNode;
   readonly isLoading: boolean;
@@ -71,6 +72,8 @@ export function PeerCounterpartScreen({
     <MoneyScreen
       title={title}
       loading={step.isLoading}
+      loadError={step.loadError}
+      onRetry={() => void step.retryLoad()}
       action={[<HistoryWidget key="history" routeName={historyRoute} />]}
       testID={testID}
     >

@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { HistoryWidget } from '@/view/components/global/history_icon_widget';
 import { AppIcon } from '@/view/components/icon/app_icon';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import { ComponentColors } from '@/view/components/theme/component_colors';
@@ -84,6 +85,8 @@ export function DonationHomeScreen(): React.ReactElement {
       {bar}
       {c.isLoading ? (
         <CustomLoader isFullScreen />
+      ) : c.loadError ? (
+        <LoadFailedView errors={c.loadError} onRetry={() => void c.retryLoad()} />
       ) : (
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {c.filteredOrganizationList.length === 0 ? <NoDataWidget /> : null}

@@ -210,7 +210,7 @@ it.each([R.donationAmountScreen, R.donationPinScreen])(
 );
 
 describe('the organisations', () => {
-  it('shows the message of a failed load, and the empty state', async () => {
+  it('shows the message of a failed load, and the error view in place of the empty state', async () => {
     await service.control.fault({ path: 'donation', method: 'GET', kind: 'status', status: 500 });
     await openMoneyFlow(service, {
       routes: ROUTES,
@@ -219,7 +219,8 @@ describe('the organisations', () => {
     });
     await actUntil(() => CustomSnackBar.shownTexts.length > 0);
     expect(CustomSnackBar.shownTexts).toEqual(['Server Error']);
-    await actUntil(() => screen.queryByTestId('no-data-widget') !== null);
+    await actUntil(() => screen.queryByTestId('no-data-or-internet-screen') !== null);
+    expect(screen.queryByTestId('no-data-widget')).toBeNull();
   });
 
   it('a donation answered "success" without data lands home with its message', async () => {
