@@ -1,4 +1,4 @@
-import { correction, generate, mode } from 'lean-qr';
+import { create } from 'qrcode/lib/core/qrcode';
 import React, { useMemo } from 'react';
 import { Path, Svg } from '@/view/components/svg/svg';
 
@@ -6,24 +6,22 @@ import { Path, Svg } from '@/view/components/svg/svg';
 const QUIET = 4;
 
 /**
- * The modes an ASCII text takes. The library's default list also tries Shift-JIS, whose
- * decoder the phone's JavaScript engine does not have.
+ * The dark modules of the code for `text` as one path, rows drawn as runs. Only the
+ * library's encoder is taken: its writers (canvas, SVG text, PNG) are not needed here.
  */
-const MODES = [mode.numeric, mode.alphaNumeric, mode.ascii];
-
-/** The dark modules of the code for `text` (ASCII) as one path, rows drawn as runs. */
 export function qrDrawing(text: string): { size: number; path: string } {
-  const code = generate(text, { modes: MODES, minCorrectionLevel: correction.M });
+  const code = create(text, { errorCorrectionLevel: 'M' }).modules;
+  const dark = (x: number, y: number) => Boolean(code.get(y, x));
   let path = '';
   for (let y = 0; y < code.size; y++) {
     let x = 0;
     while (x < code.size) {
-      if (!code.get(x, y)) {
+      if (!dark(x, y)) {
         x++;
         continue;
       }
       const start = x;
-      while (x < code.size && code.get(x, y)) x++;
+      while (x < code.size && dark(x, y)) x++;
       path += `M${start + QUIET} ${y + QUIET}h${x - start}v1h${start - x}z`;
     }
   }

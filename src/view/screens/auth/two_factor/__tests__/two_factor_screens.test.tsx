@@ -10,6 +10,7 @@ import { handleNotificationTap } from '@/push_notification_service';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { renderWithNav } from '@/view/components/test_support/nav_test_app';
+import { captureDebugLog } from '../../../../../../tests/unit/helpers/debug_log_capture';
 import { actUntil, startFakeService } from '../../../../../../tests/unit/helpers/fake_service';
 import { waitForQuiet } from '../../../../../../tests/unit/helpers/quiet';
 import { signedInDevice } from '../../../../../../tests/unit/helpers/session';
@@ -78,6 +79,8 @@ describe('the two-factor set-up', () => {
   });
 
   it('switches on with a real code of the key, after a wrong one, then off again', async () => {
+    const log = captureDebugLog();
+    const consoles = (['log', 'info', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m));
     await openSetup();
     const secret = screen.getByTestId('two-factor-key').props.children as string;
     const { setupCode } = await service.control.twoFactorCodes(1);
@@ -112,6 +115,13 @@ describe('the two-factor set-up', () => {
       'Two factor authenticator deactivated successfully',
     );
     expect((await userInfo()).fa_enabled).toBe(0);
+
+    // The key reached no log line on the way.
+    log.stop();
+    const printed = consoles.flatMap((spy) => spy.mock.calls.map((call) => call.join(' ')));
+    consoles.forEach((spy) => spy.mockRestore());
+    expect(log.lines.length).toBeGreaterThan(0);
+    expect([...log.lines, ...printed].filter((line) => line.includes(secret))).toEqual([]);
   });
 
   it.each([
