@@ -21,6 +21,7 @@ import { registerAll } from './routes';
 import { gatewayPage } from './routes/add_money';
 import { bankFile } from './routes/bank_transfer';
 import { kycFile } from './routes/kyc';
+import { billFile } from './routes/pay_bill';
 import { profilePicture } from './routes/profile';
 import { sitePage } from './site_pages';
 import type { State } from './state';
@@ -402,7 +403,10 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     const notFound = () =>
       send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
     if (urlPath.startsWith('/files/')) {
-      const stored = method === 'GET' || method === 'HEAD' ? bankFile(rt.state, urlPath) : null;
+      const stored =
+        method === 'GET' || method === 'HEAD'
+          ? (bankFile(rt.state, urlPath) ?? billFile(rt.state, urlPath))
+          : null;
       if (stored) {
         return send(res, 200, method === 'HEAD' ? '' : stored.body, {
           ...CORS,

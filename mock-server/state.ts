@@ -26,6 +26,7 @@ import {
 import { type ProfileSection, seedProfile } from './seed/profile';
 import { type KycSection, type SecuritySection, seedKyc, seedSecurity } from './seed/security';
 import { type VoucherSection, seedVouchers } from './seed/vouchers';
+import { type PayBillSection, seedPayBill } from './seed/pay_bill';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -206,6 +207,8 @@ export interface State {
   vouchers: VoucherSection;
   /** The QR code of each user, agent and merchant, and who a code text belongs to. */
   qrCodes: QrCodeSection;
+  /** Utilities with their bill forms, bands, limits and every user's bills (`seed/pay_bill.ts`). */
+  payBill: PayBillSection;
 }
 
 export interface VerificationSection {
@@ -536,6 +539,7 @@ export function createSeedState(): State {
     profile: seedProfile(),
     vouchers: seedVouchers(),
     qrCodes: seedQrCodes(),
+    payBill: seedPayBill(),
   };
 }
 

@@ -10,6 +10,7 @@ import { registerHistory } from './history';
 import { registerHome } from './home';
 import { registerKyc } from './kyc';
 import { registerMakePayment } from './make_payment';
+import { registerPayBill } from './pay_bill';
 import { registerProfile } from './profile';
 import { registerQrCode } from './qr_code';
 import { registerRecharge } from './recharge';
@@ -40,4 +41,5 @@ export function registerAll(api: Api): void {
   registerKyc(api);
   registerVouchers(api);
   registerQrCode(api);
+  registerPayBill(api);
 }

@@ -14,6 +14,11 @@ export function definePort<T extends object>(name: string, real: () => T): T {
       const value = impl[prop];
       return typeof value === 'function' ? value.bind(impl) : value;
     },
+    // A test scripts a fake through the port it sees (`fake.openAnswer = false`).
+    set(_unused, prop, value) {
+      (target() as Record<string | symbol, unknown>)[prop] = value;
+      return true;
+    },
   });
 }
 

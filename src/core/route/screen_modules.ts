@@ -116,6 +116,16 @@ export const screenModules = {
     require('@/view/screens/qr_code/my_qr_code/my_qr_code_screen').MyQrCodeScreen,
   qrCodeScannerScreen: () =>
     require('@/view/screens/qr_code/qr_code_scanner/qr_code_scanner_screen').QrCodeScannerScreen,
+  payBillHistoryScreen: () =>
+    require('@/view/screens/pay-bill/pay_bill_history_screen').PaybillHistoryScreen,
+  payBillHomeScreen: () =>
+    require('@/view/screens/pay-bill/pay_bill_home_screen').PaybillHomeScreen,
+  payBillOrganizationScreen: () => require('@/view/screens/pay-bill/pay_bill_screen').PaybillScreen,
+  payBillAmountScreen: () =>
+    require('@/view/screens/pay-bill/pay_bill_amount_screen').PaybillAmountScreen,
+  payBillPinScreen: () => require('@/view/screens/pay-bill/pay_bill_pin_screen').PayBillPinScreen,
+  payBillSuccessScreen: () =>
+    require('@/view/screens/pay-bill/pay_bill_success_screen').PaybillSuccessScreen,
   myWebViewScreen: () => require('@/view/screens/web_view/mywebview_screen').MyWebViewScreen,
   notificationScreen: () =>
     require('@/view/screens/notification/notification_screen').NotificationScreen,

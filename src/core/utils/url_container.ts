@@ -56,6 +56,10 @@ export const UrlContainer = {
   removeBankUrl: 'delete/bank',
   addBankUrl: 'add/bank',
   bankTransferHistoryUrl: 'bank/transfer/history',
+  payBillUrl: 'pay/bill',
+  payBillHistoryUrl: 'pay/bill/history',
+  /** Followed by "/" and the bill's id: its PDF receipt. */
+  payBillDownloadUrl: 'pay/bill/download',
   userInfoUrl: 'user-info',
   updateProfileUrl: 'profile-setting',
   profileCompleteUrl: 'user-data-submit',

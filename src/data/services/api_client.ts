@@ -32,6 +32,13 @@ export const Method = {
   updateMethod: 'update',
 } as const;
 
+/** A file fetched with the session: its bytes when the service sent it (200), else the reply. */
+export interface FileReply {
+  reply: ResponseModel;
+  /** The file as sent; null unless the reply is 200. */
+  bytes: Uint8Array | null;
+}
+
 /** The message of a request that ran out of time (code 503, as a network failure). */
 export const TIMED_OUT_TEXT = 'The server did not answer. Please try again.';
 
@@ -120,11 +127,39 @@ export class ApiClient extends StoredState {
     );
   }
 
-  /** One request from start to outcome: the time limit, the caller's abort, the central handling. */
+  /**
+   * A file of the service (a bill's receipt): a GET with the single header "Authorization"
+   * with "Bearer " and the stored token. A 200 reply's bytes are the file, kept as they came
+   * and never read as a reply; any other reply (and every failure) goes through the central
+   * handling as every request's does, its body read as text where it can be. Never throws.
+   */
+  async requestFile(url: string, { signal }: { signal?: AbortSignal } = {}): Promise<FileReply> {
+    let bytes: Uint8Array | null = null;
+    const reply = await this.send(
+      url,
+      () => {
+        this.initToken();
+        return { method: 'GET', headers: { Authorization: `Bearer ${this.token}` } };
+      },
+      signal,
+      (status, body) => {
+        if (status !== 200) return false;
+        bytes = body;
+        return true;
+      },
+    );
+    return { reply, bytes: reply.statusCode === 200 && !reply.aborted ? bytes : null };
+  }
+
+  /**
+   * One request from start to outcome: the time limit, the caller's abort, the central
+   * handling. `takeFile` keeps a reply's bytes as a file instead (true: taken as they are).
+   */
   private async send(
     url: string,
     build: () => RequestInit & { method: string },
     signal: AbortSignal | undefined,
+    takeFile?: (status: number, bytes: Uint8Array) => boolean,
   ): Promise<ResponseModel> {
     const session = this.session;
     const limit = new AbortController();
@@ -152,7 +187,11 @@ export class ApiClient extends StoredState {
         clearTimeout(timer);
       }
       debugLog(`${init.method} ${parsed.origin}${parsed.pathname} -> ${reply.status}`);
-      const body = decodeBody(bytes, reply.headers.get('content-type'));
+      if (takeFile?.(reply.status, bytes))
+        return signal?.aborted ? abortedResult() : new ResponseModel(200, 'Success', '');
+      const body = takeFile
+        ? lenientBody(bytes, reply.headers.get('content-type'))
+        : decodeBody(bytes, reply.headers.get('content-type'));
       // Judged before the central handling: a sign-out it runs closes the caller's screen,
       // and the caller still shows its outcome over the login screen.
       const callerLeft = signal?.aborted === true;
@@ -289,6 +328,15 @@ function filePart(part: Extract<MultipartPart, { kind: 'file' }>): Blob {
   const { file, fileName, contentType } = part;
   if (file.webFile) return file.webFile.slice(0, file.webFile.size, contentType);
   return { uri: file.uri, name: fileName, type: contentType } as unknown as Blob;
+}
+
+/** A refused file's body as text, or nothing when it is not text: it only ever carries texts. */
+function lenientBody(bytes: Uint8Array, contentType: string | null): string {
+  try {
+    return decodeBody(bytes, contentType);
+  } catch {
+    return '';
+  }
 }
 
 function abortedResult(): ResponseModel {

@@ -58,6 +58,8 @@ export interface MoneySubmitOutcome<M extends MoneySubmitReply> {
   codeStep?: boolean;
   /** A result other than 200 (no network, server error) closes the dialog too. */
   closeDialogOnNoReply?: boolean;
+  /** A result other than 200 shows the error texts its body carries (an upload's refusal). */
+  errorsFromBody?: boolean;
   /** A refusal (or an unreadable 200) leaves the dialog open (exchange, accept, reject). */
   keepDialogOnRefusal?: boolean;
   /** Where an operation without a result screen leads; home by default. */
@@ -112,6 +114,7 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   fallback,
   codeStep = true,
   closeDialogOnNoReply = false,
+  errorsFromBody = false,
   keepDialogOnRefusal = false,
   finish = 'home',
   withoutData = 'finish',
@@ -120,7 +123,7 @@ export function leadOnFromSubmit<M extends MoneySubmitReply>({
   onDone,
   afterCodeStep,
 }: MoneySubmitOutcome<M>): boolean {
-  const read = readReply(reply, fromJson, { status, fallback });
+  const read = readReply(reply, fromJson, { status, fallback, errorsFromBody });
   if (!read.ok) {
     const close = read.code === 200 ? !keepDialogOnRefusal : closeDialogOnNoReply;
     if (!read.aborted && close) dialog?.close();

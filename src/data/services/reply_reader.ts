@@ -17,6 +17,11 @@ export interface ReadReplyOptions {
   fallback?: string;
   /** The text for a 200 reply that cannot be read, from what went wrong; `fallback` otherwise. */
   failureText?: (error: unknown) => string;
+  /**
+   * A reply of another code shows the error texts its body carries (an upload refused with
+   * 422), and its message only when it carries none.
+   */
+  errorsFromBody?: boolean;
 }
 
 /** For a reply that has no status to test: any readable 200 body is a success. */
@@ -77,10 +82,22 @@ export function readReply<M>(
   if (!result.ok && !result.aborted && !silent) CustomSnackBar.error(result.errors);
   return result;
 
+  /** The error texts of a refusal's body; null when it has none to read. */
+  function bodyErrors(): string[] | null {
+    try {
+      const texts = (fromJson(decodeJsonMap(reply.responseJson)) as StatusReply).errorTexts('');
+      const readable = texts.filter((t) => t !== '');
+      return readable.length > 0 ? readable : null;
+    } catch {
+      return null;
+    }
+  }
+
   function read(): ReplyResult<M> {
     if (reply.aborted)
       return { ok: false, code: reply.statusCode, errors: [], aborted: true, model: null };
-    if (reply.statusCode !== 200) return failed(reply.statusCode, [reply.message]);
+    if (reply.statusCode !== 200)
+      return failed(reply.statusCode, (options.errorsFromBody && bodyErrors()) || [reply.message]);
     let model: M;
     try {
       model = fromJson(decodeJsonMap(reply.responseJson));

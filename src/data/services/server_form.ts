@@ -50,6 +50,14 @@ function freshField<F extends FormField>(field: F): F {
 
 export type FilePicker = (options: FileChoiceOptions) => Promise<FileChoice>;
 
+export interface ServerFormOptions {
+  /**
+   * How `is_required` must say "required" for `requiredErrors`: in any letter case (the
+   * default), or exactly (a utility's bill form).
+   */
+  required?: 'ignoreCase' | 'exact';
+}
+
 /**
  * A server-described form being filled in (a bank account, a bill, the KYC form). It works
  * on copies of the fields, so every opening starts empty and a reply's objects are never
@@ -62,6 +70,7 @@ export class ServerForm<F extends FormField = FormField> {
     fields: readonly F[] | null | undefined,
     private readonly onChange: () => void = () => undefined,
     private readonly pick: FilePicker = chooseFile,
+    private readonly options: ServerFormOptions = {},
   ) {
     this.fields = [];
     for (const field of fields ?? []) {
@@ -139,9 +148,11 @@ export class ServerForm<F extends FormField = FormField> {
    */
   requiredErrors(): string[] {
     const errors: string[] = [];
+    const exact = this.options.required === 'exact';
     for (const field of this.fields) {
       const kind = fieldKind(field);
-      if (kind === null || field.isRequired?.toLowerCase() !== 'required') continue;
+      const marked = exact ? field.isRequired : field.isRequired?.toLowerCase();
+      if (kind === null || marked !== 'required') continue;
       const missing =
         kind === 'checkbox'
           ? !field.cbSelected?.length
@@ -156,18 +167,27 @@ export class ServerForm<F extends FormField = FormField> {
   /**
    * The upload: the fixed texts, then each field's entries (keyed by its `label`; a key sent
    * again replaces the earlier value in its place), then the files in field order. Empty
-   * texts and a select left on "Select One" are not sent.
+   * texts and a select left on "Select One" are not sent. With `keepFixed`, an entry keyed
+   * like a fixed text (a field labelled "pin" or "amount") is left out: the form cannot
+   * replace what the app itself sends.
    */
-  parts(fixed: readonly (readonly [string, string])[] = []): FormPart[] {
+  parts(
+    fixed: readonly (readonly [string, string])[] = [],
+    { keepFixed = false }: { keepFixed?: boolean } = {},
+  ): FormPart[] {
     const texts = new Map<string, string>(fixed);
+    const reserved = new Set(keepFixed ? fixed.map(([name]) => name) : []);
+    const put = (name: string, value: string) => {
+      if (!reserved.has(name)) texts.set(name, value);
+    };
     const files: FormPart[] = [];
     for (const field of this.fields) {
       const label = field.label ?? '';
       const kind = fieldKind(field);
       if (kind === 'checkbox') {
-        (field.cbSelected ?? []).forEach((option, j) => texts.set(`${label}[${j}]`, option));
+        (field.cbSelected ?? []).forEach((option, j) => put(`${label}[${j}]`, option));
       } else if (kind === 'file') {
-        if (field.file) {
+        if (field.file && !reserved.has(label)) {
           files.push({
             kind: 'file',
             name: label,
@@ -179,7 +199,7 @@ export class ServerForm<F extends FormField = FormField> {
       } else if (kind !== null) {
         const value = field.selectedValue;
         if (value === '' || (kind === 'select' && value === SELECT_ONE)) continue;
-        texts.set(label, value);
+        put(label, value);
       }
     }
     return [

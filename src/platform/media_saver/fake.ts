@@ -1,4 +1,11 @@
-import type { DownloadedFile, MediaSaverPort, SaveImageOptions, SaverAnswer } from './types';
+import type {
+  DownloadedFile,
+  KeepOptions,
+  KeptFile,
+  MediaSaverPort,
+  SaveImageOptions,
+  SaverAnswer,
+} from './types';
 
 /** What the fake answers for a URL: a file with this status, or no connection at all. */
 export type FakeReply = { status: number; mimeType?: string; size?: number } | 'unreachable';
@@ -13,6 +20,14 @@ export interface FakeMediaSaver extends MediaSaverPort {
   saveAnswer: SaverAnswer | Error;
   /** While set, downloads wait until `release` is called. */
   holding: boolean;
+  /** The files kept in the app's storage, by folder and name, as last written. */
+  readonly kept: Map<string, { bytes: Uint8Array; options: KeepOptions }>;
+  /** Every file handed to the viewer, in order. */
+  readonly opened: { file: KeptFile; mimeType: string }[];
+  /** The next keeps fail (no storage) while set. */
+  keepFails: boolean;
+  /** What opening answers (default true); false is a file no viewer opened. */
+  openAnswer: boolean;
   serve(url: string, reply: FakeReply): void;
   hold(): void;
   release(): void;
@@ -27,6 +42,10 @@ export function createFakeMediaSaver(): FakeMediaSaver {
     shared: [],
     saveAnswer: { isSuccess: true },
     holding: false,
+    kept: new Map(),
+    opened: [],
+    keepFails: false,
+    openAnswer: true,
     serve(url, reply) {
       fake.replies[url] = reply;
     },
@@ -53,6 +72,16 @@ export function createFakeMediaSaver(): FakeMediaSaver {
     },
     async share(file, name) {
       fake.shared.push({ file, name });
+    },
+    async keepFile(bytes, options) {
+      if (fake.keepFails) throw new Error('No storage');
+      const uri = `file:///fake-documents/${options.folder}/${options.name}`;
+      fake.kept.set(`${options.folder}/${options.name}`, { bytes, options });
+      return { uri, name: options.name };
+    },
+    async openFile(file, mimeType) {
+      fake.opened.push({ file, mimeType });
+      return fake.openAnswer;
     },
     async saveImage(file, options) {
       fake.saved.push({ file, options });

@@ -1,7 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import type * as MediaLibraryModule from 'expo-media-library';
 import type * as SharingModule from 'expo-sharing';
-import type { DownloadedFile, MediaSaverPort, SaveImageOptions, SaverAnswer } from './types';
+import type {
+  DownloadedFile,
+  KeptFile,
+  MediaSaverPort,
+  SaveImageOptions,
+  SaverAnswer,
+} from './types';
+import { isPlainSegment } from './plain_segment';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -27,12 +34,16 @@ function library(): typeof MediaLibraryModule {
 }
 
 let sharing: typeof SharingModule | undefined;
+function shareSheet(): typeof SharingModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sharing ??= require('expo-sharing') as typeof SharingModule;
+  return sharing;
+}
 
 export function createMediaSaver(): MediaSaverPort {
   return {
     async share(downloaded: DownloadedFile, name: string): Promise<void> {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      sharing ??= require('expo-sharing') as typeof SharingModule;
+      const sharing = shareSheet();
       const source = new File(downloaded.uri);
       // The share sheet shows the file's own name.
       const named = name ? new File(source.parentDirectory, name) : source;
@@ -44,6 +55,27 @@ export function createMediaSaver(): MediaSaverPort {
         mimeType: downloaded.mimeType,
         dialogTitle: name || undefined,
       });
+    },
+
+    async keepFile(bytes, { folder, name }): Promise<KeptFile> {
+      if (!isPlainSegment(folder) || !isPlainSegment(name)) throw new Error('Not a plain name');
+      // The app's own files: no storage permission, removed with the app.
+      const dir = new Directory(Paths.document, folder);
+      dir.create({ intermediates: true, idempotent: true });
+      const file = new File(dir, name);
+      file.create({ overwrite: true });
+      file.write(bytes);
+      return { uri: file.uri, name };
+    },
+
+    async openFile(kept: KeptFile, mimeType: string): Promise<boolean> {
+      const file = new File(kept.uri);
+      if (!file.exists) return false;
+      // The sheet lists the phone's apps that open the type: the system's viewers.
+      const sharing = shareSheet();
+      if (!(await sharing.isAvailableAsync())) return false;
+      await sharing.shareAsync(file.uri, { mimeType, dialogTitle: kept.name });
+      return true;
     },
 
     async download(url: string): Promise<DownloadedFile> {

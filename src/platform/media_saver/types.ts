@@ -19,6 +19,21 @@ export interface SaveImageOptions {
   name: string;
 }
 
+/** A file the app wrote into its own storage. */
+export interface KeptFile {
+  /** A local file URI (native) or an object URL (web). */
+  readonly uri: string;
+  readonly name: string;
+}
+
+export interface KeepOptions {
+  /** A folder of the app's own storage ("receipts"): one plain segment. */
+  folder: string;
+  /** The file's name there (one plain segment); a file of that name is replaced. */
+  name: string;
+  mimeType: string;
+}
+
 export interface MediaSaverPort {
   /** GET without sign-in headers; rejects when unreachable or on a status other than 2xx. */
   download(url: string): Promise<DownloadedFile>;
@@ -26,4 +41,14 @@ export interface MediaSaverPort {
   saveImage(file: DownloadedFile, options: SaveImageOptions): Promise<SaverAnswer>;
   /** Offers any other file to the share sheet under `name` (a browser download on web). */
   share(file: DownloadedFile, name: string): Promise<void>;
+  /**
+   * Writes bytes into the app's own storage, no permission needed (the folder is made when
+   * missing); on the web the file is held by the page. Rejects when it cannot be written.
+   */
+  keepFile(bytes: Uint8Array, options: KeepOptions): Promise<KeptFile>;
+  /**
+   * Opens a kept file with the system's viewer for its type (the phone's apps for it; a
+   * download in the browser). False when the file is gone or nothing opened it.
+   */
+  openFile(file: KeptFile, mimeType: string): Promise<boolean>;
 }

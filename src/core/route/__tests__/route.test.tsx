@@ -107,8 +107,8 @@ const TEST_IDS: Record<string, string> = {
   QrCodeScannerScreen: 'qr-scanner-screen',
 };
 
-// Screens of a flow that cannot stand without its state (a chosen bank, saved account or
-// organisation): opened by name alone, they go back at once, saying why (or, for the
+// Screens of a flow that cannot stand without its state (a chosen bank, saved account,
+// organisation or utility): opened by name alone, they go back at once, saying why (or, for the
 // donation's, without a word).
 const LEAVES_AT_ONCE: Record<string, string | null> = {
   '/add_new_bank_screen': 'Select a bank',
@@ -116,6 +116,9 @@ const LEAVES_AT_ONCE: Record<string, string | null> = {
   '/bank_transfer_pin_screen': 'Select a bank account',
   '/donation_Amount_screen': null,
   '/donation_Pin_screen': null,
+  '/pay_bill_organization_screen': 'Select a Utility',
+  '/pay_bill_amount_screen': null,
+  '/pay_bill_pin_screen': 'Select a Utility',
 };
 
 // Arguments for the builders that read them; the other routes take none.

@@ -10,6 +10,12 @@ import { DonationAmountScreen } from '@/view/screens/donation/donation_amount_sc
 import { DonationPinScreen } from '@/view/screens/donation/donation_pin_screen';
 import { DonationSuccessScreen } from '@/view/screens/donation/donation_success_screen';
 import { DonationHistoryScreen } from '@/view/screens/donation/donation_history_screen';
+import { PaybillHistoryScreen } from '@/view/screens/pay-bill/pay_bill_history_screen';
+import { PaybillHomeScreen } from '@/view/screens/pay-bill/pay_bill_home_screen';
+import { PaybillScreen } from '@/view/screens/pay-bill/pay_bill_screen';
+import { PaybillAmountScreen } from '@/view/screens/pay-bill/pay_bill_amount_screen';
+import { PayBillPinScreen } from '@/view/screens/pay-bill/pay_bill_pin_screen';
+import { PaybillSuccessScreen } from '@/view/screens/pay-bill/pay_bill_success_screen';
 
 export const screens = {
   rechargeOperatorScreen: ReachargeOparatorScreen,
@@ -23,4 +29,10 @@ export const screens = {
   donationPinScreen: DonationPinScreen,
   donationSuccessScreen: DonationSuccessScreen,
   donationHistoryScreen: DonationHistoryScreen,
+  payBillHistoryScreen: PaybillHistoryScreen,
+  payBillHomeScreen: PaybillHomeScreen,
+  payBillOrganizationScreen: PaybillScreen,
+  payBillAmountScreen: PaybillAmountScreen,
+  payBillPinScreen: PayBillPinScreen,
+  payBillSuccessScreen: PaybillSuccessScreen,
 };

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { filterByName } from '@/core/helper/name_filter';
 import { chargeOf } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
+import { reviewStatus } from '@/core/money/review_status';
 import { RouteNames } from '@/core/route/route_names';
 import { Busy } from '@/core/state/busy';
 import { Controller } from '@/core/state/controller';
@@ -32,11 +33,7 @@ import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
 
 /** A transfer's status as its badge shows it: "1" done, "0" pending, anything else rejected. */
-export function transferStatus(status: string): { text: string; color: string } {
-  if (status === '1') return { text: 'Succeed', color: '#28C76F' };
-  if (status === '0') return { text: 'Pending', color: '#FF9800' };
-  return { text: 'Rejected', color: '#EA5455' };
-}
+export const transferStatus = reviewStatus;
 
 /**
  * Bank transfers: the banks and saved accounts, adding an account through the bank's

@@ -11,8 +11,12 @@ export interface CustomDropDownWithTextFieldProps {
   list: string[];
   onChanged: (value: string) => void;
   borderWidth?: number;
+  /** A menu of at most 350 with a search box ("Search...") over the options. */
+  searchable?: boolean;
   testID?: string;
 }
+
+const SEARCHABLE_MENU_HEIGHT = 350;
 
 /** Takes empty texts out of a server form's option list, in place, as the form model expects. */
 export function removeEmptyOptions(options: string[]): string[] {
@@ -26,6 +30,7 @@ export function CustomDropDownWithTextField({
   list,
   onChanged,
   borderWidth = 0.5,
+  searchable = false,
   testID = 'drop-down-with-text-field',
 }: CustomDropDownWithTextFieldProps): React.ReactElement {
   const t = useTr();
@@ -37,6 +42,7 @@ export function CustomDropDownWithTextField({
     .map((option) => ({
       key: option,
       value: option,
+      searchText: t(option),
       child: (
         <Text style={styles.text} numberOfLines={1}>
           {t(option)}
@@ -51,6 +57,8 @@ export function CustomDropDownWithTextField({
       onSelect={onChanged}
       hint={<Text style={styles.text}>{''}</Text>}
       style={[styles.box, { borderWidth }]}
+      search={searchable ? { hint: t('Search...') } : undefined}
+      menuMaxHeight={searchable ? SEARCHABLE_MENU_HEIGHT : undefined}
     />
   );
 }

@@ -4,6 +4,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  TextInput,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { AppIcon } from '@/view/components/icon/app_icon';
+import { inter } from '@/view/components/text/text_styles';
 
 export interface DropdownEntry<T> {
   /** Unique among the entries; also the row's key. */
@@ -18,6 +20,14 @@ export interface DropdownEntry<T> {
   value: T;
   /** What the row shows in the menu, and in the field once chosen. */
   child: React.ReactNode;
+  /** What the menu's search matches (the shown text); the key when none. */
+  searchText?: string;
+}
+
+/** A search box at the menu's top: the entries whose text holds the query, in any letter case. */
+export interface DropdownSearch {
+  /** The box's hint, already translated. */
+  hint: string;
 }
 
 export interface DropdownProps<T> {
@@ -35,7 +45,21 @@ export interface DropdownProps<T> {
   /** The field's look while its menu is open. */
   openStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A search box over the entries; it starts empty at each opening. */
+  search?: DropdownSearch;
+  /** The menu's greatest height. */
+  menuMaxHeight?: number;
   testID?: string;
+}
+
+/** The entries whose search text holds the query, ignoring letter case and blanks around it. */
+export function searchEntries<T>(
+  entries: readonly DropdownEntry<T>[],
+  query: string,
+): readonly DropdownEntry<T>[] {
+  const wanted = query.trim().toLowerCase();
+  if (wanted === '') return entries;
+  return entries.filter((e) => (e.searchText ?? e.key).toLowerCase().includes(wanted));
 }
 
 interface Anchor {
@@ -46,6 +70,7 @@ interface Anchor {
 }
 
 const MENU_MAX_HEIGHT = 320;
+const SEARCH_HEIGHT = 44;
 
 /**
  * A field that opens a white menu of its entries under itself; choosing one closes the
@@ -62,16 +87,20 @@ export function Dropdown<T>({
   style,
   openStyle,
   accessibilityLabel,
+  search,
+  menuMaxHeight = MENU_MAX_HEIGHT,
   testID = 'dropdown',
 }: DropdownProps<T>): React.ReactElement {
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const selected = entries.find((e) => e.key === selectedKey);
 
   const show = () => {
     if (disabled || entries.length === 0) return;
+    setQuery('');
     setAnchor(null);
     setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => {
@@ -87,7 +116,9 @@ export function Dropdown<T>({
   let menuPosition: ViewStyle = { left: 20, right: 20, top: window.height / 4 };
   if (anchor) {
     const below = anchor.y + anchor.height;
-    const fitsBelow = below + Math.min(MENU_MAX_HEIGHT, entries.length * 48) <= window.height - 8;
+    const searchHeight = search ? SEARCH_HEIGHT : 0;
+    const fitsBelow =
+      below + searchHeight + Math.min(menuMaxHeight, entries.length * 48) <= window.height - 8;
     menuPosition = fitsBelow
       ? { left: anchor.x, width: anchor.width, top: below }
       : { left: anchor.x, width: anchor.width, bottom: Math.max(8, window.height - anchor.y) };
@@ -115,8 +146,22 @@ export function Dropdown<T>({
             onPress={() => setOpen(false)}
           />
           <View testID={`${testID}-menu`} style={[styles.menu, menuPosition]}>
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} keyboardShouldPersistTaps="handled">
-              {entries.map((entry) => (
+            {search ? (
+              <View style={styles.search}>
+                <AppIcon name="search" size={18} color={ComponentColors.iconGrey} />
+                <TextInput
+                  testID={`${testID}-search`}
+                  value={query}
+                  placeholder={search.hint}
+                  placeholderTextColor={ComponentColors.hint}
+                  autoCorrect={false}
+                  onChangeText={setQuery}
+                  style={styles.searchInput}
+                />
+              </View>
+            ) : null}
+            <ScrollView style={{ maxHeight: menuMaxHeight }} keyboardShouldPersistTaps="handled">
+              {(search ? searchEntries(entries, query) : entries).map((entry) => (
                 <Pressable
                   key={entry.key}
                   testID={`${testID}-option-${entry.key}`}
@@ -148,4 +193,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.16)',
   },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  search: {
+    height: SEARCH_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 8,
+    borderBottomWidth: 0.5,
+    borderBottomColor: ComponentColors.fieldBorder,
+  },
+  searchInput: { ...inter(13), flex: 1, paddingVertical: 0 },
 });

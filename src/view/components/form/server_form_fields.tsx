@@ -22,11 +22,13 @@ function FieldView<F extends FormField>({
   index,
   field,
   testID,
+  searchableSelect,
 }: {
   form: ServerForm<F>;
   index: number;
   field: F;
   testID: string;
+  searchableSelect: boolean;
 }): React.ReactElement | null {
   const tr = useTr();
   const label = <FormRow label={field.name ?? ''} isRequired={isMarkedRequired(field)} />;
@@ -50,6 +52,7 @@ function FieldView<F extends FormField>({
             testID={testID}
             selectedValue={field.selectedValue || (field.options[0] ?? SELECT_ONE)}
             list={field.options}
+            searchable={searchableSelect}
             onChanged={(value) => form.setValue(index, value)}
           />
         </View>
@@ -97,14 +100,17 @@ function FieldView<F extends FormField>({
 /**
  * The fields of a server-described form (a bank account, a bill, KYC), in the server's
  * order. Put it inside an `AppForm`: the text fields' checks run with the form's key. Each
- * field's view is `${testID}-${label}`.
+ * field's view is `${testID}-${label}`. With `searchableSelect` a select field's menu has a
+ * search box (a utility's long lists).
  */
 export function ServerFormFields<F extends FormField>({
   form,
   testID = 'form-field',
+  searchableSelect = false,
 }: {
   form: ServerForm<F>;
   testID?: string;
+  searchableSelect?: boolean;
 }): React.ReactElement {
   return (
     <View style={styles.list}>
@@ -115,6 +121,7 @@ export function ServerFormFields<F extends FormField>({
           index={index}
           field={field}
           testID={`${testID}-${field.label ?? index}`}
+          searchableSelect={searchableSelect}
         />
       ))}
     </View>

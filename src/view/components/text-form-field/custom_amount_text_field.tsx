@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useTr } from '@/core/translation/messages';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { LabelText } from '@/view/components/text/label_text';
 import { inter } from '@/view/components/text/text_styles';
 import { FieldColors, FilteringFormatter, fieldText, hintText, noWebOutline } from './field_parts';
-import { useTextController, type TextController } from './text_controller';
+import { type FocusNode, useTextController, type TextController } from './text_controller';
 
 export interface CustomAmountTextFieldProps {
   labelText: string;
@@ -15,6 +15,8 @@ export interface CustomAmountTextFieldProps {
   readOnly?: boolean;
   onChanged: (text: string) => void;
   controller?: TextController;
+  /** Lets a check move the focus here (an amount missing). */
+  focusNode?: FocusNode;
   testID?: string;
 }
 
@@ -28,12 +30,19 @@ export function CustomAmountTextField({
   readOnly = false,
   onChanged,
   controller: givenController,
+  focusNode,
   testID = 'amount-field',
 }: CustomAmountTextFieldProps): React.ReactElement {
   const t = useTr();
   const { width } = useWindowDimensions();
   const [controller, text] = useTextController(givenController);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!focusNode) return undefined;
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
 
   const edit = (typed: string) => {
     // A read-only amount can take focus but not change: the shown text stays the controller's.
@@ -55,12 +64,19 @@ export function CustomAmountTextField({
         ]}
       >
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={t(labelText) || undefined}
           value={text}
           onChangeText={edit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setFocused(false);
+          }}
           keyboardType="decimal-pad"
           returnKeyType="done"
           showSoftInputOnFocus={!readOnly}

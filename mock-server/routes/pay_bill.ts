@@ -1,0 +1,405 @@
+/**
+ * Bill payment: the bill data (utilities with their forms, bands, limits, balance, channels,
+ * the latest bills), the multipart bill (PIN, utility, amount within the limits and the
+ * balance, the form's required entries and files; at once or after its one-time code) that
+ * always ends pending for the administrator, the paged history with the forms' attachments,
+ * and each bill's PDF receipt. Money is decimal.js: amount plus charge leave the wallet.
+ */
+import Decimal from 'decimal.js';
+import { minimalPdf } from '../minimal_pdf';
+import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { historyPage, newTrx, serviceNow } from '../paging';
+import { userBalance, userWallets } from '../records';
+import { envelope, type Api, type RequestContext } from '../router';
+import type { DepositDetail } from '../seed/funding';
+import type { BillRecord, UtilityRecord } from '../seed/pay_bill';
+import type { JsonValue, State } from '../state';
+import { readFormEntries } from '../form_entries';
+import { transferCharge } from './send_money';
+
+const OTP_CHANNELS = ['sms', 'email'];
+const STAMP = '2024-01-15T08:30:00.000000Z';
+const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+const AMOUNT = /^\d+(\.\d+)?$/;
+/** Where the service keeps the files of bill forms. */
+export const BILL_ATTACHMENTS_PATH = '/files/bill-attachments';
+
+const refuse = (remark: string, error: string | string[], status?: number) => ({
+  status,
+  body: envelope({ remark, status: 'error', error: Array.isArray(error) ? error : [error] }),
+});
+const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
+const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
+const logoUrl = (host: string, u: UtilityRecord) => `http://${host}/files/logos/${u.slug}.svg`;
+const utilityOf = (state: State, id: number) => state.payBill.utilities.find((u) => u.id === id);
+
+function mainWallet(state: State, userId: number) {
+  const main = state.currencies.find((c) => c.is_default === '1');
+  return userWallets(state, userId).find((w) => w.currency_id === main?.id);
+}
+
+const mainCode = (state: State) =>
+  state.currencies.find((c) => c.is_default === '1')?.currency_code ?? '';
+
+function utilityJson(host: string, u: UtilityRecord) {
+  return {
+    id: u.id,
+    name: u.name,
+    form_id: u.form ? u.id : 0,
+    status: u.status,
+    image: `${u.slug}.svg`,
+    get_image: logoUrl(host, u),
+    // Sent by the service; a bill's charge comes from the bands only.
+    fixed_charge: '99',
+    percent_charge: '99',
+    created_at: STAMP,
+    updated_at: STAMP,
+    form: u.form
+      ? {
+          id: u.id,
+          act: `utility_${u.id}`,
+          form_data: Object.fromEntries(u.form.map((f) => [f.label, f])),
+          created_at: STAMP,
+          updated_at: STAMP,
+        }
+      : null,
+  };
+}
+
+const setupJson = (host: string, u: UtilityRecord | undefined) =>
+  u
+    ? {
+        id: u.id,
+        name: u.name,
+        form_id: u.form ? u.id : 0,
+        image: `${u.slug}.svg`,
+        status: u.status,
+        created_at: STAMP,
+        updated_at: STAMP,
+        get_image: logoUrl(host, u),
+      }
+    : null;
+
+const total = (r: BillRecord) => new Dec(r.amount).plus(new Dec(r.charge)).toFixed();
+
+function billJson(state: State, host: string, r: BillRecord) {
+  return {
+    id: r.id,
+    user_id: r.user_id,
+    setup_utility_bill_id: r.utility_id,
+    amount: r.amount,
+    trx: r.trx,
+    status: r.status,
+    status_badge: r.status === '1' ? 'Succeed' : r.status === '0' ? 'Pending' : 'Rejected',
+    admin_feedback: r.admin_feedback,
+    user_data: r.user_data,
+    created_at: r.created_at,
+    updated_at: r.created_at,
+    setup_utility_bill: setupJson(host, utilityOf(state, r.utility_id)),
+    get_trx: {
+      id: r.id,
+      setup_donation_id: null,
+      user_id: r.user_id,
+      user_type: 'USER',
+      receiver_id: r.utility_id,
+      receiver_type: 'UTILITY',
+      hide_identity: 0,
+      reference: null,
+      before_charge: r.amount,
+      amount: total(r),
+      charge: r.charge,
+      post_balance: r.post_balance,
+      trx_type: '-',
+      charge_type: '-',
+      trx: r.trx,
+      details: `Bill payment to ${utilityOf(state, r.utility_id)?.name ?? ''}`,
+      remark: 'utility_bill',
+      created_at: r.created_at,
+      updated_at: r.created_at,
+    },
+  };
+}
+
+const userBills = (state: State, userId: number) =>
+  state.payBill.records.filter((r) => r.user_id === userId);
+
+interface Bill {
+  user_id: number;
+  utility_id: number;
+  amount: string;
+  charge: string;
+  user_data: DepositDetail[];
+  host: string;
+}
+
+/** Takes the money and records the pending bill; the reply's data. Throws `OtpRefused`. */
+function completeBill(state: State, b: Bill): Record<string, JsonValue> {
+  const wallet = mainWallet(state, b.user_id);
+  const utility = utilityOf(state, b.utility_id);
+  if (!wallet || !utility) throw new OtpRefused('The bill can no longer be paid');
+  const amount = new Dec(b.amount);
+  const sum = amount.plus(new Dec(b.charge));
+  if (sum.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
+  wallet.balance = new Dec(wallet.balance).minus(sum).toFixed();
+  const created = serviceNow();
+  const record: BillRecord = {
+    id: Math.max(0, ...state.payBill.records.map((r) => r.id)) + 1,
+    user_id: b.user_id,
+    utility_id: utility.id,
+    amount: amount.toFixed(),
+    charge: new Dec(b.charge).toFixed(),
+    post_balance: wallet.balance,
+    trx: newTrx('PB'),
+    status: '0',
+    admin_feedback: null,
+    user_data: b.user_data,
+    created_at: created,
+  };
+  state.payBill.records.unshift(record);
+  const details = `Bill payment to ${utility.name}`;
+  state.transactions.list.unshift({
+    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
+    user_id: b.user_id,
+    trx: record.trx,
+    trx_type: '-',
+    remark: 'utility_bill',
+    details,
+    before_charge: amount.toFixed(8),
+    total_charge: new Dec(record.charge).toFixed(8),
+    amount: sum.toFixed(8),
+    wallet_balance: new Dec(wallet.balance).toFixed(8),
+    charge_type: '-',
+    currency_code: mainCode(state),
+    receiver_account_type: 'UTILITY',
+    receiver_username: null,
+    type_name: 'utility_bill',
+    created_at: created,
+  });
+  const json = billJson(state, b.host, record);
+  return {
+    utility_bill: {
+      id: record.id,
+      user_id: String(b.user_id),
+      setup_utility_bill_id: String(utility.id),
+      amount: record.amount,
+      trx: record.trx,
+      user_data: record.user_data as unknown as JsonValue,
+      status_badge: json.status_badge,
+      created_at: created,
+      updated_at: created,
+      setup_utility_bill: json.setup_utility_bill,
+    },
+    transaction: {
+      id: record.id,
+      user_id: String(b.user_id),
+      user_type: 'USER',
+      before_charge: record.amount,
+      amount: sum.toFixed(),
+      charge: record.charge,
+      post_balance: wallet.balance,
+      charge_type: '-',
+      trx_type: '-',
+      remark: 'utility_bill',
+      details,
+      receiver_id: String(utility.id),
+      receiver_type: 'UTILITY',
+      trx: record.trx,
+      created_at: created,
+      updated_at: created,
+    },
+  };
+}
+
+onOtpConfirmed('pay_bill', (state, action) =>
+  completeBill(state, action.payload as unknown as Bill),
+);
+
+/** Checks a bill as the service does; the bill to pay, or the refusal to send. */
+function checkBill(ctx: RequestContext): Bill | ReturnType<typeof refuse> {
+  const { state, form, files, headers } = ctx;
+  const user = ctx.auth!.user!;
+  if (
+    !String(headers['content-type'] ?? '')
+      .toLowerCase()
+      .startsWith('multipart/form-data')
+  )
+    return refuse('validation_error', 'The bill must be sent as multipart', 422);
+  if ((form.pin ?? '') !== user.pin) return refuse('invalid_pin', 'Invalid PIN');
+  const utility = state.payBill.utilities.find(
+    (u) => String(u.id) === form.utility_id && u.status === '1',
+  );
+  if (!utility) return refuse('validation_error', 'The selected utility is invalid.', 422);
+  const text = form.amount ?? '';
+  if (!AMOUNT.test(text) || new Dec(text).lte(0) || (text.split('.')[1]?.length ?? 0) > 2)
+    return refuse('validation_error', 'Invalid amount', 422);
+  const amount = new Dec(text);
+  if (amount.lt(state.payBill.min_limit) || amount.gt(state.payBill.max_limit))
+    return refuse('limit_error', 'Please follow the bill payment limit');
+  const read = readFormEntries(utility.form ?? [], form, files);
+  if ('errors' in read) return refuse('validation_error', read.errors, 422);
+  const charge = transferCharge(state.payBill.charges, amount, 2);
+  const wallet = mainWallet(state, user.id);
+  if (!wallet || amount.plus(charge).gt(new Dec(wallet.balance)))
+    return refuse('insufficient_balance', 'Insufficient balance');
+  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
+    return refuse('validation_error', 'Please select an OTP type');
+  for (const [name, file] of read.stored) {
+    state.payBill.files[name] = {
+      contentType: file.contentType,
+      data: file.data.toString('base64'),
+      encoding: 'base64',
+    };
+  }
+  return {
+    user_id: user.id,
+    utility_id: utility.id,
+    amount: amount.toFixed(),
+    charge: charge.toFixed(),
+    user_data: read.values,
+    host: hostOf(ctx),
+  };
+}
+
+/** The receipt of one bill, as the service prints it. */
+function receipt(state: State, r: BillRecord): string {
+  const code = mainCode(state);
+  const status = r.status === '1' ? 'Succeed' : r.status === '0' ? 'Pending' : 'Rejected';
+  return minimalPdf([
+    'Orvanta - Bill payment receipt',
+    '',
+    `Transaction: ${r.trx}`,
+    `Utility: ${utilityOf(state, r.utility_id)?.name ?? ''}`,
+    `Amount: ${new Dec(r.amount).toFixed(2)} ${code}`,
+    `Charge: ${new Dec(r.charge).toFixed(2)} ${code}`,
+    `Total: ${new Dec(total(r)).toFixed(2)} ${code}`,
+    `Status: ${status}`,
+    `Date: ${r.created_at}`,
+  ]);
+}
+
+export function registerPayBill(api: Api): void {
+  api.get(
+    'pay/bill',
+    (ctx) => {
+      const { state } = ctx;
+      const user = ctx.auth!.user!;
+      const host = hostOf(ctx);
+      return {
+        body: envelope({
+          remark: 'pay_bill',
+          status: 'success',
+          success: ['Pay bill data'],
+          data: {
+            otp_type: otpOn(state) ? OTP_CHANNELS : [],
+            current_balance: userBalance(state, user.id),
+            currency_code: mainCode(state),
+            min_limit: state.payBill.min_limit,
+            max_limit: state.payBill.max_limit,
+            pay_bill_charge: state.payBill.charges.map((c) => ({
+              ...c,
+              created_at: STAMP,
+              updated_at: STAMP,
+            })),
+            utility: state.payBill.utilities
+              .filter((u) => u.status === '1')
+              .map((u) => utilityJson(host, u)),
+            latest_pay_bill_history: userBills(state, user.id)
+              .slice(0, state.payBill.recent)
+              .map((r) => billJson(state, host, r)),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'pay/bill',
+    (ctx) => {
+      const checked = checkBill(ctx);
+      if ('body' in checked) return checked;
+      if (otpOn(ctx.state)) {
+        const action = createOtpAction(ctx.state, {
+          user_id: checked.user_id,
+          channel: ctx.form.otp_type,
+          kind: 'pay_bill',
+          payload: { ...checked } as unknown as Record<string, JsonValue>,
+        });
+        return {
+          body: envelope({
+            remark: 'otp_sent',
+            status: 'success',
+            success: [`Verification code sent to your ${action.channel}`],
+            data: { action_id: action.action_id },
+          }),
+        };
+      }
+      return {
+        body: envelope({
+          remark: 'pay_bill',
+          status: 'success',
+          success: ['Bill payment request sent'],
+          data: completeBill(ctx.state, checked),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'pay/bill/history',
+    (ctx) => {
+      const host = hostOf(ctx);
+      const rows = userBills(ctx.state, ctx.auth!.user!.id);
+      return {
+        body: envelope({
+          remark: 'pay_bill_history',
+          status: 'success',
+          success: ['Pay bill history'],
+          data: {
+            file_path: `http://${host}${BILL_ATTACHMENTS_PATH}`,
+            history: historyPage(
+              rows,
+              ctx.query.page,
+              ctx.state.payBill.perPage,
+              `http://${host}/api/pay/bill/history`,
+              (r) => billJson(ctx.state, host, r),
+            ),
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'pay/bill/download/:id',
+    (ctx) => {
+      const bill = userBills(ctx.state, ctx.auth!.user!.id).find(
+        (r) => String(r.id) === ctx.params.id,
+      );
+      if (!bill) return refuse('not_found', 'Bill not found', 404);
+      return {
+        body: receipt(ctx.state, bill),
+        headers: {
+          'Content-Type': 'application/pdf',
+          'Content-Disposition': `attachment; filename="receipt-${bill.trx}.pdf"`,
+        },
+      };
+    },
+    { auth: true },
+  );
+}
+
+/** A bill form's attachment under "/files/bill-attachments/"; null for any other path. */
+export function billFile(
+  state: State,
+  urlPath: string,
+): { contentType: string; body: Buffer } | null {
+  if (!urlPath.startsWith(`${BILL_ATTACHMENTS_PATH}/`)) return null;
+  const name = urlPath.slice(BILL_ATTACHMENTS_PATH.length + 1);
+  const file = Object.hasOwn(state.payBill.files, name) ? state.payBill.files[name] : null;
+  return file
+    ? { contentType: file.contentType, body: Buffer.from(file.data, file.encoding) }
+    : null;
+}
