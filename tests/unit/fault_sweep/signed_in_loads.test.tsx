@@ -176,6 +176,23 @@ sweep([
     content: either(byId('money-history-card'), byId('no-data-widget')),
   },
   {
+    name: 'bills: the utilities and the latest bills',
+    errorView,
+    path: 'pay/bill',
+    method: 'GET',
+    ...DEMO,
+    ...over(R.payBillHomeScreen),
+    content: either(byId(/^utility-\d+$/), byId('no-data-card')),
+  },
+  {
+    name: 'bills: history',
+    errorView,
+    path: 'pay/bill/history',
+    ...DEMO,
+    ...over(R.payBillHistoryScreen),
+    content: either(byId('money-history-card'), byId('no-data-widget')),
+  },
+  {
     name: 'exchange: the wallets',
     path: 'exchange/money',
     method: 'GET',

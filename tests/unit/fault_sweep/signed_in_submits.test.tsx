@@ -272,6 +272,44 @@ sweep([
     backdrop: byId('success-dialog'),
   },
   {
+    name: 'bills: the bill',
+    path: 'pay/bill',
+    method: 'POST',
+    user: 1,
+    // A utility without a form, confirmed with the stored PIN, without a code step.
+    stored: { ...DEMO.stored, isPinValidationSet: false, passcode: '1234' },
+    seed: { generalSetting: { otp_verification: '0' } },
+    real: [R.payBillHomeScreen, R.payBillOrganizationScreen, R.payBillSuccessScreen],
+    stack: [R.bottomNavBar, R.payBillHomeScreen],
+    ready: byId('utility-3'),
+    prepare: async () => {
+      press('utility-3');
+      await waitFor(() => expect(Nav.currentRoute).toBe(R.payBillOrganizationScreen));
+      type('bill-amount', '100');
+      press('bill-continue');
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+    },
+    submit: () => dragSwipe(5, [330]),
+    gesture: true,
+    backdrop: byId('pending-dialog'),
+  },
+  {
+    name: 'bills: a receipt',
+    path: 'pay/bill/download/12',
+    ...DEMO,
+    real: [R.payBillHistoryScreen],
+    stack: [R.bottomNavBar, R.payBillHistoryScreen],
+    ready: byId('receipt-12'),
+    submit: () => press('receipt-12'),
+    content: byId('money-history-card'),
+    outcomes: {
+      // A 200 is the file itself: an empty one cannot be kept ("Bill downloading failed"), any
+      // other body is kept as the receipt and handed to the viewer.
+      'an empty 200 body': 'message',
+      'a non-JSON body': 'settled',
+    },
+  },
+  {
     name: 'exchange: the exchange',
     path: 'exchange/money',
     method: 'POST',

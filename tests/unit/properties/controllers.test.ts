@@ -34,6 +34,8 @@ import { MakePaymentRepo } from '@/data/repo/money_discharge/make_payment/make_p
 import { ContactController } from '@/data/controller/contact/contact_controller';
 import { DonationController } from '@/data/controller/donation/donation_controller';
 import { RechargeContrller } from '@/data/controller/recharge/recharge_controller';
+import { PaybillController } from '@/data/controller/payBill/paybill_controller';
+import { PaybillRepo } from '@/data/repo/paybill/paybill_repo';
 import { UserContactModel } from '@/data/model/contact/user_contact_model';
 import { DonationRepo } from '@/data/repo/donation/donation_repo';
 import { RechargeRepo } from '@/data/repo/recharge/recharge_repo';
@@ -80,7 +82,7 @@ import { PrivacyRepo } from '@/data/repo/privacy_repo/privacy_repo';
 import { SendMoneyRepo } from '@/data/repo/send_money/send_money_repo';
 import { TransactionLimitRepo } from '@/data/repo/transaction-limit/transaction_limit_repo';
 import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { ApiClient, type FileReply } from '@/data/services/api_client';
 import { installFakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { QR_CODES } from '../../../mock-server/seed/qr_codes';
@@ -100,6 +102,13 @@ class ScriptedClient extends ApiClient {
   }
   override requestMultipart(): Promise<ResponseModel> {
     return this.request();
+  }
+  override async requestFile(): Promise<FileReply> {
+    const reply = await this.request();
+    return {
+      reply,
+      bytes: reply.statusCode === 200 ? new TextEncoder().encode(reply.responseJson) : null,
+    };
   }
 }
 
@@ -362,6 +371,23 @@ const CASES: [string, Case<Controller>][] = [
         await c.getRechargeHistory();
       },
       loading: (c) => [c.isLoading, c.pager.loading],
+    }),
+  ],
+  [
+    'bills',
+    the({
+      build: (api) => new PaybillController(new PaybillRepo(api)),
+      run: async (c) => {
+        await c.initialValue();
+        c.selectedUtility = c.utilities[0] ?? null;
+        c.amountController.text = '100';
+        c.changeInfoWidget();
+        c.pinController.text = '1234';
+        await c.submitPayBill(null);
+        await c.loadBillingHistoryData();
+        await c.downloadAttachmentFile(c.pager.items[0]?.id ?? 1);
+      },
+      loading: (c) => [c.isLoading, c.pager.loading, c.downloadingId !== ''],
     }),
   ],
   [

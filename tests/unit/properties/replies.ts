@@ -11,6 +11,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export interface Call {
   path: string;
   form?: Record<string, string>;
+  /** The form sent as a multipart upload of texts (a bill). */
+  multipart?: boolean;
 }
 
 /**
@@ -19,13 +21,17 @@ export interface Call {
  */
 export async function realReplies(api: ApiClient, calls: Call[]): Promise<JsonMap[]> {
   const bodies: JsonMap[] = [];
-  for (const { path, form } of calls) {
-    const reply = await api.request(
-      UrlContainer.baseUrl + path,
-      form ? Method.postMethod : Method.getMethod,
-      form,
-      { passHeader: true },
-    );
+  for (const { path, form, multipart } of calls) {
+    const url = UrlContainer.baseUrl + path;
+    const reply =
+      multipart && form
+        ? await api.requestMultipart(
+            url,
+            Object.entries(form).map(([name, value]) => ({ kind: 'text', name, value })),
+          )
+        : await api.request(url, form ? Method.postMethod : Method.getMethod, form, {
+            passHeader: true,
+          });
     const json: unknown = JSON.parse(reply.responseJson || 'null');
     if (json && typeof json === 'object' && !Array.isArray(json)) bodies.push(json as JsonMap);
   }

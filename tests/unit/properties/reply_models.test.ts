@@ -31,6 +31,9 @@ import { MainLanguageResponseModel } from '@/data/model/language/main_language_r
 import { NotificationSettingsResponseModal } from '@/data/model/notification_settings/notification_settings_model';
 import { MyRequestResponseModel } from '@/data/model/request_money/my_request_response_model';
 import { RequestToMeResponseModel } from '@/data/model/request_money/request_to_me/request_to_me_response_model';
+import { PaybillHistoryResponseModel } from '@/data/model/paybill/paybill_history_response_model';
+import { PaybillResponseModel } from '@/data/model/paybill/paybill_response_model';
+import { PaybillSuccessResponseModel } from '@/data/model/paybill/paybill_success_response_model';
 import { RechargeHistoryResponseModel } from '@/data/model/recharge/recharge_history_response_model';
 import { RechargeResponseModel } from '@/data/model/recharge/recharge_response_model';
 import { RechargeSubmitResponseModel } from '@/data/model/recharge/recharge_submit_response_model';
@@ -328,6 +331,21 @@ const MODELS: [string, (json: JsonMap) => ReplyModel, Call[]][] = [
   ['exchange data', ExchangeMoneyResponseModel.fromJson, [get('exchange/money')]],
   ['voucher data', CreateVoucherResponseModel.fromJson, [get('create/voucher')]],
   ['my vouchers', VoucherListResponseModel.fromJson, [get('voucher/list?page=1')]],
+  ['bill data', PaybillResponseModel.fromJson, [get('pay/bill')]],
+  [
+    'bill',
+    PaybillSuccessResponseModel.fromJson,
+    [
+      {
+        path: 'pay/bill',
+        form: { utility_id: '3', amount: '100', otp_type: 'sms', pin: '1234' },
+        multipart: true,
+      },
+      // A plain form is refused (422): the refusal is the shape read.
+      post('pay/bill', { utility_id: '3', amount: '100', otp_type: 'sms', pin: '1234' }),
+    ],
+  ],
+  ['bill history', PaybillHistoryResponseModel.fromJson, [get('pay/bill/history?page=1')]],
   [
     'redeem log',
     RedeemLogResponseModel.fromJson,

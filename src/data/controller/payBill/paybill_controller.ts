@@ -133,12 +133,15 @@ export class PaybillController extends Controller {
     await this.busy.run(async () => {
       const reply = await this.repo.getPaybillData(this.requestSignal);
       if (load !== this.dataLoad) return;
-      const read = readReply(reply, PaybillResponseModel.fromJson, { silent: !this.hasData });
+      const read = readReply(reply, PaybillResponseModel.fromJson);
       const data = read.ok ? read.model.data : null;
       this.loaded = true;
       if (!data) {
-        if (read.ok) CustomSnackBar.error(read.model.errorTexts());
-        else if (!read.aborted && !this.hasData) this.loadError = read.errors;
+        if (!read.ok && read.aborted) return;
+        const errors = read.ok ? read.model.errorTexts() : read.errors;
+        if (read.ok) CustomSnackBar.error(errors);
+        // Nothing ever arrived: the error view, not a list that says there is nothing.
+        if (!this.hasData) this.loadError = errors;
         return;
       }
       this.hasData = true;
