@@ -7,7 +7,7 @@
  */
 import Decimal from 'decimal.js';
 import { minimalPdf } from '../minimal_pdf';
-import { OtpRefused, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
@@ -325,14 +325,7 @@ export function registerPayBill(api: Api): void {
           kind: 'pay_bill',
           payload: { ...checked } as unknown as Record<string, JsonValue>,
         });
-        return {
-          body: envelope({
-            remark: 'otp_sent',
-            status: 'success',
-            success: [`Verification code sent to your ${action.channel}`],
-            data: { action_id: action.action_id },
-          }),
-        };
+        return codeSentReply(action);
       }
       return {
         body: envelope({
