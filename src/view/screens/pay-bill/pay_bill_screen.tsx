@@ -4,6 +4,7 @@ import { normaliseAmount } from '@/core/helper/input_normaliser';
 import { Nav, useRouteKey } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
+import { useTr } from '@/core/translation/messages';
 import { paybillFlow } from '@/data/controller/payBill/paybill_controller';
 import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
 import { TitleCard } from '@/view/components/cash-card/title_card';
@@ -22,6 +23,7 @@ const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 /** The chosen utility's form, the amount and its limits; Continue checks them in order. */
 export function PaybillScreen(): React.ReactElement {
   const c = useFlow(paybillFlow);
+  const tr = useTr();
   const routeKey = useRouteKey();
   const [formKey] = useState(() => new FormKey());
 
@@ -70,7 +72,7 @@ export function PaybillScreen(): React.ReactElement {
         <CustomAmountTextField
           testID="bill-amount"
           labelText="Amount"
-          hintText="Enter amount"
+          hintText={tr('Enter amount')}
           currency="YER"
           controller={c.amountController}
           focusNode={c.amountFocus}

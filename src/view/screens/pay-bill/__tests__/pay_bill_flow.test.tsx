@@ -257,6 +257,22 @@ describe('the history', () => {
     expect(download.headers.authorization).toBe('Bearer tok-demo');
   });
 
+  it('takes a later page whose status says "Success" in another letter case', async () => {
+    const c = await openHistory();
+    await service.control.fault({
+      path: 'pay/bill/history',
+      query: { page: '2' },
+      kind: 'json',
+      body: {
+        status: 'Success',
+        data: { history: { data: [{ id: 99, trx: 'PB99', status: '0' }], next_page_url: null } },
+      },
+    });
+    await act(() => c.pager.loadNext());
+    expect(c.pager.items.map((b) => b.id)).toEqual([12, 11, 10, 9, 8, 99]);
+    expect(CustomSnackBar.shownTexts).toEqual([]);
+  });
+
   it.each([
     [
       'a refusal that is not JSON',
