@@ -92,10 +92,14 @@ export function walletJson(state: State, walletId: number) {
 }
 
 /** The balance shown for the user: that of the wallet in the default currency. */
-export function userBalance(state: State, userId: number): string {
+/** The user's wallet in the main currency: recharges, bank transfers and bills are paid from it. */
+export function mainWallet(state: State, userId: number) {
   const main = state.currencies.find((c) => c.is_default === '1');
-  const wallet = userWallets(state, userId).find((w) => w.currency_id === main?.id);
-  return wallet?.balance ?? '0';
+  return userWallets(state, userId).find((w) => w.currency_id === main?.id);
+}
+
+export function userBalance(state: State, userId: number): string {
+  return mainWallet(state, userId)?.balance ?? '0';
 }
 
 function accountJson(kind: AccountKind, r: { id: number; username: string; mobile: string }) {

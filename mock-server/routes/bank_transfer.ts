@@ -8,7 +8,7 @@ import Decimal from 'decimal.js';
 import { book } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage } from '../paging';
-import { userBalance, userWallets } from '../records';
+import { mainWallet, userBalance } from '../records';
 import { readFormEntries } from '../form_entries';
 import { envelope, type Api, type RequestContext } from '../router';
 import { payableRefusal, postedAmount } from '../submit_checks';
@@ -72,12 +72,6 @@ function accountJson(state: State, host: string, a: SavedAccount) {
 
 const userAccounts = (state: State, userId: number) =>
   state.bankTransfer.accounts.filter((a) => a.user_id === userId);
-
-/** The wallet a bank transfer is paid from: the one in the main currency. */
-function mainWallet(state: State, userId: number) {
-  const main = state.currencies.find((c) => c.is_default === '1');
-  return userWallets(state, userId).find((w) => w.currency_id === main?.id);
-}
 
 function charge(state: State, amount: Decimal): Decimal {
   const record = state.bankTransfer.charge;

@@ -7,9 +7,9 @@
  */
 import Decimal from 'decimal.js';
 import { minimalPdf } from '../minimal_pdf';
-import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
+import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
-import { userBalance, userWallets } from '../records';
+import { mainWallet, userBalance } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
 import type { DepositDetail } from '../seed/funding';
 import type { BillRecord, UtilityRecord } from '../seed/pay_bill';
@@ -32,11 +32,6 @@ const otpOn = (state: State) => String(state.generalSetting.otp_verification) ==
 const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 const logoUrl = (host: string, u: UtilityRecord) => `http://${host}/files/logos/${u.slug}.svg`;
 const utilityOf = (state: State, id: number) => state.payBill.utilities.find((u) => u.id === id);
-
-function mainWallet(state: State, userId: number) {
-  const main = state.currencies.find((c) => c.is_default === '1');
-  return userWallets(state, userId).find((w) => w.currency_id === main?.id);
-}
 
 const mainCode = (state: State) =>
   state.currencies.find((c) => c.is_default === '1')?.currency_code ?? '';
@@ -210,10 +205,6 @@ function completeBill(state: State, b: Bill): Record<string, JsonValue> {
   };
 }
 
-onOtpConfirmed('pay_bill', (state, action) =>
-  completeBill(state, action.payload as unknown as Bill),
-);
-
 /** Checks a bill as the service does; the bill to pay, or the refusal to send. */
 function checkBill(ctx: RequestContext): Bill | ReturnType<typeof refuse> {
   const { state, form, files, headers } = ctx;
@@ -315,27 +306,14 @@ export function registerPayBill(api: Api): void {
 
   api.post(
     'pay/bill',
-    (ctx) => {
-      const checked = checkBill(ctx);
-      if ('body' in checked) return checked;
-      if (otpOn(ctx.state)) {
-        const action = createOtpAction(ctx.state, {
-          user_id: checked.user_id,
-          channel: ctx.form.otp_type,
-          kind: 'pay_bill',
-          payload: { ...checked } as unknown as Record<string, JsonValue>,
-        });
-        return codeSentReply(action);
-      }
-      return {
-        body: envelope({
-          remark: 'pay_bill',
-          status: 'success',
-          success: ['Bill payment request sent'],
-          data: completeBill(ctx.state, checked),
-        }),
-      };
-    },
+    codeStepSubmit<Bill>({
+      kind: 'pay_bill',
+      codesOn: otpOn,
+      check: checkBill,
+      complete: completeBill,
+      remark: 'pay_bill',
+      doneText: 'Bill payment request sent',
+    }),
     { auth: true },
   );
 

@@ -8,11 +8,11 @@ import Decimal from 'decimal.js';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { book } from '../ledger';
 import { historyPage, newTrx, serviceNow } from '../paging';
-import { userBalance, userWallets } from '../records';
+import { mainWallet, userBalance } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
 import { payableRefusal } from '../submit_checks';
 import type { RechargeOperator, RechargeRecord } from '../seed/recharge';
-import type { JsonValue, State, Wallet } from '../state';
+import type { JsonValue, State } from '../state';
 import { transferCharge } from './send_money';
 
 const OTP_CHANNELS = ['sms', 'email'];
@@ -34,12 +34,6 @@ const refuse = (remark: string, error: string) => ({
 const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
 const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 const amountPattern = /^\d+(\.\d+)?$/;
-
-/** The wallet recharges are paid from: the one in the main currency. */
-function mainWallet(state: State, userId: number): Wallet | undefined {
-  const main = state.currencies.find((c) => c.is_default === '1');
-  return userWallets(state, userId).find((w) => w.currency_id === main?.id);
-}
 
 function operatorJson(op: RechargeOperator, host: string) {
   return {
