@@ -31,7 +31,7 @@ const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
 const limitOf = new Map<string, number>();
 
 function limitRequestsByPath(): void {
-  for (const name of ['request', 'requestMultipart'] as const) {
+  for (const name of ['request', 'requestMultipart', 'requestFile'] as const) {
     const send = ApiClient.prototype[name] as (...args: unknown[]) => Promise<unknown>;
     ApiClient.prototype[name] = function (this: ApiClient, ...args: unknown[]) {
       const path = trimSlashes((String(args[0]).split('/api/')[1] ?? '').split('?')[0]);

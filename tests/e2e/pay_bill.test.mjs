@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
-import { confirmWithPin, signIn, startApp, waitUntil } from './harness.mjs';
+import { confirmWithPin, signIn, startApp } from './harness.mjs';
 
 test('a utility bill with a select, a checkbox and a file, pending in the history with its receipt', async () => {
   const app = await startApp({
@@ -77,29 +80,22 @@ test('a utility bill with a select, a checkbox and a file, pending in the histor
     await first.getByText(trx).waitFor();
     assert.match(await first.textContent(), /Aden Electricity.*﷼810\.00.*Pending/);
 
-    // Its receipt: fetched with the session, kept as a PDF and handed to the viewer.
+    // Its receipt: fetched with the session, kept as a PDF and opened: the browser's download.
     const button = first.locator('[data-testid^="receipt-"]');
     const id = (await button.getAttribute('data-testid')).slice('receipt-'.length);
-    await button.click();
-    const receipt = await waitUntil(
-      () =>
-        page.evaluate(() => {
-          const saver = window.__orvanta.fakes.mediaSaver;
-          const [opened] = saver.opened;
-          if (!opened) return null;
-          const kept = saver.kept.get(`receipts/${opened.file.name}`);
-          return {
-            name: opened.file.name,
-            type: opened.mimeType,
-            text: new TextDecoder().decode(kept.bytes),
-          };
-        }),
-      'the receipt handed to the viewer',
-    );
-    assert.match(receipt.name, new RegExp(`^receipt-${id}-\\d{8}-\\d{9}\\.pdf$`));
-    assert.equal(receipt.type, 'application/pdf');
-    assert.match(receipt.text, new RegExp(`^%PDF-1\\.4[\\s\\S]*\\(Transaction: ${trx}\\)`));
-    assert.match(receipt.text, /\(Status: Pending\)/);
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    assert.match(download.suggestedFilename(), new RegExp(`^receipt-${id}-\\d{8}-\\d{9}\\.pdf$`));
+    const dir = mkdtempSync(path.join(tmpdir(), 'orvanta-receipt-'));
+    try {
+      const saved = path.join(dir, download.suggestedFilename());
+      await download.saveAs(saved);
+      const pdf = readFileSync(saved, 'latin1');
+      assert.match(pdf, new RegExp(`^%PDF-1\\.4[\\s\\S]*\\(Transaction: ${trx}\\)`));
+      assert.match(pdf, /\(Status: Pending\)/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    await page.getByTestId('receipt-downloading').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

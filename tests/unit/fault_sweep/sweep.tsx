@@ -8,7 +8,7 @@ import { Nav, navigationRef } from '@/core/route/navigator';
 import { RouteHelper, RouteNames } from '@/core/route/route';
 import { messages } from '@/core/translation/messages';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { ApiClient } from '@/data/services/api_client';
+import { ApiClient, type FileReply } from '@/data/services/api_client';
 import type { Fakes } from '@/platform/fakes';
 import { Overlay } from '@/view/components/overlay/overlay';
 import { CustomSnackBar, snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -206,23 +206,29 @@ export function sweep(drivers: Driver[]): void {
   };
   beforeEach(() => {
     requestsSeen = [];
-    for (const name of ['request', 'requestMultipart'] as const) {
-      const send = ApiClient.prototype[name] as (...args: unknown[]) => Promise<ResponseModel>;
+    const methods = { request: null, requestMultipart: 'POST', requestFile: 'GET' } as const;
+    for (const name of Object.keys(methods) as (keyof typeof methods)[]) {
+      const send = ApiClient.prototype[name] as (
+        ...args: unknown[]
+      ) => Promise<ResponseModel | FileReply>;
       jest.spyOn(ApiClient.prototype, name).mockImplementation(function (
         this: ApiClient,
         ...args: unknown[]
       ) {
         const url = String(args[0]);
         // The limit is read as the request starts.
-        if (underSlowFault(url, name === 'request' ? String(args[1]) : 'POST'))
+        if (underSlowFault(url, methods[name] ?? String(args[1])))
           ApiClient.timeoutMs = SWEEP_LIMIT_MS;
-        let reply: Promise<ResponseModel>;
+        let reply: Promise<ResponseModel | FileReply>;
         try {
           reply = send.apply(this, args);
         } finally {
           ApiClient.timeoutMs = limit;
         }
-        void reply.then((r) => requestsSeen.push(`${url.split('/api/')[1]} ${r.statusCode}`));
+        void reply.then((r) => {
+          const code = 'reply' in r ? r.reply.statusCode : r.statusCode;
+          requestsSeen.push(`${url.split('/api/')[1]} ${code}`);
+        });
         return reply;
       } as never);
     }
