@@ -188,7 +188,7 @@ describe('a bill', () => {
       return CustomSnackBar.shownTexts.at(-1);
     };
     expect(continueWith('')).toBe('Enter Amount');
-    expect(continueWith('12abc')).toBe('Enter Valid Amount');
+    expect(continueWith('0')).toBe('Enter Valid Amount');
     expect(continueWith(new Decimal(c.currentBalance).plus(1).toFixed())).toBe(
       'Insufficient Balance',
     );
