@@ -53,7 +53,7 @@ export class PaybillController extends Controller {
   filePath = '';
   otpTypes: string[] = [];
   /** "null" while no channel is chosen; posted so. It stays chosen for the next bill. */
-  selectedOtp = 'null';
+  otpType = 'null';
   selectedUtility: Utility | null = null;
   /** The chosen utility's form, made anew at each choice. */
   form: ServerForm<GlobalFormModle> = this.newForm(null);
@@ -192,7 +192,7 @@ export class PaybillController extends Controller {
   }
 
   selectotpType(channel: string): void {
-    this.selectedOtp = channel;
+    this.otpType = channel;
     this.update();
   }
 
@@ -203,7 +203,7 @@ export class PaybillController extends Controller {
       const reply = await this.repo.submitBill(
         {
           amount: typedAmountText(this.amountController.text),
-          otpType: this.selectedOtp,
+          otpType: this.otpType,
           pin: this.pinController.text,
           utilityId: id === null || id === undefined ? '' : String(id),
         },
@@ -215,7 +215,7 @@ export class PaybillController extends Controller {
         reply,
         fromJson: PaybillSuccessResponseModel.fromJson,
         successRoute: RouteNames.payBillSuccessScreen,
-        otpType: this.selectedOtp,
+        otpType: this.otpType,
         successSnack: 'Bill Completed Successfully',
         closeDialogOnNoReply: true,
         // An upload refused with another code still says why.

@@ -41,7 +41,7 @@ export class CreateVoucherController extends Controller {
   /** The channels the service offers; none: no code step. */
   otpList: string[] = [];
   /** The chosen channel as listed; empty while none is chosen. */
-  selectedOtp = '';
+  otpType = '';
   /** Null while the service sent no bands: no charge is shown. */
   chargeBands: VoucherCharge[] | null = null;
   readonly amountController = new TextController();
@@ -69,7 +69,7 @@ export class CreateVoucherController extends Controller {
     this.isLoading = true;
     this.walletList = [];
     this.otpList = [];
-    this.selectedOtp = '';
+    this.otpType = '';
     this.chargeBands = null;
     this.amountController.clear();
     this.setSelectedWallet(emptyVoucherWallet());
@@ -111,7 +111,7 @@ export class CreateVoucherController extends Controller {
 
   /** A channel, or the prompt for none. */
   selectOtp(entry: string): void {
-    this.selectedOtp = entry === SELECT_OTP ? '' : entry;
+    this.otpType = entry === SELECT_OTP ? '' : entry;
     this.update();
   }
 
@@ -130,7 +130,7 @@ export class CreateVoucherController extends Controller {
     return [
       () => (hasWallet(wallet) ? null : { message: 'Select a wallet' }),
       () => (normaliseAmount(amount) === '' ? { message: 'Please enter an amount' } : null),
-      MoneyChecks.otpChosen(this.otpList, this.selectedOtp),
+      MoneyChecks.otpChosen(this.otpList, this.otpType),
     ];
   }
 
@@ -140,7 +140,7 @@ export class CreateVoucherController extends Controller {
    */
   readonly submitCreateVoucher = (sheet: DialogHandle | null): Promise<boolean> => {
     const screen = this.nav; // before the await
-    const otpType = this.selectedOtp.toLowerCase();
+    const otpType = this.otpType.toLowerCase();
     const walletId = String(this.selectedWallet.id);
     const amount = typedAmountText(this.amountController.text);
     return this.repo

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Converter } from '@/core/helper/converter';
 import { DateConverter } from '@/core/helper/date_converter';
 import { submitAmountText } from '@/core/money/money_amount';
+import { Nav, useRouteKey } from '@/core/route/navigator';
+import { RouteNames as R } from '@/core/route/route_names';
 import { AppColors, MyColor } from '@/core/utils/my_color';
 import type { PaybillController } from '@/data/controller/payBill/paybill_controller';
 import { billAttachmentAddress } from '@/data/controller/payBill/paybill_rules';
@@ -10,14 +12,16 @@ import type { PayBilHistroy } from '@/data/model/paybill/paybill_response_model'
 import type { DetailsRow } from '@/view/components/bottom-sheet/details_sheet';
 import { AttachmentLink } from '@/view/components/download_dialog/attachment_link';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
-import { openMoneyConfirm } from '@/view/components/money/money_confirm';
+import { TitleCard } from '@/view/components/cash-card/title_card';
+import type { MoneyFlowPage } from '@/view/components/money/money_flow_page';
 import { moneyTotals } from '@/view/components/money/money_texts';
+import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { AppText } from '@/view/components/text/app_text';
 import { inter } from '@/view/components/text/text_styles';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 
-// What the bill screens share: the utility's icon and card, the amounts, the confirmation
-// and a bill's details.
+// What the bill screens share: the utility's icon and card, the page of the PIN step and
+// the confirmation, and a bill's details.
 
 /** A utility's picture in a circle of the row's colour. */
 export function BillIcon({
@@ -89,25 +93,12 @@ export function BillUtilityCard({
   );
 }
 
-/** The PIN screen's amounts, the currency code straight before each ("YER100.0"). */
-export function billAmounts(c: PaybillController): {
-  amount: string;
-  charge: string;
-  total: string;
-} {
-  const code = c.currencyCode;
-  return {
-    amount: `${code}${submitAmountText(c.amount)}`,
-    charge: `${code}${c.charge}`,
-    total: `${code}${c.total}`,
-  };
-}
-
 /**
- * The swipe confirmation of a bill, from the form (PIN validation off: the code channels
- * are chosen here) or from the PIN screen; what is left is the balance less the total.
+ * The bill's page of options for its PIN screen and its confirmation: the utility in place
+ * of a counterpart, the amounts with the currency code straight before them ("YER100.0",
+ * "YER12.50"); what is left is the balance less the total.
  */
-export function openBillConfirm(c: PaybillController, { withOtp }: { withOtp: boolean }) {
+export function billPage(c: PaybillController): MoneyFlowPage {
   const totals = moneyTotals({
     currency: { symbol: c.currencyCode },
     decimals: 2,
@@ -116,24 +107,34 @@ export function openBillConfirm(c: PaybillController, { withOtp }: { withOtp: bo
     total: c.total,
     balance: c.currentBalance,
   });
-  return openMoneyConfirm({
+  return {
+    title: 'Pay Bill',
     actionText: 'Pay Bill',
-    header: <BillUtilityCard c={c} />,
-    total: totals.total,
-    charge: totals.charge,
-    newBalance: totals.newBalance,
-    guard: c.submit,
-    confirm: (dialog) => c.submitPayBill(dialog),
-    // The PIN goes with the dialog, whichever way it closes.
-    onClosed: () => c.pinController.clear(),
-    otp: withOtp
-      ? {
-          otpTypes: c.otpTypes,
-          otpType: c.selectedOtp,
-          onSelect: (channel) => c.selectotpType(channel),
-        }
-      : undefined,
-  });
+    header: {
+      card: (
+        <TitleCard title="To">
+          <BillUtilityCard c={c} translate={false} />
+        </TitleCard>
+      ),
+      confirm: <BillUtilityCard c={c} />,
+    },
+    // The amount in its shortest form, as typed numbers are sent.
+    totals: { ...totals, amount: `${c.currencyCode}${submitAmountText(c.amount)}` },
+    pinRoute: R.payBillPinScreen,
+    submit: c.submitPayBill,
+  };
+}
+
+/** Leaves a bill screen reached without a utility (by its name alone), saying so or not. */
+export function useUtilityOrBack(c: PaybillController, { say }: { say: boolean }): void {
+  const routeKey = useRouteKey();
+  useEffect(() => {
+    if (c.selectedUtility) return;
+    Nav.backFrom(routeKey);
+    if (say) CustomSnackBar.error(['Select a Utility']);
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 const money = (symbol: string, text: string | null | undefined) =>

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { normaliseAmount } from '@/core/helper/input_normaliser';
-import { Nav, useRouteKey } from '@/core/route/navigator';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { useTr } from '@/core/translation/messages';
@@ -12,11 +11,12 @@ import { AppForm, FormKey } from '@/view/components/form/app_form';
 import { ServerFormFields } from '@/view/components/form/server_form_fields';
 import { LimitLine } from '@/view/components/money/amount_parts';
 import { pinScreenOrStoredPin } from '@/view/components/money/money_confirm';
+import { openFlowConfirm } from '@/view/components/money/money_flow_page';
 import { MoneyScreen } from '@/view/components/money/money_screen';
 import { passChecks } from '@/view/components/money/pass_checks';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { CustomAmountTextField } from '@/view/components/text-form-field/custom_amount_text_field';
-import { BillUtilityCard, openBillConfirm } from './pay_bill_parts';
+import { BillUtilityCard, billPage, useUtilityOrBack } from './pay_bill_parts';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 
@@ -24,18 +24,9 @@ const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 export function PaybillScreen(): React.ReactElement {
   const c = useFlow(paybillFlow);
   const tr = useTr();
-  const routeKey = useRouteKey();
   const [formKey] = useState(() => new FormKey());
 
-  useEffect(() => {
-    // Reached without a utility (by its name alone): there is no form to fill in.
-    if (!c.selectedUtility) {
-      Nav.backFrom(routeKey);
-      CustomSnackBar.error(['Select a Utility']);
-    }
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useUtilityOrBack(c, { say: true });
 
   const proceed = () => {
     // Every text field shows its own message; the snack bar lists the required entries.
@@ -50,7 +41,8 @@ export function PaybillScreen(): React.ReactElement {
       pinController: c.pinController,
       confirm: () => {
         c.changeInfoWidget();
-        openBillConfirm(c, { withOtp: true });
+        // No PIN screen: the dialog offers the code channels.
+        openFlowConfirm(c, billPage(c), { askChannel: true });
       },
     });
   };

@@ -24,7 +24,8 @@ const ROUTES = [
   R.payBillHistoryScreen,
 ];
 
-const codesOff = () => service.control.seed({ generalSetting: { otp_verification: '0' } });
+const codesOff = () =>
+  act(() => service.control.seed({ generalSetting: { otp_verification: '0' } }));
 const rials = () => service.server.state().wallets.find((w) => w.id === 1)!.balance;
 const requests = () => act(() => service.control.requests());
 const posted = async () =>
@@ -163,13 +164,15 @@ describe('a bill', () => {
     await codesOff();
     await openHome({ [Keys.isPinValidationSet]: false, [Keys.passcode]: '1234' });
     await fillElectricity('100');
-    await service.control.fault({
-      path: 'pay/bill',
-      method: 'POST',
-      kind: 'status',
-      status: 422,
-      body: { status: 'error', message: { error: ['The meter number is unknown.'] } },
-    });
+    await act(() =>
+      service.control.fault({
+        path: 'pay/bill',
+        method: 'POST',
+        kind: 'status',
+        status: 422,
+        body: { status: 'error', message: { error: ['The meter number is unknown.'] } },
+      }),
+    );
     press('bill-continue');
     swipe();
     await actUntil(() => CustomSnackBar.shownTexts.length > 0);
@@ -259,15 +262,17 @@ describe('the history', () => {
 
   it('takes a later page whose status says "Success" in another letter case', async () => {
     const c = await openHistory();
-    await service.control.fault({
-      path: 'pay/bill/history',
-      query: { page: '2' },
-      kind: 'json',
-      body: {
-        status: 'Success',
-        data: { history: { data: [{ id: 99, trx: 'PB99', status: '0' }], next_page_url: null } },
-      },
-    });
+    await act(() =>
+      service.control.fault({
+        path: 'pay/bill/history',
+        query: { page: '2' },
+        kind: 'json',
+        body: {
+          status: 'Success',
+          data: { history: { data: [{ id: 99, trx: 'PB99', status: '0' }], next_page_url: null } },
+        },
+      }),
+    );
     await act(() => c.pager.loadNext());
     expect(c.pager.items.map((b) => b.id)).toEqual([12, 11, 10, 9, 8, 99]);
     expect(CustomSnackBar.shownTexts).toEqual([]);
@@ -289,11 +294,13 @@ describe('the history', () => {
     ],
   ])('shows %s and gives the button back', async (_, kind, fault, text) => {
     await openHistory();
-    await service.control.fault({
-      path: 'pay/bill/download/12',
-      kind: kind as 'status',
-      ...fault,
-    });
+    await act(() =>
+      service.control.fault({
+        path: 'pay/bill/download/12',
+        kind: kind as 'status',
+        ...fault,
+      }),
+    );
     press('receipt-12');
     await actUntil(() => CustomSnackBar.shownTexts.length > 0);
     expect(CustomSnackBar.shownTexts).toEqual([text]);

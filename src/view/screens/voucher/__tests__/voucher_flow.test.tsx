@@ -166,7 +166,7 @@ describe('creating a voucher', () => {
     await act(async () => void Nav.back());
     await act(async () => void Nav.toNamed(R.createVoucherScreen));
     await actUntil(() => !c.isLoading && c.walletList.length > 0);
-    expect([c.selectedWallet.id, c.selectedOtp, c.chargeText, c.amountController.text]).toEqual([
+    expect([c.selectedWallet.id, c.otpType, c.chargeText, c.amountController.text]).toEqual([
       1,
       '',
       '',

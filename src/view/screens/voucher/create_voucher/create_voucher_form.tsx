@@ -32,7 +32,7 @@ export function CreateVoucherForm({
 }): React.ReactElement {
   const c = useController(controller);
   const tr = useTr();
-  const chosen = c.selectedOtp !== '';
+  const chosen = c.otpType !== '';
 
   const preview = () => {
     Keyboard.dismiss();
@@ -79,7 +79,7 @@ export function CreateVoucherForm({
           <LabelText text="Select OTP" />
           <FilterRowWidget
             testID="voucher-otp"
-            text={tr(channelText(chosen ? c.selectedOtp : SELECT_OTP))}
+            text={tr(channelText(chosen ? c.otpType : SELECT_OTP))}
             borderColor={chosen ? AppColors.primary : IDLE_BORDER}
             onPressed={chooseChannel}
           />
