@@ -6,6 +6,7 @@
  * and each bill's PDF receipt. Money is decimal.js: amount plus charge leave the wallet.
  */
 import Decimal from 'decimal.js';
+import { book } from '../ledger';
 import { minimalPdf } from '../minimal_pdf';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
@@ -15,16 +16,17 @@ import type { DepositDetail } from '../seed/funding';
 import type { BillRecord, UtilityRecord } from '../seed/pay_bill';
 import type { JsonValue, State } from '../state';
 import { readFormEntries } from '../form_entries';
-import { transferCharge } from './send_money';
+import { payableRefusal, postedAmount } from '../submit_checks';
+import { OTP_CHANNELS, transferCharge } from './send_money';
 
-const OTP_CHANNELS = ['sms', 'email'];
 const STAMP = '2024-01-15T08:30:00.000000Z';
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
-const AMOUNT = /^\d+(\.\d+)?$/;
 /** Where the service keeps the files of bill forms. */
 export const BILL_ATTACHMENTS_PATH = '/files/bill-attachments';
 
-const refuse = (remark: string, error: string | string[], status?: number) => ({
+type Refusal = { status?: number; body: ReturnType<typeof envelope> };
+
+const refuse = (remark: string, error: string | string[], status?: number): Refusal => ({
   status,
   body: envelope({ remark, status: 'error', error: Array.isArray(error) ? error : [error] }),
 });
@@ -135,8 +137,20 @@ function completeBill(state: State, b: Bill): Record<string, JsonValue> {
   const amount = new Dec(b.amount);
   const sum = amount.plus(new Dec(b.charge));
   if (sum.gt(new Dec(wallet.balance))) throw new OtpRefused('Insufficient balance');
-  wallet.balance = new Dec(wallet.balance).minus(sum).toFixed();
   const created = serviceNow();
+  const trx = newTrx('PB');
+  const details = `Bill payment to ${utility.name}`;
+  book(state, {
+    wallet,
+    sign: '-',
+    amount,
+    charge: b.charge,
+    trx,
+    remark: 'utility_bill',
+    details,
+    receiver: { kind: 'UTILITY' },
+    createdAt: created,
+  });
   const record: BillRecord = {
     id: Math.max(0, ...state.payBill.records.map((r) => r.id)) + 1,
     user_id: b.user_id,
@@ -144,32 +158,13 @@ function completeBill(state: State, b: Bill): Record<string, JsonValue> {
     amount: amount.toFixed(),
     charge: new Dec(b.charge).toFixed(),
     post_balance: wallet.balance,
-    trx: newTrx('PB'),
+    trx,
     status: '0',
     admin_feedback: null,
     user_data: b.user_data,
     created_at: created,
   };
   state.payBill.records.unshift(record);
-  const details = `Bill payment to ${utility.name}`;
-  state.transactions.list.unshift({
-    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
-    user_id: b.user_id,
-    trx: record.trx,
-    trx_type: '-',
-    remark: 'utility_bill',
-    details,
-    before_charge: amount.toFixed(8),
-    total_charge: new Dec(record.charge).toFixed(8),
-    amount: sum.toFixed(8),
-    wallet_balance: new Dec(wallet.balance).toFixed(8),
-    charge_type: '-',
-    currency_code: mainCode(state),
-    receiver_account_type: 'UTILITY',
-    receiver_username: null,
-    type_name: 'utility_bill',
-    created_at: created,
-  });
   const json = billJson(state, b.host, record);
   return {
     utility_bill: {
@@ -206,7 +201,7 @@ function completeBill(state: State, b: Bill): Record<string, JsonValue> {
 }
 
 /** Checks a bill as the service does; the bill to pay, or the refusal to send. */
-function checkBill(ctx: RequestContext): Bill | ReturnType<typeof refuse> {
+function checkBill(ctx: RequestContext): Bill | Refusal {
   const { state, form, files, headers } = ctx;
   const user = ctx.auth!.user!;
   if (
@@ -220,20 +215,17 @@ function checkBill(ctx: RequestContext): Bill | ReturnType<typeof refuse> {
     (u) => String(u.id) === form.utility_id && u.status === '1',
   );
   if (!utility) return refuse('validation_error', 'The selected utility is invalid.', 422);
-  const text = form.amount ?? '';
-  if (!AMOUNT.test(text) || new Dec(text).lte(0) || (text.split('.')[1]?.length ?? 0) > 2)
-    return refuse('validation_error', 'Invalid amount', 422);
-  const amount = new Dec(text);
+  const amount = postedAmount(form.amount, 2);
+  if ('body' in amount) return amount;
   if (amount.lt(state.payBill.min_limit) || amount.gt(state.payBill.max_limit))
     return refuse('limit_error', 'Please follow the bill payment limit');
   const read = readFormEntries(utility.form ?? [], form, files);
   if ('errors' in read) return refuse('validation_error', read.errors, 422);
   const charge = transferCharge(state.payBill.charges, amount, 2);
-  const wallet = mainWallet(state, user.id);
-  if (!wallet || amount.plus(charge).gt(new Dec(wallet.balance)))
-    return refuse('insufficient_balance', 'Insufficient balance');
-  if (otpOn(state) && !OTP_CHANNELS.includes(form.otp_type ?? ''))
-    return refuse('validation_error', 'Please select an OTP type');
+  // No wallet in the main currency holds nothing.
+  const balance = mainWallet(state, user.id)?.balance ?? '0';
+  const unpaid = payableRefusal(amount.plus(charge), balance, otpOn(state), form.otp_type);
+  if (unpaid) return unpaid;
   for (const [name, file] of read.stored) {
     state.payBill.files[name] = {
       contentType: file.contentType,
