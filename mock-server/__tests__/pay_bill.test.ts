@@ -63,6 +63,17 @@ describe('a bill', () => {
     expect(rials()).toBe(new Decimal(before).minus('1512.5').toFixed());
     const bill = holder.server.state().payBill.records[0];
     expect(bill.status).toBe('0');
+    // The wallet's history row says what left it.
+    expect(holder.server.state().transactions.list[0]).toMatchObject({
+      trx: bill.trx,
+      trx_type: '-',
+      remark: 'utility_bill',
+      before_charge: '1500.00000000',
+      total_charge: '12.50000000',
+      amount: '1512.50000000',
+      wallet_balance: new Decimal(rials()).toFixed(8),
+      receiver_account_type: 'UTILITY',
+    });
     const copy = bill.user_data.find((d) => d.type === 'file')!;
     const file = await fetch(`${holder.server.url}/files/bill-attachments/${copy.value}`);
     expect([file.status, (await file.arrayBuffer()).byteLength]).toEqual([200, 120]);
