@@ -1,6 +1,5 @@
 import React from 'react';
 import { messages, useTr } from '@/core/translation/messages';
-import { placeholderScreen } from '@/view/screens/placeholder/placeholder_screen';
 import { type ScreenModule, screenOf } from './deferred_screen';
 import {
   RouteKeyContext,
@@ -238,14 +237,6 @@ function pageWithArguments<P extends object>(
     }),
     readArguments,
   );
-}
-
-/** Stand-in for a screen that a later change builds; its props are those the builder reads. */
-function later<P extends object = object>(
-  className: string,
-  title: string,
-): () => React.ComponentType<P> {
-  return () => placeholderScreen(className, title) as React.ComponentType<P>;
 }
 
 function buildRoutes(): AppRoute[] {
