@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/date_converter';
-import { Nav } from '@/core/route/navigator';
+import { Nav, useRouteArgs } from '@/core/route/navigator';
 import { useTr } from '@/core/translation/messages';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
-import type { ResponseModel } from '@/data/model/global/response_model/response_model';
+import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { readReply } from '@/data/services/reply_reader';
 import { clipboard } from '@/platform/clipboard';
 import { CashDetailsColumn } from '@/view/components/card/cash_2colum';
@@ -44,8 +44,11 @@ export type MoneyResult =
   { kind: 'success'; text?: string } | { kind: 'pending'; message: string; hideYour?: boolean };
 
 export interface MoneySuccessScreenProps {
-  /** The submit reply, or the code check's reply after a code step. */
-  reply: ResponseModel | undefined;
+  /**
+   * The submit reply, or the code check's reply after a code step; by default the first of the
+   * route's arguments ([reply]), as the submit and the code screen open the result route.
+   */
+  reply?: ResponseModel;
   actionText: string;
   /** Success (the default) or pending, with its texts. */
   result?: MoneyResult;
@@ -97,13 +100,16 @@ function SuccessDetailsView({ details }: { details: MoneySuccessDetails }) {
  * reply has nothing to show, its message and the way home. Back always leads home.
  */
 export function MoneySuccessScreen({
-  reply,
+  reply: given,
   actionText,
   result = { kind: 'success' },
   read,
   testID = 'money-success-screen',
 }: MoneySuccessScreenProps): React.ReactElement {
   const [failed, setFailed] = useState<string[] | null>(null);
+  const args = useRouteArgs();
+  const reply =
+    given ?? (Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined);
 
   useEffect(() => {
     const details = reply ? read(reply) : null;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Converter } from '@/core/helper/converter';
-import { useRouteArgs } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
 import { bankTransferFlow } from '@/data/controller/bank_transfer/bank_transfer_controller';
 import { BankTransferSuccessModel } from '@/data/model/bank-transfer/bank_transfer_success_model';
@@ -53,12 +52,9 @@ export function bankTransferResult(
 /** The transfer request, pending until the administrator completes it. */
 export function BankTransferSuccessScreen(): React.ReactElement {
   const c = useFlow(bankTransferFlow);
-  const args = useRouteArgs();
-  const reply = Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined;
   const symbol = c.repo.apiClient.getCurrencyOrUsername({ isSymbol: true });
   return (
     <MoneySuccessScreen
-      reply={reply}
       actionText="Bank Transfer"
       result={PENDING}
       read={(r) => bankTransferResult(r, symbol)}

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Converter } from '@/core/helper/converter';
-import { useRouteArgs } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
 import { donationFlow } from '@/data/controller/donation/donation_controller';
 import { DonationSubmitResponseModal } from '@/data/model/donation/donation_submit_response_modal';
@@ -43,11 +42,8 @@ export function donationSuccess(reply: ResponseModel, symbol: string): MoneySucc
 /** The finished donation, from the submit reply or the code check's reply. */
 export function DonationSuccessScreen(): React.ReactElement {
   const c = useFlow(donationFlow);
-  const args = useRouteArgs();
-  const reply = Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined;
   return (
     <MoneySuccessScreen
-      reply={reply}
       actionText="Donations"
       read={(r) => donationSuccess(r, c.repo.apiClient.getCurrencyOrUsername({ isSymbol: true }))}
       testID="screen-DonationSuccessScreen"

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Converter } from '@/core/helper/converter';
-import { useRouteArgs } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
 import { paybillFlow } from '@/data/controller/payBill/paybill_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
@@ -53,13 +52,10 @@ export function billResult(reply: ResponseModel, symbol: string): MoneySuccessDe
 /** The bill sent, pending until the administrator approves it. */
 export function PaybillSuccessScreen(): React.ReactElement {
   const c = useFlow(paybillFlow);
-  const args = useRouteArgs();
-  const reply = Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined;
   // The stored settings' symbol, read as the screen opens (no history load needed).
   const symbol = c.repo.apiClient.getCurrencyOrUsername({ isSymbol: true });
   return (
     <MoneySuccessScreen
-      reply={reply}
       actionText="Bill Payment is "
       result={PENDING}
       read={(r) => billResult(r, symbol)}

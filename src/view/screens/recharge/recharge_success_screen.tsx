@@ -1,7 +1,6 @@
 import React from 'react';
 import { Converter } from '@/core/helper/converter';
 import { withCode } from '@/core/money/money_amount';
-import { useRouteArgs } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
 import { rechargeFlow } from '@/data/controller/recharge/recharge_controller';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
@@ -48,11 +47,8 @@ export function rechargeSuccess(reply: ResponseModel, symbol: string): MoneySucc
 /** The finished recharge, from the submit reply or the code check's reply. */
 export function RechargeSuccessScreen(): React.ReactElement {
   const c = useFlow(rechargeFlow);
-  const args = useRouteArgs();
-  const reply = Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined;
   return (
     <MoneySuccessScreen
-      reply={reply}
       actionText="Mobile Recharge"
       read={(r) => rechargeSuccess(r, c.repo.apiClient.getCurrencyOrUsername({ isSymbol: true }))}
       testID="screen-RechargeSuccessScreen"

@@ -1,8 +1,6 @@
 import React from 'react';
-import { useRouteArgs } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
 import { cashOutFlow } from '@/data/controller/cash_out/cash_out_controller';
-import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
 import { MoneySuccessScreen } from '@/view/components/money/money_success_screen';
 import { cashOutSuccess } from '../cash_out_texts';
@@ -10,11 +8,8 @@ import { cashOutSuccess } from '../cash_out_texts';
 /** The finished cash out, from the submit reply or the code check's reply. */
 export function CashoutSuccessScreen(): React.ReactElement {
   const c = useFlow(cashOutFlow);
-  const args = useRouteArgs();
-  const reply = Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined;
   return (
     <MoneySuccessScreen
-      reply={reply}
       actionText="Cash Out"
       read={(r) => {
         const details = cashOutSuccess(r, c);

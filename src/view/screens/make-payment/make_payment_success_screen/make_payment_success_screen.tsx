@@ -1,8 +1,6 @@
 import React from 'react';
-import { useRouteArgs } from '@/core/route/navigator';
 import { useFlow } from '@/core/state/flow';
 import { makePaymentFlow } from '@/data/controller/make_payment/make_payment_controller';
-import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
 import { MoneySuccessScreen } from '@/view/components/money/money_success_screen';
 import { paymentSuccess } from '../make_payment_texts';
@@ -12,11 +10,8 @@ const RESULT = { kind: 'success', text: 'has been' } as const;
 /** The finished payment, from the submit reply or the code check's reply. */
 export function MakePaymentSuccessScreen(): React.ReactElement {
   const c = useFlow(makePaymentFlow);
-  const args = useRouteArgs();
-  const reply = Array.isArray(args) && args[0] instanceof ResponseModel ? args[0] : undefined;
   return (
     <MoneySuccessScreen
-      reply={reply}
       actionText="Payment"
       result={RESULT}
       read={(r) => {
