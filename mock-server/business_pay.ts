@@ -11,6 +11,7 @@ import { historyData, newTrx, serviceNow } from './paging';
 import { COUNTERPART_PICTURE, currencyJson, userBalance, userWallets, walletJson } from './records';
 import { OTP_CHANNELS, currencyOf, num, refuse } from './routes/send_money';
 import { type Api, envelope, type RequestContext } from './router';
+import { hostOf, moneyDataRoute, stampedBands } from './money_routes';
 import { payableRefusal, postedAmount, postedWallet } from './submit_checks';
 import type { BusinessLimits, BusinessPaySection } from './seed/business';
 import type { TransactionRecord } from './seed/history';
@@ -302,7 +303,6 @@ export interface BusinessRoutes {
 
 /** How many recent operations the data offers. */
 const RECENT = 5;
-const hostOf = (ctx: Pick<RequestContext, 'headers'>) => String(ctx.headers.host ?? '127.0.0.1');
 
 /**
  * The routes of one operation: its data (channels, wallets with their limits, balance, bands,
@@ -312,34 +312,22 @@ const hostOf = (ctx: Pick<RequestContext, 'headers'>) => String(ctx.headers.host
 export function registerBusinessPay(api: Api, routes: BusinessRoutes): void {
   const { kind, path } = routes;
 
-  api.get(
+  moneyDataRoute(
+    api,
     path,
-    (ctx) => {
-      const { state } = ctx;
-      const user = ctx.auth!.user!;
+    { remark: kind.remark, text: `${routes.label} data` },
+    ({ state, user, host }) => {
       const section = kind.section(state);
       return {
-        body: envelope({
-          remark: kind.remark,
-          status: 'success',
-          success: [`${routes.label} data`],
-          data: {
-            otp_type: otpChannels(state, section),
-            wallets: walletsWithLimits(state, user.id, kind),
-            current_balance: userBalance(state, user.id),
-            [routes.chargesKey]: section.charges.map((b) => ({
-              ...b,
-              created_at: STAMP,
-              updated_at: STAMP,
-            })),
-            [routes.recentKey]: businessRows(state, user.id, kind)
-              .slice(0, RECENT)
-              .map((row) => routes.rowJson(state, row, hostOf(ctx))),
-          },
-        }),
+        otp_type: otpChannels(state, section),
+        wallets: walletsWithLimits(state, user.id, kind),
+        current_balance: userBalance(state, user.id),
+        [routes.chargesKey]: stampedBands(section.charges),
+        [routes.recentKey]: businessRows(state, user.id, kind)
+          .slice(0, RECENT)
+          .map((row) => routes.rowJson(state, row, host)),
       };
     },
-    { auth: true },
   );
 
   api.post(

@@ -11,12 +11,12 @@ import { historyPage } from '../paging';
 import { mainWallet, userBalance } from '../records';
 import { readFormEntries } from '../form_entries';
 import { envelope, type Api, type RequestContext } from '../router';
+import { hostOf, moneyDataRoute, offeredChannels, otpOn } from '../money_routes';
 import { payableRefusal, postedAmount } from '../submit_checks';
 import type { BankRecord, BankTransferRecord, SavedAccount } from '../seed/funding';
 import type { JsonValue, State } from '../state';
 
 const STAMP = '2024-01-15T08:30:00.000000Z';
-const OTP_CHANNELS = ['sms', 'email'];
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 const AMOUNT = /^\d+(\.\d+)?$/;
 
@@ -24,8 +24,6 @@ const refuse = (remark: string, error: string | string[]) => ({
   body: envelope({ remark, status: 'error', error: Array.isArray(error) ? error : [error] }),
 });
 const now = () => new Date().toISOString().replace('Z', '000Z');
-const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
-const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 
 /** Where the service keeps the files of account forms, and the banks' logos. */
 export const ATTACHMENTS_PATH = '/files/bank-attachments';
@@ -245,28 +243,17 @@ function historyJson(state: State, host: string, r: BankTransferRecord) {
 }
 
 export function registerBankTransfer(api: Api): void {
-  api.get(
+  moneyDataRoute(
+    api,
     'bank/transfer',
-    (ctx) => {
-      const { state } = ctx;
-      const user = ctx.auth!.user!;
-      const host = hostOf(ctx);
-      return {
-        body: envelope({
-          remark: 'bank_transfer',
-          status: 'success',
-          success: ['Bank transfer data'],
-          data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
-            current_balance: userBalance(state, user.id),
-            bank_transfer_charge: state.bankTransfer.charge,
-            banks: state.bankTransfer.banks.map((b) => bankJson(host, b)),
-            my_added_banks: userAccounts(state, user.id).map((a) => accountJson(state, host, a)),
-          },
-        }),
-      };
-    },
-    { auth: true },
+    { remark: 'bank_transfer', text: 'Bank transfer data' },
+    ({ state, user, host }) => ({
+      otp_type: offeredChannels(state),
+      current_balance: userBalance(state, user.id),
+      bank_transfer_charge: state.bankTransfer.charge,
+      banks: state.bankTransfer.banks.map((b) => bankJson(host, b)),
+      my_added_banks: userAccounts(state, user.id).map((a) => accountJson(state, host, a)),
+    }),
   );
 
   api.post(

@@ -10,12 +10,12 @@ import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets, walletJson } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
+import { hostOf, moneyDataRoute, offeredChannels, otpOn, stampedBands } from '../money_routes';
 import { payableRefusal, postedAmount, postedWallet } from '../submit_checks';
 import type { DonationOrganizationRecord, DonationRecord } from '../seed/donation';
 import type { JsonValue, State } from '../state';
 import { transferCharge } from './send_money';
 
-const OTP_CHANNELS = ['sms', 'email'];
 const STAMP = '2024-01-15T08:30:00.000000Z';
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
@@ -23,8 +23,6 @@ const refuse = (remark: string, error: string) => ({
   body: envelope({ remark, status: 'error', error: [error] }),
 });
 
-const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
-const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 /** The organisation's logo, drawn from its name. */
 const logoName = (o: DonationOrganizationRecord) =>
   o.name
@@ -206,35 +204,20 @@ function checkDonation(ctx: RequestContext): Gift | ReturnType<typeof refuse> {
 
 export function registerDonation(api: Api): void {
   // The app asks for "donation?page=2"; the organisations fit one page, whatever it asks.
-  api.get(
+  moneyDataRoute(
+    api,
     'donation',
-    (ctx) => {
-      const { state } = ctx;
-      const user = ctx.auth!.user!;
-      const host = hostOf(ctx);
-      return {
-        body: envelope({
-          remark: 'donation',
-          status: 'success',
-          success: ['Donation data'],
-          data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
-            wallets: userWallets(state, user.id).map((w) => donationWalletJson(state, w.id)),
-            ...state.donation.usage,
-            current_balance: userBalance(state, user.id),
-            donation_charge: state.donation.charges.map((c) => ({
-              ...c,
-              created_at: STAMP,
-              updated_at: STAMP,
-            })),
-            setup_donations: state.donation.organizations
-              .filter((o) => o.status === '1')
-              .map((o) => organizationJson(o, host)),
-          },
-        }),
-      };
-    },
-    { auth: true },
+    { remark: 'donation', text: 'Donation data' },
+    ({ state, user, host }) => ({
+      otp_type: offeredChannels(state),
+      wallets: userWallets(state, user.id).map((w) => donationWalletJson(state, w.id)),
+      ...state.donation.usage,
+      current_balance: userBalance(state, user.id),
+      donation_charge: stampedBands(state.donation.charges),
+      setup_donations: state.donation.organizations
+        .filter((o) => o.status === '1')
+        .map((o) => organizationJson(o, host)),
+    }),
   );
 
   api.post(

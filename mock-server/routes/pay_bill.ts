@@ -16,8 +16,9 @@ import type { DepositDetail } from '../seed/funding';
 import type { BillRecord, UtilityRecord } from '../seed/pay_bill';
 import type { JsonValue, State } from '../state';
 import { readFormEntries } from '../form_entries';
+import { hostOf, moneyDataRoute, offeredChannels, otpOn, stampedBands } from '../money_routes';
 import { payableRefusal, postedAmount } from '../submit_checks';
-import { OTP_CHANNELS, transferCharge } from './send_money';
+import { transferCharge } from './send_money';
 
 const STAMP = '2024-01-15T08:30:00.000000Z';
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
@@ -30,8 +31,6 @@ const refuse = (remark: string, error: string | string[], status?: number): Refu
   status,
   body: envelope({ remark, status: 'error', error: Array.isArray(error) ? error : [error] }),
 });
-const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
-const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 const logoUrl = (host: string, u: UtilityRecord) => `http://${host}/files/logos/${u.slug}.svg`;
 const utilityOf = (state: State, id: number) => state.payBill.utilities.find((u) => u.id === id);
 
@@ -261,39 +260,24 @@ function receipt(state: State, r: BillRecord): string {
 }
 
 export function registerPayBill(api: Api): void {
-  api.get(
+  moneyDataRoute(
+    api,
     'pay/bill',
-    (ctx) => {
-      const { state } = ctx;
-      const user = ctx.auth!.user!;
-      const host = hostOf(ctx);
-      return {
-        body: envelope({
-          remark: 'pay_bill',
-          status: 'success',
-          success: ['Pay bill data'],
-          data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
-            current_balance: userBalance(state, user.id),
-            currency_code: mainCode(state),
-            min_limit: state.payBill.min_limit,
-            max_limit: state.payBill.max_limit,
-            pay_bill_charge: state.payBill.charges.map((c) => ({
-              ...c,
-              created_at: STAMP,
-              updated_at: STAMP,
-            })),
-            utility: state.payBill.utilities
-              .filter((u) => u.status === '1')
-              .map((u) => utilityJson(host, u)),
-            latest_pay_bill_history: userBills(state, user.id)
-              .slice(0, state.payBill.recent)
-              .map((r) => billJson(state, host, r)),
-          },
-        }),
-      };
-    },
-    { auth: true },
+    { remark: 'pay_bill', text: 'Pay bill data' },
+    ({ state, user, host }) => ({
+      otp_type: offeredChannels(state),
+      current_balance: userBalance(state, user.id),
+      currency_code: mainCode(state),
+      min_limit: state.payBill.min_limit,
+      max_limit: state.payBill.max_limit,
+      pay_bill_charge: stampedBands(state.payBill.charges),
+      utility: state.payBill.utilities
+        .filter((u) => u.status === '1')
+        .map((u) => utilityJson(host, u)),
+      latest_pay_bill_history: userBills(state, user.id)
+        .slice(0, state.payBill.recent)
+        .map((r) => billJson(state, host, r)),
+    }),
   );
 
   api.post(

@@ -10,12 +10,12 @@ import { book } from '../ledger';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { mainWallet, userBalance } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
+import { hostOf, moneyDataRoute, offeredChannels, otpOn, stampedBands } from '../money_routes';
 import { payableRefusal } from '../submit_checks';
 import type { RechargeOperator, RechargeRecord } from '../seed/recharge';
 import type { JsonValue, State } from '../state';
 import { transferCharge } from './send_money';
 
-const OTP_CHANNELS = ['sms', 'email'];
 const STAMP = '2024-01-15T08:30:00.000000Z';
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
@@ -31,8 +31,6 @@ const refuse = (remark: string, error: string) => ({
   body: envelope({ remark, status: 'error', error: [error] }),
 });
 
-const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
-const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 const amountPattern = /^\d+(\.\d+)?$/;
 
 function operatorJson(op: RechargeOperator, host: string) {
@@ -275,38 +273,22 @@ function checkRecharge(ctx: RequestContext): Recharge | ReturnType<typeof refuse
 }
 
 export function registerRecharge(api: Api): void {
-  api.get(
+  moneyDataRoute(
+    api,
     'mobile/recharge',
-    (ctx) => {
-      const { state } = ctx;
-      const user = ctx.auth!.user!;
-      const host = hostOf(ctx);
-      const main = state.currencies.find((c) => c.is_default === '1');
-      return {
-        body: envelope({
-          remark: 'mobile_recharge',
-          status: 'success',
-          success: ['Mobile recharge data'],
-          data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
-            current_balance: userBalance(state, user.id),
-            currency_code: main?.currency_code ?? '',
-            mobile_recharge_charge: state.recharge.charges.map((c) => ({
-              ...c,
-              created_at: STAMP,
-              updated_at: STAMP,
-            })),
-            mobile_operators: state.recharge.operators
-              .filter((o) => o.status === '1')
-              .map((o) => operatorJson(o, host)),
-            latest_mobile_recharge_history: userRecords(state, user.id)
-              .slice(0, state.recharge.recent)
-              .map((r) => recordJson(state, r, host)),
-          },
-        }),
-      };
-    },
-    { auth: true },
+    { remark: 'mobile_recharge', text: 'Mobile recharge data' },
+    ({ state, user, host }) => ({
+      otp_type: offeredChannels(state),
+      current_balance: userBalance(state, user.id),
+      currency_code: state.currencies.find((c) => c.is_default === '1')?.currency_code ?? '',
+      mobile_recharge_charge: stampedBands(state.recharge.charges),
+      mobile_operators: state.recharge.operators
+        .filter((o) => o.status === '1')
+        .map((o) => operatorJson(o, host)),
+      latest_mobile_recharge_history: userRecords(state, user.id)
+        .slice(0, state.recharge.recent)
+        .map((r) => recordJson(state, r, host)),
+    }),
   );
 
   api.post(

@@ -14,11 +14,12 @@ import {
   userWallets,
   walletJson,
 } from '../records';
+import { OTP_CHANNELS, moneyDataRoute, offeredChannels, otpOn } from '../money_routes';
 import { envelope, type Api, type RequestContext } from '../router';
 import type { TransactionRecord } from '../seed/history';
 import type { MoneyRequest } from '../seed/requests';
 import type { State, User } from '../state';
-import { OTP_CHANNELS, checkPeerOperation, now, otpOn, refuse, transferCharge } from './send_money';
+import { checkPeerOperation, now, refuse, transferCharge } from './send_money';
 
 /** How many recent payers the request-money data offers. */
 export const RECENT_PAYERS = 5;
@@ -228,30 +229,17 @@ function checkRequest(ctx: RequestContext): MoneyRequest | ReturnType<typeof ref
 }
 
 export function registerRequestMoney(api: Api): void {
-  api.get(
+  moneyDataRoute(
+    api,
     'request/money',
-    ({ state, auth, headers }) => {
-      const user = auth!.user!;
-      return {
-        body: envelope({
-          remark: 'request_money',
-          status: 'success',
-          success: ['Request money data'],
-          data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
-            wallets: userWallets(state, user.id).map((w) => walletJson(state, w.id)),
-            current_balance: userBalance(state, user.id),
-            send_money_charge: state.sendMoney.charges.map((c) => ({ ...c })),
-            latest_send_money_history: recentPayers(
-              state,
-              user.id,
-              String(headers.host ?? '127.0.0.1'),
-            ),
-          },
-        }),
-      };
-    },
-    { auth: true },
+    { remark: 'request_money', text: 'Request money data' },
+    ({ state, user, host }) => ({
+      otp_type: offeredChannels(state),
+      wallets: userWallets(state, user.id).map((w) => walletJson(state, w.id)),
+      current_balance: userBalance(state, user.id),
+      send_money_charge: state.sendMoney.charges.map((c) => ({ ...c })),
+      latest_send_money_history: recentPayers(state, user.id, host),
+    }),
   );
 
   api.post(
@@ -308,7 +296,7 @@ export function registerRequestMoney(api: Api): void {
           status: 'success',
           success: ['Money requests to you'],
           data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
+            otp_type: offeredChannels(state),
             requests: { ...page, data: page.data.map((r) => requestJson(state, r, 'toMe')) },
           },
         }),

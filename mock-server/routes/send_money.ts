@@ -15,12 +15,20 @@ import {
   userWallets,
   walletJson,
 } from '../records';
+import {
+  OTP_CHANNELS,
+  moneyDataRoute,
+  offeredChannels,
+  otpOn,
+  stampedBands,
+} from '../money_routes';
 import { envelope, type Api, type RequestContext } from '../router';
+
+export { OTP_CHANNELS, otpOn };
 import type { ChargeBand, Currency, JsonValue, State, User, Wallet } from '../state';
 
 /** How many recent transfers the send-money data offers. */
 export const RECENT_TRANSFERS = 5;
-export const OTP_CHANNELS = ['sms', 'email'];
 const STAMP = '2024-01-15T08:30:00.000000Z';
 
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
@@ -173,8 +181,6 @@ onOtpConfirmed('send_money', (state, action) =>
   completeTransfer(state, action.payload as unknown as Transfer),
 );
 
-export const otpOn = (state: State) => String(state.generalSetting.otp_verification) === '1';
-
 /** What a money operation between two users names, once checked. */
 export interface PeerOperation {
   user: User;
@@ -248,33 +254,19 @@ export function positiveAmount(text: string | undefined, decimals: number): Deci
 }
 
 export function registerSendMoney(api: Api): void {
-  api.get(
+  moneyDataRoute(
+    api,
     'send/money',
-    ({ state, auth, headers }) => {
-      const user = auth!.user!;
-      const host = String(headers.host ?? '127.0.0.1');
-      return {
-        body: envelope({
-          remark: 'send_money',
-          status: 'success',
-          success: ['Send money data'],
-          data: {
-            otp_type: otpOn(state) ? OTP_CHANNELS : [],
-            wallets: userWallets(state, user.id).map((w) => walletJson(state, w.id)),
-            current_balance: userBalance(state, user.id),
-            send_money_charge: state.sendMoney.charges.map((c) => ({
-              ...c,
-              created_at: STAMP,
-              updated_at: STAMP,
-            })),
-            latest_send_money_history: sentRows(state, user.id)
-              .slice(0, RECENT_TRANSFERS)
-              .map((row) => sentRowJson(state, row, host)),
-          },
-        }),
-      };
-    },
-    { auth: true },
+    { remark: 'send_money', text: 'Send money data' },
+    ({ state, user, host }) => ({
+      otp_type: offeredChannels(state),
+      wallets: userWallets(state, user.id).map((w) => walletJson(state, w.id)),
+      current_balance: userBalance(state, user.id),
+      send_money_charge: stampedBands(state.sendMoney.charges),
+      latest_send_money_history: sentRows(state, user.id)
+        .slice(0, RECENT_TRANSFERS)
+        .map((row) => sentRowJson(state, row, host)),
+    }),
   );
 
   api.post(

@@ -11,13 +11,13 @@ import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
+import { moneyDataRoute, offeredChannels, otpOn, stampedBands } from '../money_routes';
 import { payableRefusal, postedAmount, postedWallet } from '../submit_checks';
 import type { VoucherRecord } from '../seed/vouchers';
 import type { Currency, JsonValue, State } from '../state';
-import { OTP_CHANNELS, num, otpOn, refuse, transferCharge } from './send_money';
+import { num, refuse, transferCharge } from './send_money';
 
 const Dec = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
-const STAMP = '2024-01-15T08:30:00.000000Z';
 
 const limitsOf = (state: State, c: Currency) => state.vouchers.limits[String(c.id)];
 
@@ -128,27 +128,17 @@ const pageAddress = (ctx: RequestContext, endpoint: string) =>
   `http://${String(ctx.headers.host ?? '127.0.0.1')}/api/${endpoint}`;
 
 export function registerVouchers(api: Api): void {
-  api.get(
+  moneyDataRoute(
+    api,
     'create/voucher',
-    ({ state, auth }) => ({
-      body: envelope({
-        remark: 'create_voucher',
-        status: 'success',
-        success: ['Create voucher data'],
-        data: {
-          otp_type: otpOn(state) ? OTP_CHANNELS : [],
-          wallets: userWallets(state, auth!.user!.id).map((w) =>
-            listedWalletJson(state, w, (c) => formCurrencyJson(state, c)),
-          ),
-          voucher_charge: state.vouchers.charges.map((b) => ({
-            ...b,
-            created_at: STAMP,
-            updated_at: STAMP,
-          })),
-        },
-      }),
+    { remark: 'create_voucher', text: 'Create voucher data' },
+    ({ state, user }) => ({
+      otp_type: offeredChannels(state),
+      wallets: userWallets(state, user.id).map((w) =>
+        listedWalletJson(state, w, (c) => formCurrencyJson(state, c)),
+      ),
+      voucher_charge: stampedBands(state.vouchers.charges),
     }),
-    { auth: true },
   );
 
   api.post(
