@@ -1,6 +1,6 @@
-// Every phone field (sign-in, sign-up, PIN recovery, a transfer's recipient) keeps the digits
-// of what is typed or pasted, in ASCII, at most 15, and a pasted number with the dial code in
-// front keeps its local part.
+// Every phone field (sign-in, sign-up, PIN recovery, a transfer's recipient, a recharge's
+// number) keeps the digits of what is typed or pasted, in ASCII, at most 15 (or the field's
+// own length), and a pasted number with the dial code in front keeps its local part.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { init } from '@/core/di_service/di_services';
 import { Get } from '@/core/di_service/get';
@@ -73,6 +73,14 @@ const FIELDS = [
     field: 'counterpart-field',
     signedIn: true,
   },
+  // A local number of nine digits.
+  {
+    form: "a recharge's number",
+    route: R.rechargeScreen,
+    field: 'counterpart-field',
+    signedIn: true,
+    maxDigits: 9,
+  },
 ];
 
 async function open(route: string, signedIn: boolean) {
@@ -86,14 +94,14 @@ async function open(route: string, signedIn: boolean) {
   await waitForQuiet();
 }
 
-describe.each(FIELDS)('$form', ({ route, field, signedIn }) => {
+describe.each(FIELDS)('$form', ({ route, field, signedIn, maxDigits = 15 }) => {
   test('keeps the digits of whatever is typed or pasted', async () => {
     await open(route, signedIn);
     const kept = INPUTS.map(([, typed]) => {
       fireEvent.changeText(screen.getByTestId(field), typed);
       return screen.getByTestId(field).props.value;
     });
-    expect(kept).toEqual(INPUTS.map(([, , value]) => value));
+    expect(kept).toEqual(INPUTS.map(([, , value]) => value.slice(0, maxDigits)));
   });
 });
 

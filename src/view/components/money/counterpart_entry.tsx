@@ -40,8 +40,8 @@ export interface CounterpartEntryProps {
   /** At most this many characters. */
   maxLength?: number;
   /**
-   * A phone number the flow sends with this dial code in front: digits only, at most 15,
-   * and a pasted "+967…" or "00967…" keeps its local part (`phoneDigits`).
+   * A phone number the flow sends with this dial code in front: digits only, at most 15 (or
+   * `maxLength`), and a pasted "+967…" or "00967…" keeps its local part (`phoneDigits`).
    */
   phoneDialCode?: string;
   onChanged?: (text: string) => void;
@@ -120,7 +120,10 @@ export function CounterpartEntry({
           inputAction="done"
           inputFormatters={
             phoneDialCode !== undefined
-              ? [(next) => phoneDigits(next, phoneDialCode)]
+              ? [
+                  (next) => phoneDigits(next, phoneDialCode),
+                  FilteringFormatter.maxLength(maxLength),
+                ]
               : [
                   ...(keyboard === 'digits' ? [FilteringFormatter.digits()] : []),
                   FilteringFormatter.maxLength(maxLength),

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { RouteNames as R } from '@/core/route/route_names';
+import { HOME_DIAL_CODE } from '@/core/helper/home_country';
 import { useFlow } from '@/core/state/flow';
 import { AppColors } from '@/core/utils/my_color';
 import {
@@ -96,6 +97,7 @@ export function RechargeScreen(): React.ReactElement {
           label="For"
           hint="Enter Mobile Number"
           maxLength={NUMBER_LENGTH}
+          phoneDialCode={HOME_DIAL_CODE}
           submit="none"
           doneSubmits={false}
           onChanged={(text) => c.numberValidation(text)}
