@@ -7,6 +7,7 @@ import { RouteHelper } from '@/core/route/route';
 import { Nav } from '@/core/route/navigator';
 import { type RouteName, RouteNames as R } from '@/core/route/route_names';
 import { messages } from '@/core/translation/messages';
+import { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
 import { CashOutController } from '@/data/controller/cash_out/cash_out_controller';
 import { HomeController } from '@/data/controller/home/home_controller';
 import type { Fault } from '../../mock-server/control';
@@ -115,6 +116,37 @@ const SCREENS: {
     path: 'donation',
     content: () => shown('donation-organization'),
   },
+  ...[
+    { name: 'exchange', route: R.exchangeMoneyScreen, path: 'exchange/money', id: 'exchange-from' },
+    {
+      name: 'recharge operators',
+      route: R.rechargeOperatorScreen,
+      path: 'mobile/recharge',
+      id: /^operator-/,
+    },
+    {
+      name: 'bank transfer',
+      route: R.bankTransferScreen,
+      path: 'bank/transfer',
+      id: 'bank-search',
+    },
+    { name: 'add money', route: R.addMoneyScreen, path: 'deposit/methods', id: 'add-money-wallet' },
+    {
+      name: 'create voucher',
+      route: R.createVoucherScreen,
+      path: 'create/voucher',
+      id: 'voucher-wallet',
+    },
+    { name: 'my QR code', route: R.myQrCodeScreen, path: 'qr-code', id: 'my-qr-image' },
+    { name: 'profile', route: R.profileScreen, path: 'user-info', id: 'profile-top-section' },
+    {
+      name: 'two-factor set-up',
+      route: R.twoFactorSetupScreen,
+      path: 'user-info',
+      id: /^two-factor-(en|dis)able$/,
+    },
+    { name: 'KYC', route: R.kycScreen, path: 'kyc-form', id: /^kyc-(form|verified|under-review)$/ },
+  ].map(({ id, ...flow }) => ({ ...flow, content: () => shown(id) })),
 ];
 
 const FAILURES: { name: string; fault: Omit<Fault, 'path'>; says: string }[] = [
@@ -169,6 +201,13 @@ const LATER_LOADS: {
     path: 'cash-out',
     loaded: () => shown('counterpart-field') && Get.find(CashOutController).wallets.length > 0,
     reload: () => Get.find(CashOutController).initialValue(),
+  },
+  {
+    name: 'bank transfer',
+    route: R.bankTransferScreen,
+    path: 'bank/transfer',
+    loaded: () => shown(/^bank-\d+$/),
+    reload: () => Get.find(BankTransferController).loadBankData(),
   },
 ];
 

@@ -5,6 +5,7 @@ import type { Fakes } from '@/platform/fakes';
 import { QR_CODES } from '../../../mock-server/seed/qr_codes';
 import { byId, press, sweep } from './sweep';
 
+const errorView = byId('no-data-or-internet-screen');
 const DEMO = { user: 1, stored: { user_name: 'demouser' } };
 const myQr = { ...DEMO, real: [R.myQrCodeScreen], stack: [R.bottomNavBar, R.myQrCodeScreen] };
 let fakes: Fakes | null = null;
@@ -13,6 +14,7 @@ let fakes: Fakes | null = null;
 sweep([
   {
     name: 'my QR code: the picture',
+    errorView,
     path: 'qr-code',
     ...myQr,
     // The card and its buttons show whatever the load brought.

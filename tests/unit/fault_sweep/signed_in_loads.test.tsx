@@ -111,6 +111,7 @@ sweep([
   },
   {
     name: 'bank transfer: banks and saved accounts',
+    errorView,
     path: 'bank/transfer',
     method: 'GET',
     ...DEMO,
@@ -127,6 +128,7 @@ sweep([
   },
   {
     name: 'add money: wallets and gateways',
+    errorView,
     path: 'deposit/methods',
     ...DEMO,
     ...over(R.addMoneyScreen),
@@ -144,6 +146,7 @@ sweep([
   },
   {
     name: 'recharge: the operators',
+    errorView,
     path: 'mobile/recharge',
     method: 'GET',
     ...DEMO,
@@ -194,6 +197,7 @@ sweep([
   },
   {
     name: 'exchange: the wallets',
+    errorView,
     path: 'exchange/money',
     method: 'GET',
     ...DEMO,

@@ -13,6 +13,7 @@ const errorView = byId('no-data-or-internet-screen');
 sweep([
   {
     name: 'vouchers: the create form',
+    errorView,
     path: 'create/voucher',
     method: 'GET',
     ...DEMO,

@@ -16,7 +16,7 @@ import {
   walletPlaceholder,
 } from '@/data/model/add_money/add_money_method_response_model';
 import { AddMoneyMethodRepo } from '@/data/repo/add_money/add_money_method_repo';
-import { readReply } from '@/data/services/reply_reader';
+import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import { isFetchableUrl } from '@/view/components/download_dialog/download_rules';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { TextController } from '@/view/components/text-form-field/text_controller';
@@ -42,6 +42,8 @@ export class AddMoneyMethodController extends Controller {
   amount = new Decimal(0);
   walletList: AddMoneyWallets[] = [];
   gatewayList: Gateways[] = [];
+  /** The methods' load failed: what it said, for the error view; null otherwise. */
+  loadError: string[] | null = null;
   readonly gatewayPlaceholder = gatewayPlaceholder();
   isSubmitLoading = false;
   chargeText = '';
@@ -56,6 +58,8 @@ export class AddMoneyMethodController extends Controller {
   /** The form from the start: placeholders, no amount, the methods loaded anew. */
   async loadData(): Promise<void> {
     const load = ++this.load;
+    // Retry from the error view shows the loader, as the first load did.
+    if (this.loadError) this.isLoading = true;
     this.walletList = [];
     this.gatewayList = [];
     this.amountController.text = '';
@@ -66,6 +70,7 @@ export class AddMoneyMethodController extends Controller {
     if (load !== this.load) return;
     const read = readReply(reply, AddMoneyResponseModel.fromJson);
     if (read.ok) this.walletList.push(...(read.model.data?.wallets ?? []));
+    this.loadError = loadErrorAfter(read, false, this.loadError);
     this.isLoading = false;
     this.update();
   }

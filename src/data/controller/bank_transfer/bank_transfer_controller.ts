@@ -26,7 +26,7 @@ import { AuthorizationResponseModel } from '@/data/model/global/response_model/a
 import { BankTransferRepo } from '@/data/repo/bank_tansfer/bank_transfer_repo';
 import { moneyHistoryPager } from '@/data/services/money_history';
 import { leadOnFromSubmit } from '@/data/services/money_submit';
-import { readReply } from '@/data/services/reply_reader';
+import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import { ServerForm } from '@/data/services/server_form';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -55,6 +55,8 @@ export class BankTransferController extends Controller {
   bankList: Bank[] = [];
   filteredBankList: Bank[] = [];
   myBankList: MyAddedBankModel[] = [];
+  /** The banks' load failed with none loaded before: what it said, for the error view. */
+  loadError: string[] | null = null;
   selectedBank: Bank | null = null;
   /** The open add-account form; new and empty for each bank chosen. */
   form: ServerForm<GlobalFormModle> | null = null;
@@ -79,6 +81,7 @@ export class BankTransferController extends Controller {
   readonly submit = new SubmitGuard(() => this.update());
   private readonly busy = new Busy(() => this.update());
   private load = 0;
+  private loaded = false;
 
   readonly pager = moneyHistoryPager({
     fetch: (page, signal) => this.repo.getBankTransferHistroy(String(page), signal),
@@ -125,8 +128,10 @@ export class BankTransferController extends Controller {
     const reply = await this.repo.getBankTransferData(this.requestSignal);
     if (load !== this.load) return;
     const read = readReply(reply, BankTransferResponseModal.fromJson);
+    this.loadError = loadErrorAfter(read, this.loaded, this.loadError);
     const data = read.ok ? read.model.data : null;
     if (data) {
+      this.loaded = true;
       this.currentBalance = data.currentBalance;
       this.bankTransferCharge = data.bankTransferCharge;
       this.otpTypeList = [...data.otpType];

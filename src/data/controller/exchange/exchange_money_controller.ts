@@ -13,7 +13,7 @@ import {
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
 import { ExchangeMoneyRepo } from '@/data/repo/exchange/exchange_money_repo';
 import { leadOnFromSubmit } from '@/data/services/money_submit';
-import { readReply } from '@/data/services/reply_reader';
+import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { TextController } from '@/view/components/text-form-field/text_controller';
@@ -39,6 +39,8 @@ export class ExchangeMoneyController extends Controller {
   isLoading = true;
   fromList: FromWallets[] = [];
   toList: ToWallets[] = [];
+  /** The wallets' load failed: what it said, for the error view; null otherwise. */
+  loadError: string[] | null = null;
   selectedFromWallet: FromWallets = emptyExchangeWallet();
   selectedToWallet: ToWallets = emptyExchangeWallet();
   fromCurrency = '';
@@ -72,6 +74,7 @@ export class ExchangeMoneyController extends Controller {
     const read = readReply(reply, ExchangeMoneyResponseModel.fromJson, {
       fallback: 'Request Failed',
     });
+    this.loadError = loadErrorAfter(read, false, this.loadError);
     const data = read.ok ? read.model.data : null;
     this.fromList = [...(data?.fromWallets ?? [])];
     this.toList = [...(data?.toWallets ?? [])];

@@ -7,7 +7,7 @@ import { QrCodeDownloadResponseModel } from '@/data/model/qr_code/qr_code_downlo
 import { QrCodeResponseModel } from '@/data/model/qr_code/qr_code_response_model';
 import { QrCodeSubmitScanResponseModel } from '@/data/model/qr_code/qr_code_scan_response_model';
 import { QrCodeRepo } from '@/data/repo/qr_code/qr_code_repo';
-import { readReply } from '@/data/services/reply_reader';
+import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import { share } from '@/platform/share';
 import { AppDialog } from '@/view/components/dialog/app_dialog';
 import { galleryFileName, isFetchableUrl } from '@/view/components/download_dialog/download_rules';
@@ -37,6 +37,8 @@ export class QrCodeController extends Controller {
   qrCode = '';
   downloadLink = '';
   downloadFileName = '';
+  /** The code's load failed with none shown: what it said, for the error view. */
+  loadError: string[] | null = null;
   isDownloading = false;
   /** A scanned code is being resolved: the scanner shows its wait in place of the camera. */
   isScanning = false;
@@ -54,6 +56,7 @@ export class QrCodeController extends Controller {
       const reply = await this.repo.getQrData(this.requestSignal);
       const read = readReply(reply, QrCodeResponseModel.fromJson, { fallback: 'Request Failed' });
       if (read.model) this.qrCodeResponseModel = read.model;
+      this.loadError = loadErrorAfter(read, this.qrCode !== '', this.loadError);
       if (read.ok) this.qrCode = read.model.data?.qrCode ?? '';
     } finally {
       this.isLoading = false;

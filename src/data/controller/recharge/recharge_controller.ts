@@ -23,7 +23,7 @@ import { RechargeSubmitResponseModel } from '@/data/model/recharge/recharge_subm
 import { RechargeRepo } from '@/data/repo/recharge/recharge_repo';
 import { firstOrNextPage, historyPager } from '@/data/services/money_history';
 import { leadOnFromSubmit } from '@/data/services/money_submit';
-import { readReply } from '@/data/services/reply_reader';
+import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
@@ -80,6 +80,8 @@ export class RechargeContrller extends Controller {
   /** Null until the first data reply. */
   chargeBands: RechargeCharge[] | null = null;
   latestRecharges: LatestMobileRecharge[] = [];
+  /** The page data failed with none loaded before: what it said, for the error view. */
+  loadError: string[] | null = null;
   operators: MobileOperator[] = [];
   rechargeKind: RechargeKind = 'Balance';
   simType: SimType = 'PrePaid';
@@ -161,10 +163,16 @@ export class RechargeContrller extends Controller {
       // Its history takes "Success" in any letter case: so does the page data.
       const read = readReply(reply, RechargeResponseModel.fromJson, { status: 'ignoreCase' });
       const data = read.ok ? read.model.data : null;
+      const hasData = this.chargeBands !== null;
       if (!data) {
-        if (read.ok) CustomSnackBar.error(read.model.errorTexts());
+        if (!read.ok) this.loadError = loadErrorAfter(read, hasData, this.loadError);
+        else {
+          CustomSnackBar.error(read.model.errorTexts());
+          if (!hasData) this.loadError = read.model.errorTexts();
+        }
         return;
       }
+      this.loadError = null;
       this.currentBalance = data.currentBalance;
       this.currencyCode = data.currencyCode;
       this.otpTypes = [...data.otpType];

@@ -17,7 +17,7 @@ import {
 } from '@/data/model/voucher/create_voucher_response_model';
 import { CreateVoucherRepo } from '@/data/repo/voucher/create_voucher_repo';
 import { leadOnFromSubmit } from '@/data/services/money_submit';
-import { readReply } from '@/data/services/reply_reader';
+import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { TextController } from '@/view/components/text-form-field/text_controller';
 
@@ -37,6 +37,8 @@ export class CreateVoucherController extends Controller {
   isLoading = false;
   lastReply = new CreateVoucherResponseModel();
   walletList: Wallets[] = [];
+  /** The form's load failed: what it said, for the error view; null otherwise. */
+  loadError: string[] | null = null;
   selectedWallet: Wallets = emptyVoucherWallet();
   /** The channels the service offers; none: no code step. */
   otpList: string[] = [];
@@ -76,6 +78,7 @@ export class CreateVoucherController extends Controller {
     const reply = await this.repo.getCreateVoucherData(this.requestSignal);
     if (load !== this.load) return;
     const read = readReply(reply, CreateVoucherResponseModel.fromJson);
+    this.loadError = loadErrorAfter(read, false, this.loadError);
     if (read.ok) {
       this.lastReply = read.model;
       const data = read.model.data;

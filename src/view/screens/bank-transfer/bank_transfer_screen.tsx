@@ -27,6 +27,8 @@ export function BankTransferScreen(): React.ReactElement {
     <MoneyScreen
       title="Bank Transfer"
       loading={c.isTransferring}
+      loadError={c.loadError}
+      onRetry={() => void c.loadBankData()}
       action={[<HistoryWidget key="history" routeName={RouteNames.bankTransferHistoryScreen} />]}
       testID="screen-BankTransferScreen"
     >

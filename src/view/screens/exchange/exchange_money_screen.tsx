@@ -35,6 +35,8 @@ export function ExchangeMoneyScreen(): React.ReactElement {
       title="Exchange Money"
       loading={c.isLoading}
       holding={c.submit.busy}
+      loadError={c.loadError}
+      onRetry={() => void c.loadData()}
       testID="screen-ExchangeMoneyScreen"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

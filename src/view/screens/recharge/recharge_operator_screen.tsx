@@ -23,7 +23,12 @@ export function ReachargeOparatorScreen(): React.ReactElement {
   useEffect(() => c.openOperators(), [c]);
 
   return (
-    <MoneyScreen title="Mobile Recharge" testID="screen-ReachargeOparatorScreen">
+    <MoneyScreen
+      title="Mobile Recharge"
+      loadError={c.loadError}
+      onRetry={() => void c.rechargeData()}
+      testID="screen-ReachargeOparatorScreen"
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.head}>
           <AppIcon name="sim-card" size={80} color={ComponentColors.primary} />

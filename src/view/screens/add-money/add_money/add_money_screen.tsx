@@ -86,7 +86,13 @@ export function AddMoneyScreen(): React.ReactElement {
   const wallet = c.selectedWallet;
   const gateway = c.selectedGateway;
   return (
-    <MoneyScreen title="Add Money" loading={c.isLoading} testID="screen-AddMoneyScreen">
+    <MoneyScreen
+      title="Add Money"
+      loading={c.isLoading}
+      loadError={c.loadError}
+      onRetry={() => void c.loadData()}
+      testID="screen-AddMoneyScreen"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
           <LabelText text="Select Wallet" />

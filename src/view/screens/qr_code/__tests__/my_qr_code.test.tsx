@@ -98,38 +98,35 @@ describe('my QR code', () => {
     expect(CustomSnackBar.shownTexts).toEqual(['Successfully Copied']);
   });
 
-  it.each<[string, Fault, string, string]>([
-    [
-      'a reply that is not 200',
-      { path: 'qr-code', kind: 'status', status: 500 },
-      'Server Error',
-      '',
-    ],
+  it.each<[string, Fault, string]>([
+    ['a reply that is not 200', { path: 'qr-code', kind: 'status', status: 500 }, 'Server Error'],
     [
       'a refusal without texts',
       { path: 'qr-code', kind: 'json', body: { status: 'error' } },
       'Request Failed',
-      '',
     ],
-    [
-      'a reply without the picture',
-      { path: 'qr-code', kind: 'json', body: { status: 'SUCCESS', data: {} } },
-      '',
-      'null',
-    ],
-  ])(
-    'after %s still shows the buttons over the picture icon',
-    async (_name, fault, snack, address) => {
-      const { fakes, c } = await openMyQr(fault);
-      expect(CustomSnackBar.shownTexts).toEqual(snack ? [snack] : []);
-      expect(c.qrCode).toBe(address);
-      expect(screen.getByTestId('my-qr-image-error-icon')).toBeTruthy();
-      expect(screen.getByTestId('qr-download')).toBeTruthy();
-      // Nothing to share: it says so rather than sharing an empty text.
-      fireEvent.press(screen.getByTestId('qr-share'));
-      expect(fakes.share.shared).toEqual([]);
-      expect(CustomSnackBar.shownTexts.at(-1)).toBe('Request Failed');
-      expect(Nav.currentRoute).toBe(R.myQrCodeScreen);
-    },
-  );
+  ])('after %s shows the error view with its text, no buttons', async (_name, fault, says) => {
+    await openMyQr(fault);
+    expect(CustomSnackBar.shownTexts).toEqual([says]);
+    expect(screen.getByTestId('no-internet-title').props.children).toBe(says);
+    expect(screen.queryByTestId('qr-download')).toBeNull();
+    expect(Nav.currentRoute).toBe(R.myQrCodeScreen);
+  });
+
+  it('after a reply without the picture still shows the buttons over the picture icon', async () => {
+    const { fakes, c } = await openMyQr({
+      path: 'qr-code',
+      kind: 'json',
+      body: { status: 'SUCCESS', data: {} },
+    });
+    expect(CustomSnackBar.shownTexts).toEqual([]);
+    expect(c.qrCode).toBe('null');
+    expect(screen.getByTestId('my-qr-image-error-icon')).toBeTruthy();
+    expect(screen.getByTestId('qr-download')).toBeTruthy();
+    // Nothing to share: it says so rather than sharing an empty text.
+    fireEvent.press(screen.getByTestId('qr-share'));
+    expect(fakes.share.shared).toEqual([]);
+    expect(CustomSnackBar.shownTexts.at(-1)).toBe('Request Failed');
+    expect(Nav.currentRoute).toBe(R.myQrCodeScreen);
+  });
 });

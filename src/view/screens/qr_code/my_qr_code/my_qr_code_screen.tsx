@@ -7,6 +7,7 @@ import { AppColors } from '@/core/utils/my_color';
 import { qrCodeFlow } from '@/data/controller/qr_code/qr_code_controller';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { AppIcon, type AppIconName } from '@/view/components/icon/app_icon';
 import { MyImageWidget } from '@/view/components/image/my_image_widget';
 import { AppText } from '@/view/components/text/app_text';
@@ -30,6 +31,8 @@ export function MyQrCodeScreen(): React.ReactElement {
       <CustomAppBar title={StringExtension.toSentenceCase('My QR Code')} isTitleCenter />
       {c.isLoading ? (
         <CustomLoader />
+      ) : c.loadError ? (
+        <LoadFailedView errors={c.loadError} onRetry={() => void c.loadData()} />
       ) : (
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.column}>

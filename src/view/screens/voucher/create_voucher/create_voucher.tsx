@@ -16,6 +16,8 @@ export function CreateVoucherScreen(): React.ReactElement {
       title="Create Voucher"
       loading={c.isLoading}
       holding={c.submit.busy}
+      loadError={c.loadError}
+      onRetry={() => void c.loadData()}
       action={[<HistoryWidget key="history" routeName={RouteNames.myVoucherScreen} />]}
       testID="screen-CreateVoucherScreen"
     >
