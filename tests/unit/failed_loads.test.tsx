@@ -145,6 +145,7 @@ const SCREENS: {
       path: 'user-info',
       id: /^two-factor-(en|dis)able$/,
     },
+    { name: 'bill payment', route: R.payBillHomeScreen, path: 'pay/bill', id: /^utility-/ },
     { name: 'KYC', route: R.kycScreen, path: 'kyc-form', id: /^kyc-(form|verified|under-review)$/ },
   ].map(({ id, ...flow }) => ({ ...flow, content: () => shown(id) })),
 ];

@@ -13,7 +13,6 @@ import { StatusWidget } from '@/view/components/card/status_widget';
 import { CustomDivider } from '@/view/components/divider/custom_divider';
 import { HistoryWidget } from '@/view/components/global/history_icon_widget';
 import { MoneyScreen } from '@/view/components/money/money_screen';
-import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataCard } from '@/view/components/no_data/no_data_card';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { PaybillHistoryCardShimmer } from '@/view/components/shimmer/paybill_history_card_shimmer';
@@ -39,51 +38,49 @@ export function PaybillHomeScreen(): React.ReactElement {
       title="Pay Bill"
       action={[<HistoryWidget key="history" routeName={R.payBillHistoryScreen} />]}
       testID="screen-PaybillHomeScreen"
+      loadError={loading ? null : c.loadError}
+      onRetry={() => void c.initialValue()}
     >
-      {c.loadError && !loading ? (
-        <LoadFailedView errors={c.loadError} onRetry={() => void c.initialValue()} />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.body}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void c.initialValue()} />
-          }
-        >
-          {!loading && c.utilities.length === 0 ? <NoDataCard /> : null}
-          <View style={styles.tiles}>
-            {loading
-              ? TILE_PLACEHOLDERS.map((i) => (
-                  <View key={i} style={styles.placeholder}>
-                    <RoundedWidgetTextShimmer />
-                  </View>
-                ))
-              : c.utilities.map((utility) => (
-                  <BillPayItem
-                    key={utility.id}
-                    testID={`utility-${utility.id}`}
-                    name={utility.name ?? ''}
-                    image={utility.getImage ?? ''}
-                    onPress={() => c.selectUtils(utility)}
-                  />
-                ))}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void c.initialValue()} />
+        }
+      >
+        {!loading && c.utilities.length === 0 ? <NoDataCard /> : null}
+        <View style={styles.tiles}>
+          {loading
+            ? TILE_PLACEHOLDERS.map((i) => (
+                <View key={i} style={styles.placeholder}>
+                  <RoundedWidgetTextShimmer />
+                </View>
+              ))
+            : c.utilities.map((utility) => (
+                <BillPayItem
+                  key={utility.id}
+                  testID={`utility-${utility.id}`}
+                  name={utility.name ?? ''}
+                  image={utility.getImage ?? ''}
+                  onPress={() => c.selectUtils(utility)}
+                />
+              ))}
+        </View>
+        <CustomDivider />
+        {loading ? null : (
+          <View style={styles.heading}>
+            <AppText style={styles.headingText}>Billing History</AppText>
+            <Pressable
+              testID="bills-see-all"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => void Nav.toNamed(R.payBillHistoryScreen)}
+            >
+              <AppText style={styles.seeAll}>See All</AppText>
+            </Pressable>
           </View>
-          <CustomDivider />
-          {loading ? null : (
-            <View style={styles.heading}>
-              <AppText style={styles.headingText}>Billing History</AppText>
-              <Pressable
-                testID="bills-see-all"
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => void Nav.toNamed(R.payBillHistoryScreen)}
-              >
-                <AppText style={styles.seeAll}>See All</AppText>
-              </Pressable>
-            </View>
-          )}
-          <LatestBills c={c} loading={loading} />
-        </ScrollView>
-      )}
+        )}
+        <LatestBills c={c} loading={loading} />
+      </ScrollView>
     </MoneyScreen>
   );
 }
