@@ -112,6 +112,7 @@ export class KycController extends Controller {
         const reply = await this.repo.submitKycData(this.form, this.requestSignal);
         const read = readReply(reply, AuthorizationResponseModel.fromJson, {
           fallback: tr('Request Failed'),
+          errorsFromBody: true,
         });
         if (!read.ok) return;
         CustomSnackBar.success(read.model.successTexts(tr('success')));

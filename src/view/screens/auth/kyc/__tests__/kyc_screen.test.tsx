@@ -228,6 +228,30 @@ describe('the KYC submission', () => {
     expect(screen.getByText('Passport')).toBeTruthy();
   });
 
+  it('an optional choice left on "Select One" is not sent; a required one is named', async () => {
+    const select = (name: string, label: string, is_required: string) => ({
+      name,
+      label,
+      is_required,
+      extensions: '',
+      options: ['A', 'B'],
+      type: 'select',
+    });
+    await openKyc(2, {
+      kycForm: {
+        form: [select('Region', 'region', 'optional'), select('Kind', 'kind', 'required')],
+      },
+    });
+    press('kyc-submit');
+    expect(CustomSnackBar.shownTexts.at(-1)).toBe('Kind is required');
+    expect(await uploads()).toEqual([]);
+    press('kyc-form-kind');
+    press('kyc-form-kind-option-B');
+    press('kyc-submit');
+    await actUntil(() => !controller().submit.busy && !controller().isLoading);
+    expect((await uploads()).map((u) => u.form)).toEqual([{ kind: 'B' }]);
+  });
+
   it.each([
     [
       'a refusal shows its texts',
@@ -235,8 +259,13 @@ describe('the KYC submission', () => {
       'Blurred picture',
     ],
     [
-      'a reply of another code shows its message',
+      'a reply of another code shows the texts it carries',
       { kind: 'status', status: 422 },
+      'HTTP 422',
+    ],
+    [
+      'a reply of another code without texts shows its message',
+      { kind: 'status', status: 422, body: '<html>busy</html>' },
       'Something went wrong',
     ],
   ])('%s and keeps the entries for another try', async (_, fault, shown) => {

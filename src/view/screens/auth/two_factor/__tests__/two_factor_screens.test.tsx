@@ -6,6 +6,7 @@ import { RouteHelper } from '@/core/route/route';
 import { RouteNames as R } from '@/core/route/route_names';
 import { TwoFactorController } from '@/data/controller/auth/two_factor_controller';
 import { otpauthUri } from '@/data/controller/auth/two_factor_qr';
+import { AppConfig } from '@/environment';
 import { handleNotificationTap } from '@/push_notification_service';
 import type { Fakes } from '@/platform/fakes';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
@@ -76,6 +77,26 @@ describe('the two-factor set-up', () => {
     await act(async () => fireEvent.press(screen.getByTestId('two-factor-copy')));
     expect(fakes.clipboard.text).toBe(secret);
     expect(CustomSnackBar.shownTexts).toEqual(['Copied to your clipboard!']);
+  });
+
+  it('" Download" opens the store listing the build names; one no app opens reaches only the log', async () => {
+    const store = 'https://store.example.com/apps/authenticator';
+    await openSetup();
+    const log = captureDebugLog();
+    try {
+      AppConfig.setBuildSettingsForTests({ authenticatorStoreUrl: store });
+      await act(async () => fireEvent.press(screen.getByTestId('two-factor-download')));
+      expect(fakes.links.opened).toEqual([store]);
+      fakes.links.openableSchemes.delete('https');
+      await act(async () => fireEvent.press(screen.getByTestId('two-factor-download')));
+    } finally {
+      AppConfig.setBuildSettingsForTests(null);
+      log.stop();
+    }
+    expect(fakes.links.opened).toEqual([store]);
+    expect(log.lines).toContain(`Could not launch ${store}`);
+    expect(CustomSnackBar.shownTexts).toEqual([]);
+    expect(Nav.currentRoute).toBe(R.twoFactorSetupScreen);
   });
 
   it('switches on with a real code of the key, after a wrong one, then off again', async () => {
