@@ -158,6 +158,17 @@ describe('the two-factor set-up', () => {
     expect(Nav.currentRoute).toBe(R.twoFactorSetupScreen);
   });
 
+  it('takes a key offered with "Success" in another letter case as no key', async () => {
+    await service.control.fault({
+      path: 'twofactor',
+      kind: 'json',
+      body: { status: 'Success', data: { qr_code_url: 'https://qr.example.com/x', secret: 'ABC' } },
+    });
+    await openSetup();
+    expect(CustomSnackBar.shownTexts).toEqual(['Request Failed']);
+    expect(screen.queryByTestId('two-factor-key')).toBeNull();
+  });
+
   it('without a key shows none and sends nothing', async () => {
     await service.control.fault({
       path: 'twofactor',
@@ -234,6 +245,18 @@ describe('the two-factor check of a sign-in', () => {
     ]);
     expect(CustomSnackBar.shownTexts.at(-1)).toBe('Verification successful');
     expect(Nav.stack).toEqual([next]);
+  });
+
+  it('takes "Success" in another letter case as a refusal', async () => {
+    await openCheck(false);
+    await service.control.fault({
+      path: 'verify-g2fa',
+      kind: 'json',
+      body: { status: 'SUCCESS', message: { success: ['Verification successful'] } },
+    });
+    await verify('123456');
+    expect(CustomSnackBar.shownTexts).toEqual(['Request Failed']);
+    expect(Nav.stack).toEqual([R.twoFactorScreen]);
   });
 
   it('sends a short code as typed', async () => {
