@@ -2,6 +2,7 @@ import { Envelope, readData } from '@/data/model/global/envelope';
 import { balanceText } from '@/data/model/global/balance_text';
 import { type Reading, type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { listedRowFields } from '@/data/model/global/money_booking';
 import {
   Currency as BaseCurrency,
   TransactionType,
@@ -82,17 +83,8 @@ export const LatestCashOutHistory = jsonRecord({
   /** The charge of the cash out. */
   fixedCharge: ['fixed_charge', Read.form],
   walletBalance: ['wallet_balance', Read.form],
-  /** "-" is a debit, anything else a credit. */
-  trxType: ['trx_type', Read.form],
-  chargeType: ['charge_type', Read.form],
-  trx: ['trx', Read.form],
-  details: ['details', Read.form],
-  remark: ['remark', Read.form],
-  reference: ['reference', Read.form],
-  hideIdentity: ['hide_identity', Read.form],
-  // Kept as texts: a time that cannot be read shows "--" on its row, the page still reads.
-  createdAt: ['created_at', Read.form],
-  updatedAt: ['updated_at', Read.form],
+  // The times kept as texts: a time that cannot be read shows "--" on its row.
+  ...listedRowFields,
   receiverAgent: ['receiver_agent', Read.record(ReceiverUser)],
   transactionType: ['transaction_type', Read.record(TransactionType)],
   currency: ['currency', Read.record(Currency)],

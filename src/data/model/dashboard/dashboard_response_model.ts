@@ -3,6 +3,7 @@ import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record
 import { type JsonMap, isJsonMap, optionalText, textForm } from '@/data/model/global/json_text';
 import { Address, Message } from '@/data/model/auth/login_response_model';
 import { AppBanner, DataValues } from '@/data/model/banner/app_banners_response_model';
+import { listedRowFields } from '@/data/model/global/money_booking';
 
 // The dashboard reply and its records. Amounts, balances and flags stay texts. The banners,
 // the merchants' address and the message texts are the sign-in reply's own records.
@@ -115,16 +116,7 @@ export const LatestTransaction = jsonRecord({
   amount: ['amount', Read.form],
   totalCharge: ['total_charge', Read.form],
   walletBalance: ['wallet_balance', Read.form],
-  /** "-" is a debit, anything else a credit. */
-  trxType: ['trx_type', Read.form],
-  chargeType: ['charge_type', Read.form],
-  trx: ['trx', Read.form],
-  details: ['details', Read.form],
-  remark: ['remark', Read.form],
-  reference: ['reference', Read.form],
-  hideIdentity: ['hide_identity', Read.form],
-  createdAt: ['created_at', Read.form],
-  updatedAt: ['updated_at', Read.form],
+  ...listedRowFields,
   receiverUserData: ['receiver_user_data', Read.record(User)],
   receiverMerchantData: ['receiver_merchant_data', Read.record(User)],
   receiverAgentData: ['receiver_agent_data', Read.record(User)],

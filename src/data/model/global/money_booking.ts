@@ -33,3 +33,20 @@ export const postedMoney = {
 
 /** The action id of a money submit's data: "null" when no code step follows. */
 export const actionIdField = { actionId: ['action_id', Read.formOr('null')] } as const;
+
+/**
+ * The type, texts and times of a listed money row (the home screen's transactions, a cash out),
+ * in the service's order; the times kept as texts, so a row whose time cannot be read still reads.
+ */
+export const listedRowFields = {
+  /** "-" is a debit, anything else a credit. */
+  trxType: ['trx_type', Read.form],
+  chargeType: ['charge_type', Read.form],
+  trx: ['trx', Read.form],
+  details: ['details', Read.form],
+  remark: ['remark', Read.form],
+  reference: ['reference', Read.form],
+  hideIdentity: ['hide_identity', Read.form],
+  createdAt: ['created_at', Read.form],
+  updatedAt: ['updated_at', Read.form],
+} as const;

@@ -28,6 +28,17 @@ export const Address = jsonRecord({
 });
 export type Address = RecordOf<typeof Address.schema>;
 
+/** The account checks of a request's other user, read alike in both lists. */
+export const requestUserChecks = {
+  kv: ['kv', Read.form],
+  ev: ['ev', Read.form],
+  sv: ['sv', Read.form],
+  profileComplete: ['profile_complete', Read.form],
+  verCodeSendAt: ['ver_code_send_at', Read.form],
+  ts: ['ts', Read.form],
+  tv: ['tv', Read.form],
+} as const;
+
 /** The user asked for the money. The two-factor secret the service may send is never read. */
 export const Receiver = jsonRecord({
   id: ['id', Read.int],
@@ -44,13 +55,7 @@ export const Receiver = jsonRecord({
   address: ['address', Read.record(Address)],
   status: ['status', Read.form],
   kycData: ['kyc_data', rawOrEmpty],
-  kv: ['kv', Read.form],
-  ev: ['ev', Read.form],
-  sv: ['sv', Read.form],
-  profileComplete: ['profile_complete', Read.form],
-  verCodeSendAt: ['ver_code_send_at', Read.form],
-  ts: ['ts', Read.form],
-  tv: ['tv', Read.form],
+  ...requestUserChecks,
   banReason: ['ban_reason', Read.form],
   createdAt: ['created_at', Read.text],
   updatedAt: ['updated_at', Read.text],

@@ -2,7 +2,7 @@ import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
 import { Currency } from '@/data/model/dashboard/dashboard_response_model';
-import { requestFields } from '../my_request_response_model';
+import { requestFields, requestUserChecks } from '../my_request_response_model';
 
 // The records of the requests made to the user; the user's own requests have records of the
 // same names with other keys (`../my_request_response_model.ts`).
@@ -34,13 +34,7 @@ export const Sender = jsonRecord({
   image: ['image', Read.raw],
   address: ['address', Read.record(Address)],
   status: ['status', Read.form],
-  kv: ['kv', Read.form],
-  ev: ['ev', Read.form],
-  sv: ['sv', Read.form],
-  profileComplete: ['profile_complete', Read.form],
-  verCodeSendAt: ['ver_code_send_at', Read.form],
-  ts: ['ts', Read.form],
-  tv: ['tv', Read.form],
+  ...requestUserChecks,
   banReason: ['ban_reason', Read.raw],
   createdAt: ['created_at', Read.text],
   updatedAt: ['updated_at', Read.text],
