@@ -120,28 +120,17 @@ export class CashOutController extends MoneyFlowController<Wallets, CashoutCharg
       },
     );
 
-  /** The history from page 1 again. */
-  clearPageData(): void {
-    this.pager.dispose();
-    this.update();
-  }
-
   /** The first page after `clearPageData`, the next one after that. */
   getCashoutHistory(): Promise<void> {
     return firstOrNextPage(this.pager);
-  }
-
-  hasNext(): boolean {
-    return this.pager.hasNext;
   }
 
   get cashoutHistory(): readonly LatestCashOutHistory[] {
     return this.pager.items;
   }
 
-  override onClose(): void {
-    this.pager.dispose();
-    super.onClose();
+  protected override get historyPages() {
+    return this.pager;
   }
 }
 

@@ -160,10 +160,6 @@ export class DonationController extends MoneyFlowController<Wallets, DonationCha
     return this.pager.loadNext();
   }
 
-  hasNext(): boolean {
-    return this.pager.hasNext;
-  }
-
   get historyList(): readonly DonationHistory[] {
     return this.pager.items;
   }
@@ -200,9 +196,8 @@ export class DonationController extends MoneyFlowController<Wallets, DonationCha
     return this.pinFocus;
   }
 
-  override onClose(): void {
-    this.pager.dispose();
-    super.onClose();
+  protected override get historyPages() {
+    return this.pager;
   }
 }
 

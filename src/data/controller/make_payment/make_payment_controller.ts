@@ -143,28 +143,17 @@ export class MakePaymentController extends MoneyFlowController<Wallets, MakePaym
       },
     );
 
-  /** The history from page 1 again. */
-  clearPageData(): void {
-    this.pager.dispose();
-    this.update();
-  }
-
   /** The first page after `clearPageData`, the next one after that. */
   getPaymentHistory(): Promise<void> {
     return firstOrNextPage(this.pager);
-  }
-
-  hasNext(): boolean {
-    return this.pager.hasNext;
   }
 
   get paymentHistory(): readonly LatestMakePaymentHistory[] {
     return this.pager.items;
   }
 
-  override onClose(): void {
-    this.pager.dispose();
-    super.onClose();
+  protected override get historyPages() {
+    return this.pager;
   }
 }
 

@@ -1,12 +1,8 @@
-import Decimal from 'decimal.js';
 import { normaliseDigits } from '@/core/helper/input_normaliser';
 import { type Charge, serviceCharge } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
 import { RouteNames } from '@/core/route/route_names';
-import { Busy } from '@/core/state/busy';
-import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
-import { SubmitGuard } from '@/core/state/submit_guard';
 import { Get } from '@/core/di_service/get';
 import { ContactController } from '@/data/controller/contact/contact_controller';
 import { UserContactModel } from '@/data/model/contact/user_contact_model';
@@ -22,11 +18,11 @@ import {
 import { RechargeSubmitResponseModel } from '@/data/model/recharge/recharge_submit_response_model';
 import { RechargeRepo } from '@/data/repo/recharge/recharge_repo';
 import { firstOrNextPage, historyPager } from '@/data/services/money_history';
-import { leadOnFromSubmit } from '@/data/services/money_submit';
 import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
+import { MoneyStepController } from '../money/money_step_controller';
 import {
   NUMBER_LENGTH,
   type RechargeKind,
@@ -47,17 +43,13 @@ const NOT_VALID = 'Enter a valid number please';
  * or unit package, the charge, the PIN and the recharge, and the paged history. The PIN lives
  * here only until the confirmation closes and never past the flow.
  */
-export class RechargeContrller extends Controller {
-  readonly amountController = new TextController();
+export class RechargeContrller extends MoneyStepController<RechargeCharge> {
   readonly numberController = new TextController();
-  readonly pinController = new TextController();
   readonly unitsController = new TextController();
-  readonly amountFocus = new FocusNode();
   readonly numberFocus = new FocusNode();
-  readonly pinFocus = new FocusNode();
   readonly unitsFocus = new FocusNode();
 
-  pinValidation = false;
+  override pinValidationOn = false;
   numberValid = false;
   /** The recent list shows while the number field is empty. */
   showRecent = true;
@@ -66,32 +58,18 @@ export class RechargeContrller extends Controller {
   selectedOperator: MobileOperator | null = null;
   selectedOffer: MobileOperatorOffer | null = null;
   selectedUnit: MobileOperatorUnit | null = null;
-  amount = new Decimal(0);
-  charge = '';
-  total = '';
   /** The currency symbol of the stored settings. */
   currency = '';
-  chargeBand: Charge['band'] = null;
   currentBalance = '0';
   currencyCode = 'YER';
-  otpTypes: string[] = [];
-  /** "null" while no channel is chosen; posted so. */
-  otpType = 'null';
-  /** Null until the first data reply. */
-  chargeBands: RechargeCharge[] | null = null;
   latestRecharges: LatestMobileRecharge[] = [];
-  /** The page data failed with none loaded before: what it said, for the error view. */
-  loadError: string[] | null = null;
   operators: MobileOperator[] = [];
   rechargeKind: RechargeKind = 'Balance';
   simType: SimType = 'PrePaid';
   /** The offer lists hide once an offer is picked. */
   showOffers = true;
 
-  /** One recharge at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard(() => this.update());
-  private readonly busy = new Busy(() => this.update());
-  private dataLoad = 0;
+  private pageLoad = 0;
   /** The contact picked last, with the local number it gave. */
   private picked: UserContactModel | null = null;
 
@@ -108,15 +86,10 @@ export class RechargeContrller extends Controller {
     super();
   }
 
-  /** Page data, a recharge or the history's first page is on its way. */
-  get isLoading(): boolean {
-    return this.busy.active;
-  }
-
   /** Starts the flow over: stored settings, no amount or recipient, a fresh data load. */
   initialValue(): void {
     const api = this.repo.apiClient;
-    this.pinValidation = api.getPinValidationStatus();
+    this.pinValidationOn = api.getPinValidationStatus();
     this.amountFocus.unfocus();
     this.amountController.clear();
     this.selectedContact = null;
@@ -156,14 +129,14 @@ export class RechargeContrller extends Controller {
 
   /** Operators, bands, channels, balance and recent recharges; the newest load wins. */
   async rechargeData(): Promise<void> {
-    const load = ++this.dataLoad;
+    const load = ++this.pageLoad;
     await this.busy.run(async () => {
       const reply = await this.repo.rechargeData(this.requestSignal);
-      if (load !== this.dataLoad) return;
+      if (load !== this.pageLoad) return;
       // Its history takes "Success" in any letter case: so does the page data.
       const read = readReply(reply, RechargeResponseModel.fromJson, { status: 'ignoreCase' });
       const data = read.ok ? read.model.data : null;
-      const hasData = this.chargeBands !== null;
+      const hasData = this.chargeList !== null;
       if (!data) {
         if (!read.ok) this.loadError = loadErrorAfter(read, hasData, this.loadError);
         else {
@@ -178,7 +151,7 @@ export class RechargeContrller extends Controller {
       this.otpTypes = [...data.otpType];
       this.operators = data.mobileOperators;
       this.latestRecharges = data.latestMobileRechargeHistory;
-      this.chargeBands = data.mobileRechargeCharge;
+      this.chargeList = data.mobileRechargeCharge;
       // A reload keeps the chosen operator, as the service now describes it.
       const chosen = this.selectedOperator?.id;
       this.selectedOperator = this.operators.find((o) => o.id === chosen) ?? this.selectedOperator;
@@ -339,19 +312,14 @@ export class RechargeContrller extends Controller {
     return this.selectContact(this.typedContact());
   }
 
-  selectotpType(channel: string): void {
-    this.otpType = channel;
-    this.update();
+  /** The error view's Retry: the page data again. */
+  override retryLoad(): Promise<void> {
+    return this.rechargeData();
   }
 
-  /** Amount, charge and total of the amount field. */
-  changeInfoWidget(): void {
-    const result = serviceCharge(this.amountController.text, this.chargeBands);
-    this.amount = result.amount;
-    this.chargeBand = result.band;
-    this.charge = result.chargeText;
-    this.total = result.totalText;
-    this.update();
+  /** The charge of the payments in the main currency. */
+  protected typedCharge(amountText: string): Charge {
+    return serviceCharge(amountText, this.chargeList);
   }
 
   /** Posts the recharge from the confirmation; resolves false when it did not go through. */
@@ -363,38 +331,36 @@ export class RechargeContrller extends Controller {
       return Promise.resolve(false);
     }
     if (this.selectedUnit) this.unitsController.text = this.selectedUnit.unitId;
-    return this.busy.run(async () => {
-      const reply = await this.repo.submitRecharge(
-        {
-          mobile: this.selectedContact?.number ?? '',
-          amount: typedAmountText(this.amountController.text),
-          otpType: this.otpType,
-          pin: this.pinController.text,
-          operatorId: String(operator.id),
-          rechargeType: this.rechargeKind,
-          simType: this.simType,
-          offerId: this.selectedOffer ? (this.selectedOffer.offerId ?? 'null') : '',
-          units: this.unitsController.text,
-        },
-        this.requestSignal,
-      );
-      return leadOnFromSubmit({
+    return this.postMoney(
+      () =>
+        this.repo.submitRecharge(
+          {
+            mobile: this.selectedContact?.number ?? '',
+            amount: typedAmountText(this.amountController.text),
+            otpType: this.otpType,
+            pin: this.pinController.text,
+            operatorId: String(operator.id),
+            rechargeType: this.rechargeKind,
+            simType: this.simType,
+            offerId: this.selectedOffer ? (this.selectedOffer.offerId ?? 'null') : '',
+            units: this.unitsController.text,
+          },
+          this.requestSignal,
+        ),
+      {
         dialog,
-        reply,
         fromJson: RechargeSubmitResponseModel.fromJson,
         successRoute: RouteNames.rechargeSuccessScreen,
-        otpType: this.otpType,
         successSnack: 'Recharge Completed Successfully',
         closeDialogOnNoReply: true,
-      });
-    });
+      },
+    );
   };
 
   /** The history from page 1 again, its amounts after the stored currency symbol. */
-  clearPageData(): void {
+  override clearPageData(): void {
     this.currency = this.repo.apiClient.getCurrencyOrUsername({ isSymbol: true });
-    this.pager.dispose();
-    this.update();
+    super.clearPageData();
   }
 
   /** The first page after `clearPageData`, the next one after that. */
@@ -402,18 +368,16 @@ export class RechargeContrller extends Controller {
     return firstOrNextPage(this.pager);
   }
 
-  hasNext(): boolean {
-    return this.pager.hasNext;
-  }
-
   get historyList(): readonly LatestMobileRecharge[] {
     return this.pager.items;
   }
 
+  protected override get historyPages() {
+    return this.pager;
+  }
+
   override onClose(): void {
-    this.pinController.clear();
-    this.pager.dispose();
-    this.dataLoad++;
+    this.pageLoad++;
     super.onClose();
   }
 }

@@ -50,28 +50,17 @@ export class SendMoneyContrller extends PeerMoneyController {
       },
     );
 
-  /** The history from page 1 again. */
-  clearPageData(): void {
-    this.pager.dispose();
-    this.update();
-  }
-
   /** The first page after `clearPageData`, the next one after that. */
   getSendMoneyHistory(): Promise<void> {
     return firstOrNextPage(this.pager);
-  }
-
-  hasNext(): boolean {
-    return this.pager.hasNext;
   }
 
   get sendMoneyHistory(): readonly LatestSendMoneyHistory[] {
     return this.pager.items;
   }
 
-  override onClose(): void {
-    this.pager.dispose();
-    super.onClose();
+  protected override get historyPages() {
+    return this.pager;
   }
 }
 

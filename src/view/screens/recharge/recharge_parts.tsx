@@ -77,7 +77,7 @@ export function rechargeTotals(c: RechargeContrller) {
     decimals: 2,
     amount: c.amount,
     charge: c.charge,
-    total: c.total,
+    total: c.totalAmount,
     balance: c.currentBalance,
   });
 }
@@ -89,7 +89,7 @@ export function rechargeConfirmTotals(c: RechargeContrller) {
     decimals: 2,
     amount: c.amount,
     charge: c.charge,
-    total: c.total,
+    total: c.totalAmount,
     balance: c.currentBalance,
   });
 }

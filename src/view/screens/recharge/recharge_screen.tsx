@@ -67,7 +67,7 @@ export function RechargeScreen(): React.ReactElement {
   const proceed = () => {
     if (!c.continueRecharge()) return;
     pinScreenOrStoredPin({
-      pinValidation: c.pinValidation,
+      pinValidation: c.pinValidationOn,
       storedPin: c.repo.apiClient.getPasscode(),
       pinRoute: R.rechargePinScreen,
       pinController: c.pinController,
