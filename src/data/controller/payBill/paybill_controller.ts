@@ -1,13 +1,9 @@
-import Decimal from 'decimal.js';
-import { serviceCharge } from '@/core/money/charge';
+import { type Charge, serviceCharge } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
 import { type MoneyCheck, MoneyChecks } from '@/core/money/money_checks';
 import { reviewStatus } from '@/core/money/review_status';
 import { RouteNames } from '@/core/route/route_names';
-import { Busy } from '@/core/state/busy';
-import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
-import { SubmitGuard } from '@/core/state/submit_guard';
 import { decodeJsonMap } from '@/data/model/global/json_text';
 import type { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_formData';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
@@ -22,13 +18,12 @@ import {
 import { PaybillSuccessResponseModel } from '@/data/model/paybill/paybill_success_response_model';
 import { PaybillRepo } from '@/data/repo/paybill/paybill_repo';
 import { moneyHistoryPager } from '@/data/services/money_history';
-import { leadOnFromSubmit } from '@/data/services/money_submit';
 import { readReply } from '@/data/services/reply_reader';
 import { ServerForm } from '@/data/services/server_form';
 import { mediaSaver } from '@/platform/media_saver';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
-import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
+import { MoneyStepController } from '../money/money_step_controller';
 import { receiptFileName } from './paybill_rules';
 
 /** Where the receipts are kept in the app's own storage. */
@@ -42,47 +37,29 @@ const DOWNLOAD_FAILED = 'Bill downloading failed';
  * paged history and the PDF receipts. The PIN lives here only until the confirmation
  * closes and never past the flow.
  */
-export class PaybillController extends Controller {
-  readonly amountController = new TextController();
-  readonly amountFocus = new FocusNode();
-  readonly pinController = new TextController();
-  readonly pinFocus = new FocusNode();
-
-  pinValidation = false;
+export class PaybillController extends MoneyStepController<PayBillCharge> {
+  override pinValidationOn = false;
   /** Where the history's attachments lie. */
   filePath = '';
-  otpTypes: string[] = [];
-  /** "null" while no channel is chosen; posted so. It stays chosen for the next bill. */
-  otpType = 'null';
   selectedUtility: Utility | null = null;
   /** The chosen utility's form, made anew at each choice. */
   form: ServerForm<GlobalFormModle> = this.newForm(null);
   currentBalance = '0';
   /** "YER" until a data reply says otherwise (empty when it names none). */
   currencyCode = 'YER';
-  amount = new Decimal(0);
   minLimit = '0';
   maxLimit = '0';
-  charge = '';
-  total = '';
   /** The stored currency symbol, before the history's and the result's amounts. */
   currencySymbol = '';
-  /** Null until the first data reply. */
-  chargeBands: PayBillCharge[] | null = null;
   utilities: Utility[] = [];
   latestBills: PayBilHistroy[] = [];
   /** A data load has ended: the home screen shows what it brought, or that it failed. */
   loaded = false;
-  /** The last data load failed and none ever arrived: its texts, for the error view. */
-  loadError: string[] | null = null;
   /** The id of the bill whose receipt is on its way (one at a time); empty when none. */
   downloadingId = '';
 
-  /** One bill at a time, whichever dialog posts it. */
-  readonly submit = new SubmitGuard(() => this.update());
-  private readonly busy = new Busy(() => this.update());
-  private dataLoad = 0;
-  private hasData = false;
+  private pageLoad = 0;
+  private pageArrived = false;
 
   readonly pager = moneyHistoryPager({
     fetch: (page, signal) => this.repo.getPayBillHistory(page, signal),
@@ -102,11 +79,6 @@ export class PaybillController extends Controller {
     super();
   }
 
-  /** The page data or a bill is on its way. */
-  get isLoading(): boolean {
-    return this.busy.active;
-  }
-
   private newForm(utility: Utility | null): ServerForm<GlobalFormModle> {
     return new ServerForm(utility?.form?.formData?.list ?? [], () => this.update(), undefined, {
       required: 'exact',
@@ -116,7 +88,7 @@ export class PaybillController extends Controller {
   /** The home screen opens or is pulled: stored settings, no amount or PIN, the data anew. */
   async initialValue(): Promise<void> {
     const api = this.repo.apiClient;
-    this.pinValidation = api.getPinValidationStatus();
+    this.pinValidationOn = api.getPinValidationStatus();
     this.amountFocus.unfocus();
     this.amountController.clear();
     this.currentBalance = api.getBalance();
@@ -129,10 +101,10 @@ export class PaybillController extends Controller {
 
   /** Utilities, bands, limits, balance, channels and latest bills; the newest load wins. */
   async loadPayBillMethodAndBillingHistory(): Promise<void> {
-    const load = ++this.dataLoad;
+    const load = ++this.pageLoad;
     await this.busy.run(async () => {
       const reply = await this.repo.getPaybillData(this.requestSignal);
-      if (load !== this.dataLoad) return;
+      if (load !== this.pageLoad) return;
       const read = readReply(reply, PaybillResponseModel.fromJson);
       const data = read.ok ? read.model.data : null;
       this.loaded = true;
@@ -141,10 +113,10 @@ export class PaybillController extends Controller {
         const errors = read.ok ? read.model.errorTexts() : read.errors;
         if (read.ok) CustomSnackBar.error(errors);
         // Nothing ever arrived: the error view, not a list that says there is nothing.
-        if (!this.hasData) this.loadError = errors;
+        if (!this.pageArrived) this.loadError = errors;
         return;
       }
-      this.hasData = true;
+      this.pageArrived = true;
       this.loadError = null;
       this.currentBalance = data.currentBalance;
       this.currencyCode = data.currencyCode;
@@ -153,7 +125,7 @@ export class PaybillController extends Controller {
       this.utilities = data.utility;
       this.otpTypes = [...data.otpType];
       this.latestBills = data.latestPayBillHistroy;
-      this.chargeBands = data.payBillCharge;
+      this.chargeList = data.payBillCharge;
     });
   }
 
@@ -182,46 +154,42 @@ export class PaybillController extends Controller {
     ];
   }
 
-  /** Amount, charge and total of the amount field, from the bands. */
-  changeInfoWidget(): void {
-    const result = serviceCharge(this.amountController.text, this.chargeBands);
-    this.amount = result.amount;
-    if (this.chargeBands) this.charge = result.chargeText;
-    this.total = result.totalText;
-    this.update();
+  /** The charge of the payments in the main currency; before the bands, the one shown stays. */
+  protected typedCharge(amountText: string): Charge {
+    const result = serviceCharge(amountText, this.chargeList);
+    return this.chargeList ? result : { ...result, chargeText: this.charge };
   }
 
-  selectotpType(channel: string): void {
-    this.otpType = channel;
-    this.update();
+  /** The error view's Retry: the home screen's load again. */
+  override retryLoad(): Promise<void> {
+    return this.initialValue();
   }
 
   /** Posts the bill from the confirmation; resolves false when it did not go through. */
   readonly submitPayBill = (dialog: DialogHandle | null): Promise<boolean> => {
     const id = this.selectedUtility?.id;
-    return this.busy.run(async () => {
-      const reply = await this.repo.submitBill(
-        {
-          amount: typedAmountText(this.amountController.text),
-          otpType: this.otpType,
-          pin: this.pinController.text,
-          utilityId: id === null || id === undefined ? '' : String(id),
-        },
-        this.form,
-        this.requestSignal,
-      );
-      return leadOnFromSubmit({
+    return this.postMoney(
+      () =>
+        this.repo.submitBill(
+          {
+            amount: typedAmountText(this.amountController.text),
+            otpType: this.otpType,
+            pin: this.pinController.text,
+            utilityId: id === null || id === undefined ? '' : String(id),
+          },
+          this.form,
+          this.requestSignal,
+        ),
+      {
         dialog,
-        reply,
         fromJson: PaybillSuccessResponseModel.fromJson,
         successRoute: RouteNames.payBillSuccessScreen,
-        otpType: this.otpType,
         successSnack: 'Bill Completed Successfully',
         closeDialogOnNoReply: true,
         // An upload refused with another code still says why.
         errorsFromBody: true,
-      });
-    });
+      },
+    );
   };
 
   /** A bill's status text and colour. */
@@ -238,10 +206,6 @@ export class PaybillController extends Controller {
     this.currencySymbol = this.repo.apiClient.getCurrencyOrUsername({ isSymbol: true });
     this.downloadingId = '';
     return this.pager.reload();
-  }
-
-  hasNext(): boolean {
-    return this.pager.hasNext;
   }
 
   /**
@@ -271,10 +235,12 @@ export class PaybillController extends Controller {
     }
   }
 
+  protected override get historyPages() {
+    return this.pager;
+  }
+
   override onClose(): void {
-    this.pinController.clear();
-    this.pager.dispose();
-    this.dataLoad++;
+    this.pageLoad++;
     super.onClose();
   }
 }

@@ -104,7 +104,7 @@ export function billPage(c: PaybillController): MoneyFlowPage {
     decimals: 2,
     amount: c.amount,
     charge: c.charge,
-    total: c.total,
+    total: c.totalAmount,
     balance: c.currentBalance,
   });
   return {

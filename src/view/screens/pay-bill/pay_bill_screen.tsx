@@ -35,7 +35,7 @@ export function PaybillScreen(): React.ReactElement {
     if (!valid || missing.length > 0) return void CustomSnackBar.error(missing);
     if (!passChecks(c.amountChecks())) return;
     pinScreenOrStoredPin({
-      pinValidation: c.pinValidation,
+      pinValidation: c.pinValidationOn,
       storedPin: c.repo.apiClient.getPasscode(),
       pinRoute: R.payBillPinScreen,
       pinController: c.pinController,
