@@ -26,6 +26,11 @@ export interface Booking {
   createdAt: string;
 }
 
+/** The id a new record of the list takes: one above the highest (1 for an empty list). */
+export function nextId(list: readonly { id: number }[]): number {
+  return list.reduce((top, r) => Math.max(top, r.id), 0) + 1;
+}
+
 /** Moves the wallet's balance and writes its row at the top of the history; the row. */
 export function book(state: State, b: Booking): TransactionRecord {
   const amount = new Dec(b.amount);
@@ -34,7 +39,7 @@ export function book(state: State, b: Booking): TransactionRecord {
   const balance = new Dec(b.wallet.balance);
   b.wallet.balance = (b.sign === '-' ? balance.minus(moved) : balance.plus(moved)).toFixed();
   const row: TransactionRecord = {
-    id: Math.max(0, ...state.transactions.list.map((r) => r.id)) + 1,
+    id: nextId(state.transactions.list),
     user_id: b.wallet.user_id,
     trx: b.trx,
     trx_type: b.sign,
@@ -65,7 +70,7 @@ export function walletFor(
   let wallet = state.wallets.find((w) => w.user_id === userId && w.currency_id === currencyId);
   if (!wallet) {
     wallet = {
-      id: Math.max(0, ...state.wallets.map((w) => w.id)) + 1,
+      id: nextId(state.wallets),
       user_id: userId,
       currency_id: currencyId,
       balance: '0',

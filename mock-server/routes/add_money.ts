@@ -4,7 +4,7 @@
  * and the paged deposit history. A paid deposit adds its amount to the wallet (decimal.js).
  */
 import Decimal from 'decimal.js';
-import { book } from '../ledger';
+import { book, nextId } from '../ledger';
 import { currencyJson, listedCurrencyJson, userWallets } from '../records';
 import { historyPage } from '../paging';
 import { envelope, type Api } from '../router';
@@ -254,7 +254,7 @@ export function registerAddMoney(api: Api): void {
         return refuse('limit_error', 'Please follow the deposit limit');
       const charge = depositCharge(gateway, currency, amount);
       const deposit: DepositRecord = {
-        id: Math.max(0, ...state.deposits.list.map((d) => d.id)) + 1,
+        id: nextId(state.deposits.list),
         user_id: user.id,
         wallet_id: wallet.id,
         currency_id: wallet.currency_id,

@@ -5,7 +5,7 @@
  * administrator) and the paged history with the form's attachments. Money is decimal.js.
  */
 import Decimal from 'decimal.js';
-import { book } from '../ledger';
+import { book, nextId } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage } from '../paging';
 import { mainWallet, userBalance } from '../records';
@@ -120,7 +120,7 @@ function completeTransfer(state: State, host: string, t: Transfer): Record<strin
     createdAt: created,
   });
   const record: BankTransferRecord = {
-    id: Math.max(0, ...state.bankTransfer.transfers.map((r) => r.id)) + 1,
+    id: nextId(state.bankTransfer.transfers),
     user_id: t.user_id,
     user_bank_id: account.id,
     bank_id: account.bank_id,
@@ -298,7 +298,7 @@ export function registerBankTransfer(api: Api): void {
         };
       }
       const account: SavedAccount = {
-        id: Math.max(0, ...state.bankTransfer.accounts.map((a) => a.id)) + 1,
+        id: nextId(state.bankTransfer.accounts),
         user_id: auth!.user!.id,
         bank_id: bank.id,
         account_number: form.account_number,

@@ -5,7 +5,7 @@
  * history of the home screen gets a row.
  */
 import Decimal from 'decimal.js';
-import { book } from '../ledger';
+import { book, nextId } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { userBalance, userWallets, walletJson } from '../records';
@@ -132,7 +132,7 @@ function completeDonation(state: State, g: Gift): Record<string, JsonValue> {
     createdAt: created,
   });
   const record: DonationRecord = {
-    id: Math.max(0, ...state.donation.records.map((x) => x.id)) + 1,
+    id: nextId(state.donation.records),
     user_id: g.user_id,
     setup_donation_id: org.id,
     wallet_id: wallet.id,

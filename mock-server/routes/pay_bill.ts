@@ -6,7 +6,7 @@
  * and each bill's PDF receipt. Money is decimal.js: amount plus charge leave the wallet.
  */
 import Decimal from 'decimal.js';
-import { book } from '../ledger';
+import { book, nextId } from '../ledger';
 import { minimalPdf } from '../minimal_pdf';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
@@ -151,7 +151,7 @@ function completeBill(state: State, b: Bill): Record<string, JsonValue> {
     createdAt: created,
   });
   const record: BillRecord = {
-    id: Math.max(0, ...state.payBill.records.map((r) => r.id)) + 1,
+    id: nextId(state.payBill.records),
     user_id: b.user_id,
     utility_id: utility.id,
     amount: amount.toFixed(),

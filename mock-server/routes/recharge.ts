@@ -6,7 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { OtpRefused, codeStepSubmit } from '../otp';
-import { book } from '../ledger';
+import { book, nextId } from '../ledger';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { mainWallet, userBalance } from '../records';
 import { envelope, type Api, type RequestContext } from '../router';
@@ -140,7 +140,7 @@ function completeRecharge(state: State, r: Recharge): Record<string, JsonValue> 
     createdAt: created,
   });
   const record: RechargeRecord = {
-    id: Math.max(0, ...state.recharge.records.map((x) => x.id)) + 1,
+    id: nextId(state.recharge.records),
     user_id: r.user_id,
     mobile_operator_id: op.id,
     mobile: r.mobile,

@@ -5,7 +5,7 @@
  * currency pays the amount, the requester's wallet receives it less the request's charge.
  */
 import Decimal from 'decimal.js';
-import { book } from '../ledger';
+import { book, nextId } from '../ledger';
 import { OtpRefused, codeSentReply, createOtpAction, onOtpConfirmed } from '../otp';
 import {
   listedCurrencyJson,
@@ -19,7 +19,7 @@ import { envelope, type Api, type RequestContext } from '../router';
 import type { TransactionRecord } from '../seed/history';
 import type { MoneyRequest } from '../seed/requests';
 import type { State, User } from '../state';
-import { checkPeerOperation, now, refuse, transferCharge } from './send_money';
+import { accountChecksJson, checkPeerOperation, now, refuse, transferCharge } from './send_money';
 
 /** How many recent payers the request-money data offers. */
 export const RECENT_PAYERS = 5;
@@ -47,15 +47,7 @@ function partyJson(u: User | undefined) {
     ref_by: null,
     image: u.image ?? '',
     address: { address: '', state: '', zip: '', country: 'Yemen', city: '' },
-    status: 1,
-    kv: 1,
-    ev: u.email_verification,
-    sv: u.sms_verification,
-    profile_complete: u.profile_complete,
-    ver_code_send_at: null,
-    ts: u.fa_enabled,
-    tv: u.fa_verification,
-    ban_reason: null,
+    ...accountChecksJson(u),
     created_at: '2024-01-15T08:30:00.000000Z',
     updated_at: '2024-01-15T08:30:00.000000Z',
   };
@@ -214,7 +206,7 @@ function checkRequest(ctx: RequestContext): MoneyRequest | ReturnType<typeof ref
   const { user: requester, counterpart: payer, wallet, decimals, amount } = checked;
   const created = now();
   return {
-    id: Math.max(0, ...state.moneyRequests.list.map((r) => r.id)) + 1,
+    id: nextId(state.moneyRequests.list),
     sender_user_id: requester.id,
     receiver_user_id: payer.id,
     wallet_id: wallet.id,

@@ -37,6 +37,21 @@ export const refuse = (remark: string, error: string) => ({
   body: envelope({ remark, status: 'error', error: [error] }),
 });
 
+/** A user's account checks as the user records carry them, in the service's order. */
+export function accountChecksJson(u: User) {
+  return {
+    status: 1,
+    kv: 1,
+    ev: u.email_verification,
+    sv: u.sms_verification,
+    profile_complete: u.profile_complete,
+    ver_code_send_at: null,
+    ts: u.fa_enabled,
+    tv: u.fa_verification,
+    ban_reason: null,
+  };
+}
+
 /** A user as the user check and the transfer record carry it; never the PIN. */
 export function userCheckJson(u: User) {
   return {
@@ -50,15 +65,7 @@ export function userCheckJson(u: User) {
     ref_by: null,
     address: { address: '', state: '', zip: '', country: 'Yemen', city: '' },
     image: u.image ?? null,
-    status: 1,
-    kv: 1,
-    ev: u.email_verification,
-    sv: u.sms_verification,
-    profile_complete: u.profile_complete,
-    ver_code_send_at: null,
-    ts: u.fa_enabled,
-    tv: u.fa_verification,
-    ban_reason: null,
+    ...accountChecksJson(u),
     created_at: STAMP,
     updated_at: STAMP,
     get_image: u.image ?? null,

@@ -6,7 +6,7 @@
  * Money is decimal.js on exact texts.
  */
 import Decimal from 'decimal.js';
-import { book, walletFor } from '../ledger';
+import { book, nextId, walletFor } from '../ledger';
 import { OtpRefused, codeStepSubmit } from '../otp';
 import { historyPage, newTrx, serviceNow } from '../paging';
 import { listedCurrencyJson, listedWalletJson, userWallets } from '../records';
@@ -86,7 +86,7 @@ function completeVoucher(state: State, n: NewVoucher): Record<string, JsonValue>
     createdAt: created,
   });
   const voucher: VoucherRecord = {
-    id: Math.max(0, ...state.vouchers.list.map((v) => v.id)) + 1,
+    id: nextId(state.vouchers.list),
     user_id: n.user_id,
     currency_id: wallet.currency_id,
     amount: amount.toFixed(),
