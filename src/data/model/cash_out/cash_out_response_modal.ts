@@ -2,7 +2,7 @@ import { Envelope, readData } from '@/data/model/global/envelope';
 import { balanceText } from '@/data/model/global/balance_text';
 import { type Reading, type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
-import { listedRowFields } from '@/data/model/global/money_booking';
+import { listedRowFields, operationRowHead } from '@/data/model/global/money_booking';
 import {
   Currency as BaseCurrency,
   TransactionType,
@@ -72,14 +72,7 @@ export type ReceiverUser = RecordOf<typeof ReceiverUser.schema>;
 
 /** One cash out of the user: the recent agents and the history pages. */
 export const LatestCashOutHistory = jsonRecord({
-  id: ['id', Read.int],
-  setupDonationId: ['setup_donation_id', Read.form],
-  userId: ['user_id', Read.form],
-  userType: ['user_type', Read.form],
-  receiverId: ['receiver_id', Read.form],
-  receiverType: ['receiver_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  amount: ['amount', Read.form],
+  ...operationRowHead,
   /** The charge of the cash out. */
   fixedCharge: ['fixed_charge', Read.form],
   walletBalance: ['wallet_balance', Read.form],

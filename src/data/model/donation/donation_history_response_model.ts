@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { operationRowHead } from '@/data/model/global/money_booking';
 
 /** The organisation of a history record. */
 export const DonationFor = jsonRecord({
@@ -17,14 +18,7 @@ export type DonationFor = RecordOf<typeof DonationFor.schema>;
 
 /** One past donation; it carries no status: every record is a completed donation. */
 export const DonationHistory = jsonRecord({
-  id: ['id', Read.int],
-  setupDonationId: ['setup_donation_id', Read.form],
-  userId: ['user_id', Read.form],
-  userType: ['user_type', Read.form],
-  receiverId: ['receiver_id', Read.form],
-  receiverType: ['receiver_type', Read.form],
-  beforeCharge: ['before_charge', Read.form],
-  amount: ['amount', Read.form],
+  ...operationRowHead,
   charge: ['charge', Read.form],
   postBalance: ['post_balance', Read.form],
   trxType: ['trx_type', Read.form],

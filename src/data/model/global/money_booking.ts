@@ -34,6 +34,18 @@ export const postedMoney = {
 /** The action id of a money submit's data: "null" when no code step follows. */
 export const actionIdField = { actionId: ['action_id', Read.formOr('null')] } as const;
 
+/** The ids, sides and amounts that open a listed operation row (a cash out, a donation). */
+export const operationRowHead = {
+  id: ['id', Read.int],
+  setupDonationId: ['setup_donation_id', Read.form],
+  userId: ['user_id', Read.form],
+  userType: ['user_type', Read.form],
+  receiverId: ['receiver_id', Read.form],
+  receiverType: ['receiver_type', Read.form],
+  beforeCharge: ['before_charge', Read.form],
+  amount: ['amount', Read.form],
+} as const;
+
 /**
  * The type, texts and times of a listed money row (the home screen's transactions, a cash out),
  * in the service's order; the times kept as texts, so a row whose time cannot be read still reads.

@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField } from '@/data/model/global/money_booking';
 import { SetupUtilityBill } from './paybill_response_model';
 
 /** The bill recorded: only the utility it went to is shown. */
@@ -20,8 +21,7 @@ export const PaybillTransaction = jsonRecord({
 export type PaybillTransaction = RecordOf<typeof PaybillTransaction.schema>;
 
 export const Data = jsonRecord({
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
   utilityBill: ['utility_bill', Read.record(UtilityBill)],
   transaction: ['transaction', Read.record(PaybillTransaction)],
 });

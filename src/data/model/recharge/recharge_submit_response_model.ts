@@ -1,6 +1,7 @@
 import { Envelope, readData } from '@/data/model/global/envelope';
 import { type RecordOf, Read, jsonRecord } from '@/data/model/global/json_record';
 import type { JsonMap } from '@/data/model/global/json_text';
+import { actionIdField } from '@/data/model/global/money_booking';
 import { MobileOperator } from './recharge_response_model';
 
 /** The recharge made. */
@@ -47,8 +48,7 @@ export type Transaction = RecordOf<typeof Transaction.schema>;
 export const Data = jsonRecord({
   mobileRecharge: ['mobile_recharge', Read.record(MobileRecharge)],
   transaction: ['transaction', Read.record(Transaction)],
-  /** "null" when no code step follows. */
-  actionId: ['action_id', Read.formOr('null')],
+  ...actionIdField,
 });
 export type Data = RecordOf<typeof Data.schema>;
 
