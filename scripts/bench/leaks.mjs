@@ -41,16 +41,26 @@ const route = (name) => ({
   },
 });
 
-// The moves of a flow, as lines: type into a field, tap, arrive on a route, see a dialog.
+// The moves of a flow, as lines: type into a field, tap (the one holding `hasText`, when
+// several share the test id), arrive on a route, see a dialog or a sheet.
 const fill = (testId, text) => ({ fill: testId, text });
-const tap = (testId) => ({ tap: testId });
+const tap = (testId, hasText) => ({ tap: testId, hasText });
 const on = (routeName) => ({ route: routeName });
 /** A dialog that the round closes with its own close button, `${testId}-close`. */
-const dialog = (testId) => ({ dialog: testId });
+const dialog = (testId) => ({ dialog: testId, close: `${testId}-close` });
+/** A bottom sheet, closed with the sheet's close button. */
+const sheet = (testId) => ({ dialog: testId, close: 'bottom-sheet-close' });
+/** The kit's PIN screen: the code channel (none: the flow asks for none), the PIN, its confirm dialog. */
+const pin = (channel) => [
+  ...(channel ? [tap(`otp-type-${channel}`)] : []),
+  fill('money-pin-field', '1234'),
+  tap('money-pin-submit'),
+  dialog('confirm-dialog'),
+];
 
 /**
- * A flow opened at `start` and walked through `moves` (up to its confirm dialog); the round
- * then closes the dialog and goes back through each route it came by, to home.
+ * A flow opened at `start` and walked through `moves` (up to its confirmation); the round
+ * then closes the dialogs and goes back through each route it came by, to home.
  */
 const flow = (name, start, moves) => ({
   name,
@@ -63,30 +73,176 @@ const flow = (name, start, moves) => ({
     const dialogs = [];
     for (const m of moves) {
       if (m.fill) await page.getByTestId(m.fill).fill(m.text);
-      if (m.tap) await page.getByTestId(m.tap).click();
+      if (m.tap) {
+        const target = page.getByTestId(m.tap);
+        await (m.hasText ? target.filter({ hasText: m.hasText }) : target).click();
+      }
       if (m.route) {
         await waitForRoute(page, m.route);
         routes.push(m.route);
       }
       if (m.dialog) {
         await page.getByTestId(m.dialog).waitFor();
-        dialogs.push(m.dialog);
+        dialogs.push(m);
       }
     }
     await settle(app);
     for (const d of dialogs.reverse()) {
-      await page.getByTestId(`${d}-close`).click();
-      await page.getByTestId(d).waitFor({ state: 'detached' });
+      await page.getByTestId(d.close).click();
+      await page.getByTestId(d.dialog).waitFor({ state: 'detached' });
       await settle(app);
     }
     for (let i = routes.length - 1; i >= 0; i--) await back(app, i ? routes[i - 1] : HOME);
   },
 });
 
+/** Every money flow, from its first screen up to its confirmation, on the demo data. */
+const FLOWS = [
+  [
+    'send money',
+    '/send_money',
+    [
+      fill('counterpart-field', '772345678'),
+      tap('counterpart-continue'),
+      on('/sendMoney_amount'),
+      fill('balance-box-amount', '200'),
+      tap('amount-continue'),
+      on('/sendMoney_pin'),
+      ...pin('sms'),
+    ],
+  ],
+  [
+    'request money',
+    '/request_money_screen',
+    [
+      fill('counterpart-field', '772345678'),
+      tap('counterpart-continue'),
+      on('/request_money_amount_screen'),
+      fill('request-note', 'Dinner'),
+      fill('balance-box-amount', '100'),
+      tap('amount-continue'),
+      on('/request_money_pin_screen'),
+      ...pin('sms'),
+    ],
+  ],
+  [
+    'cash out',
+    '/cash_out_screen',
+    [
+      fill('counterpart-field', 'adenagent'),
+      tap('counterpart-arrow'),
+      on('/cash_out_amount_screen'),
+      fill('balance-box-amount', '200'),
+      tap('amount-continue'),
+      on('/cash_out_pin_screen'),
+      ...pin('sms'),
+    ],
+  ],
+  [
+    'payment',
+    '/make_payment_screen',
+    [
+      fill('counterpart-field', 'cityshop'),
+      tap('counterpart-arrow'),
+      on('/make_payment_amount_screen'),
+      fill('payment-note', 'Lunch'),
+      fill('balance-box-amount', '200'),
+      tap('amount-continue'),
+      on('/make_payment_pin_screen'),
+      ...pin('sms'),
+    ],
+  ],
+  [
+    'recharge',
+    '/recharge_opartor_screen',
+    [
+      tap('operator-yemen_mobile-Balance'),
+      on('/recharge_screen'),
+      fill('counterpart-field', '771112233'),
+      fill('recharge-amount', '250'),
+      tap('recharge-continue'),
+      on('/recharge_pin_screen'),
+      ...pin('sms'),
+    ],
+  ],
+  // The bill's form asks for a file: the walk stops at the form.
+  [
+    'bill payment',
+    '/pay_bill_home_screen',
+    [tap('utility-1'), on('/pay_bill_organization_screen')],
+  ],
+  [
+    'donation',
+    '/donation_home_screen',
+    [
+      tap('donation-organization', 'Aden Food Bank'),
+      on('/donation_Amount_screen'),
+      fill('balance-box-amount', '100'),
+      tap('donation-continue'),
+      on('/donation_Pin_screen'),
+      ...pin('sms'),
+    ],
+  ],
+  [
+    'bank transfer',
+    '/bank_transfer_screen',
+    [
+      tap('saved-account-1-pick'),
+      on('/bank_transfer_Amount_screen'),
+      fill('balance-box-amount', '150'),
+      tap('balance-box-arrow'),
+      on('/bank_transfer_pin_screen'),
+      ...pin('sms'),
+    ],
+  ],
+  ['a bank account', '/bank_transfer_screen', [tap('bank-1'), on('/add_new_bank_screen')]],
+  [
+    'add money',
+    '/add_money_screen',
+    [
+      tap('add-money-wallet'),
+      tap('wallet-choice-1'),
+      tap('add-money-gateway'),
+      tap('gateway-choice-1'),
+      fill('add-money-amount-field', '250'),
+    ],
+  ],
+  [
+    'vouchers',
+    '/create_voucher_screen',
+    [
+      fill('voucher-amount', '1500'),
+      tap('voucher-otp'),
+      tap('voucher-otp-sms'),
+      tap('voucher-create'),
+      sheet('voucher-preview'),
+    ],
+  ],
+  [
+    'exchange',
+    '/exchange_money_screen',
+    [fill('exchange-amount', '1000'), tap('exchange-submit'), sheet('exchange-preview')],
+  ],
+];
+
+/** Each flow's lists, opened by name. */
+const FLOW_LISTS = [
+  '/SendMoney_history',
+  '/request_to_me_screen',
+  '/cash_out_history_screen',
+  '/make_payment_history_screen',
+  '/recharge_history_screen',
+  '/pay_bill_history_screen',
+  '/donation_history_screen',
+  '/bank_transfer_history_screen',
+  '/add_money_history_screen',
+  '/my_voucher_screen',
+  '/redeem_log_screen',
+];
+
 /**
- * The round: the drawer's routes, the bottom bar's History page, each money flow up to its
- * confirm dialog, and routes whose screens are still stand-ins. A flow that comes replaces its
- * stand-in with its `flow(...)` line.
+ * The round: the drawer's routes, the bottom bar's History page, the signed-in pages, and
+ * each money flow up to its confirmation with its lists. A new flow adds its `FLOWS` line.
  */
 const STEPS = [
   route('/notification_screen'),
@@ -98,19 +254,6 @@ const STEPS = [
   route('/transaction_history_screen'),
   route('/transaction_screen'),
   route('/languages_screen'),
-  route('/SendMoney_history'),
-  flow('send money', '/send_money', [
-    fill('counterpart-field', '772345678'),
-    tap('counterpart-continue'),
-    on('/sendMoney_amount'),
-    fill('balance-box-amount', '200'),
-    tap('amount-continue'),
-    on('/sendMoney_pin'),
-    tap('otp-type-sms'),
-    fill('money-pin-field', '1234'),
-    tap('money-pin-submit'),
-    dialog('confirm-dialog'),
-  ]),
   {
     name: 'the drawer',
     screens: 1,
@@ -140,34 +283,8 @@ const STEPS = [
   route('/profile_screen'),
   route('/my_qr_code_screen'),
   route('/security_info_screen'),
-  flow('cash out', '/cash_out_screen', [
-    fill('counterpart-field', 'adenagent'),
-    tap('counterpart-arrow'),
-    on('/cash_out_amount_screen'),
-    fill('balance-box-amount', '200'),
-    tap('amount-continue'),
-    on('/cash_out_pin_screen'),
-    tap('otp-type-sms'),
-    fill('money-pin-field', '1234'),
-    tap('money-pin-submit'),
-    dialog('confirm-dialog'),
-  ]),
-  flow('payment', '/make_payment_screen', [
-    fill('counterpart-field', 'cityshop'),
-    tap('counterpart-arrow'),
-    on('/make_payment_amount_screen'),
-    fill('payment-note', 'Lunch'),
-    fill('balance-box-amount', '200'),
-    tap('amount-continue'),
-    on('/make_payment_pin_screen'),
-    tap('otp-type-sms'),
-    fill('money-pin-field', '1234'),
-    tap('money-pin-submit'),
-    dialog('confirm-dialog'),
-  ]),
-  route('/cash_out_history_screen'),
-  route('/make_payment_history_screen'),
-  route('/add_money_screen'),
+  ...FLOWS.map(([name, start, moves]) => flow(name, start, moves)),
+  ...FLOW_LISTS.map(route),
 ];
 
 const SCREEN_COUNT = STEPS.reduce((n, s) => n + s.screens, 0);
