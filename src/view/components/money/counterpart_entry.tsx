@@ -17,6 +17,7 @@ import {
 } from '@/view/components/text-form-field/text_controller';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
+import { IconButton } from '@/view/components/icon/icon_button';
 
 /**
  * What the counterpart field takes: digits only (a user's or a merchant's number, the
@@ -77,27 +78,21 @@ export function CounterpartEntry({
   const tr = useTr();
   const [, text] = useTextController(controller);
   const contacts = onContacts ? (
-    <Pressable
+    <IconButton
       testID="counterpart-contacts"
-      accessibilityRole="button"
-      accessibilityLabel={tr('Contacts')}
-      hitSlop={8}
+      icon="contacts"
+      label="Contacts"
       onPress={onContacts}
-    >
-      <AppIcon name="contacts" size={22} color={ComponentColors.primary} />
-    </Pressable>
+    />
   ) : null;
   const arrow =
     submit === 'arrow' ? (
-      <Pressable
+      <IconButton
         testID="counterpart-arrow"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Continue')}
-        hitSlop={8}
+        icon="arrow-forward"
+        label="Continue"
         onPress={onContinue}
-      >
-        <AppIcon name="arrow-forward" size={22} color={ComponentColors.primary} />
-      </Pressable>
+      />
     ) : null;
   const suffix =
     contacts || arrow ? (

@@ -12,6 +12,7 @@ import type { FocusNode, TextController } from '@/view/components/text-form-fiel
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 import { CounterpartCard, WalletCard } from './amount_parts';
+import { IconButton } from '@/view/components/icon/icon_button';
 
 /** The channels the service offers for the code step, one round check box each. */
 export function OtpChannelPicker({
@@ -94,7 +95,6 @@ export function MoneyPinBody<W extends WalletLike>({
   checks,
   onPassed,
 }: MoneyPinBodyProps<W>): React.ReactElement {
-  const tr = useTr();
   // The PIN goes with the screen: back on the amount screen nothing of it is kept.
   useEffect(() => () => pinController.clear(), [pinController]);
   const submit = () => {
@@ -116,15 +116,12 @@ export function MoneyPinBody<W extends WalletLike>({
         onSubmit={submit}
         prefixWidget={<AppIcon name="lock" size={20} color={ComponentColors.iconGrey} />}
         suffixWidget={
-          <Pressable
+          <IconButton
             testID="money-pin-submit"
-            accessibilityRole="button"
-            accessibilityLabel={tr('Submit')}
-            hitSlop={8}
+            icon="arrow-forward"
+            label="Submit"
             onPress={submit}
-          >
-            <AppIcon name="arrow-forward" size={22} color={ComponentColors.primary} />
-          </Pressable>
+          />
         }
       />
     </ScrollView>

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/date_converter';
 import { Nav, useRouteArgs } from '@/core/route/navigator';
-import { useTr } from '@/core/translation/messages';
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
 import { ResponseModel } from '@/data/model/global/response_model/response_model';
 import { readReply } from '@/data/services/reply_reader';
@@ -13,11 +12,11 @@ import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { AppDialog, HOME_ROUTE } from '@/view/components/dialog/app_dialog';
 import { BackHomeButton } from '@/view/components/dialog/back_home_button';
 import { CustomDivider } from '@/view/components/divider/custom_divider';
-import { AppIcon } from '@/view/components/icon/app_icon';
 import { CustomSnackBar, snackBarText } from '@/view/components/snack_bar/show_custom_snackbar';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { inter } from '@/view/components/text/text_styles';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
+import { IconButton } from '@/view/components/icon/icon_button';
 
 /** What a finished operation's dialog shows; amounts already written with their currency. */
 export interface MoneySuccessDetails {
@@ -65,7 +64,6 @@ function replyTexts(reply: ResponseModel | undefined): string[] {
 }
 
 function SuccessDetailsView({ details }: { details: MoneySuccessDetails }) {
-  const tr = useTr();
   const copy = async () => {
     if (await clipboard.setText(details.trx)) CustomSnackBar.success(['Successfully Copied']);
   };
@@ -79,16 +77,14 @@ function SuccessDetailsView({ details }: { details: MoneySuccessDetails }) {
         rightHeader={details.trxLabel ?? 'Reference ID'}
         rightBody={`#${details.trx}`}
       />
-      <Pressable
+      <IconButton
         testID="money-success-copy"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Copy')}
-        hitSlop={8}
+        icon="copy"
+        size={18}
+        label="Copy"
         onPress={() => void copy()}
         style={styles.copy}
-      >
-        <AppIcon name="copy" size={18} color={ComponentColors.primary} />
-      </Pressable>
+      />
       <CustomDivider space={12} />
       <CashDetailsColumn leftBody={details.total} leftSubBody="" rightBody={details.newBalance} />
     </View>

@@ -2,26 +2,24 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
-import { useTr } from '@/core/translation/messages';
 import { AppColors } from '@/core/utils/my_color';
 import { donationFlow } from '@/data/controller/donation/donation_controller';
 import type { DonationOrganization } from '@/data/model/donation/donation_response_modal';
 import { CustomAppBar } from '@/view/components/app-bar/custom_appbar';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import { HistoryWidget } from '@/view/components/global/history_icon_widget';
-import { AppIcon } from '@/view/components/icon/app_icon';
 import { LoadFailedView } from '@/view/components/no_data/load_failed_view';
 import { NoDataWidget } from '@/view/components/no_data/no_data_widget';
 import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { OrganizationCard } from './donation_parts';
+import { IconButton } from '@/view/components/icon/icon_button';
 
 const keyOf = (o: DonationOrganization, index: number) => String(o.id ?? `at-${index}`);
 
 /** The organisations to donate to, with a search by name. */
 export function DonationHomeScreen(): React.ReactElement {
   const c = useFlow(donationFlow);
-  const tr = useTr();
   const [isSearching, setSearching] = useState(false);
 
   useEffect(() => void c.initialValue(), [c]);
@@ -46,35 +44,31 @@ export function DonationHomeScreen(): React.ReactElement {
           onChanged={(text) => c.filterData(text)}
         />
       </View>
-      <Pressable
+      <IconButton
         testID="donation-search-clear"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Clear')}
-        hitSlop={8}
+        icon="close"
+        label="Clear"
+        color={ComponentColors.iconGrey}
         onPress={stopSearching}
-      >
-        <AppIcon name="close" size={22} color={ComponentColors.iconGrey} />
-      </Pressable>
+      />
     </View>
   ) : (
     <CustomAppBar
       title="Donations"
       isTitleCenter
       action={[
-        <Pressable
+        <IconButton
           key="search"
           testID="donation-search-open"
-          accessibilityRole="button"
-          accessibilityLabel={tr('Search')}
-          hitSlop={8}
+          icon="search"
+          size={20}
+          label="Search"
           onPress={() => {
             setSearching(true);
             c.searchFocusNode.requestFocus();
           }}
           style={styles.action}
-        >
-          <AppIcon name="search" size={20} color={ComponentColors.primary} />
-        </Pressable>,
+        />,
         <HistoryWidget key="history" routeName={R.donationHistoryScreen} />,
       ]}
     />

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Converter } from '@/core/helper/converter';
 import { DateConverter } from '@/core/helper/date_converter';
 import { useController } from '@/core/state/controller';
@@ -9,10 +9,10 @@ import { AppColors } from '@/core/utils/my_color';
 import { type PaybillController, paybillFlow } from '@/data/controller/payBill/paybill_controller';
 import type { PayBilHistroy } from '@/data/model/paybill/paybill_response_model';
 import { StatusWidget } from '@/view/components/card/status_widget';
-import { AppIcon } from '@/view/components/icon/app_icon';
 import { type MoneyHistoryRow, MoneyHistoryScreen } from '@/view/components/money/money_history';
 import { ComponentColors } from '@/view/components/theme/component_colors';
 import { billDetails } from './pay_bill_parts';
+import { IconButton } from '@/view/components/icon/icon_button';
 
 const keyOf = (row: PayBilHistroy) => row.id;
 
@@ -37,16 +37,15 @@ function ReceiptButton({ c, row }: { c: PaybillController; row: PayBilHistroy })
   if (c.downloadingId === String(row.id))
     return <ActivityIndicator testID="receipt-downloading" color={ComponentColors.primary} />;
   return (
-    <Pressable
+    <IconButton
       testID={`receipt-${row.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={tr('Receipt')}
-      hitSlop={8}
+      icon="receipt"
+      size={18}
+      color={AppColors.primary}
+      label="Receipt"
       onPress={() => void c.downloadAttachmentFile(row.id)}
       style={styles.receipt}
-    >
-      <AppIcon name="receipt" size={18} color={AppColors.primary} />
-    </Pressable>
+    />
   );
 }
 
