@@ -519,7 +519,7 @@ const CASES: [string, Case<Controller>][] = [
         await c.transferAmount(null);
         await c.pager.reload();
       },
-      loading: (c) => [c.isLoading, c.isSubmitLoading, c.isTransferring, c.pager.loading],
+      loading: (c) => [c.loadingBanks, c.isSubmitLoading, c.isLoading, c.pager.loading],
     }),
   ],
   [

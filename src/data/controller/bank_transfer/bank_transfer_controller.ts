@@ -1,13 +1,9 @@
-import Decimal from 'decimal.js';
 import { filterByName } from '@/core/helper/name_filter';
-import { chargeOf } from '@/core/money/charge';
+import { type Charge, type ChargeBand, chargeOf } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
 import { reviewStatus } from '@/core/money/review_status';
 import { RouteNames } from '@/core/route/route_names';
-import { Busy } from '@/core/state/busy';
-import { Controller } from '@/core/state/controller';
 import { defineFlow, flowRepo } from '@/core/state/flow';
-import { SubmitGuard } from '@/core/state/submit_guard';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AddBankResponseModel } from '@/data/model/bank-transfer/add_bank_response_model';
 import {
@@ -25,12 +21,12 @@ import type { GlobalFormModle } from '@/data/model/global/formdata/global_keyc_f
 import { AuthorizationResponseModel } from '@/data/model/global/response_model/authorization_response_model';
 import { BankTransferRepo } from '@/data/repo/bank_tansfer/bank_transfer_repo';
 import { moneyHistoryPager } from '@/data/services/money_history';
-import { leadOnFromSubmit } from '@/data/services/money_submit';
 import { loadErrorAfter, readReply } from '@/data/services/reply_reader';
 import { ServerForm } from '@/data/services/server_form';
 import type { DialogHandle } from '@/view/components/dialog/show_dialog';
 import { CustomSnackBar } from '@/view/components/snack_bar/show_custom_snackbar';
 import { FocusNode, TextController } from '@/view/components/text-form-field/text_controller';
+import { MoneyStepController } from '../money/money_step_controller';
 
 /** A transfer's status as its badge shows it: "1" done, "0" pending, anything else rejected. */
 export const transferStatus = reviewStatus;
@@ -38,25 +34,21 @@ export const transferStatus = reviewStatus;
 /**
  * Bank transfers: the banks and saved accounts, adding an account through the bank's
  * server-described form, the transfer (always PIN and swipe) and the history. One
- * controller for every bank-transfer screen.
+ * controller for every bank-transfer screen; the amount, channel, PIN, submit and history
+ * steps are the money steps' own.
  */
-export class BankTransferController extends Controller {
-  isLoading = true;
+export class BankTransferController extends MoneyStepController<ChargeBand> {
+  /** The banks and saved accounts are on their way: the lists show their placeholders. */
+  loadingBanks = true;
   readonly searchController = new TextController();
   readonly searchFocusNode = new FocusNode();
   readonly accountHolderController = new TextController();
   readonly accountNumberController = new TextController();
   readonly accountNumberFocusNode = new FocusNode();
-  readonly amountController = new TextController();
-  readonly amountFocusNode = new FocusNode();
-  readonly pinController = new TextController();
-  readonly pinFocusNode = new FocusNode();
   quickAmountList: string[] = [];
   bankList: Bank[] = [];
   filteredBankList: Bank[] = [];
   myBankList: MyAddedBankModel[] = [];
-  /** The banks' load failed with none loaded before: what it said, for the error view. */
-  loadError: string[] | null = null;
   selectedBank: Bank | null = null;
   /** The open add-account form; new and empty for each bank chosen. */
   form: ServerForm<GlobalFormModle> | null = null;
@@ -66,22 +58,13 @@ export class BankTransferController extends Controller {
   selectedMyBank: MyAddedBankModel | null = null;
   bankTransferCharge: BankTransferCharge | null = null;
   currentBalance = '0';
-  otpTypeList: string[] = [];
-  /** "null" while none is chosen; kept for the next transfer of the run. */
-  selectedOtpType = 'null';
-  mainAmount = new Decimal(0);
-  chargeAmount = '';
-  totalAmount = '';
   currencySymbol = '';
   currency = '';
   /** The folder of the history's attachments. */
   filePath = '';
 
-  /** One transfer at a time, whichever dialog posts it; the screens cannot be left meanwhile. */
-  readonly submit = new SubmitGuard(() => this.update());
-  private readonly busy = new Busy(() => this.update());
-  private load = 0;
-  private loaded = false;
+  private banksLoad = 0;
+  private banksArrived = false;
 
   readonly pager = moneyHistoryPager({
     fetch: (page, signal) => this.repo.getBankTransferHistroy(String(page), signal),
@@ -103,11 +86,6 @@ export class BankTransferController extends Controller {
     super();
   }
 
-  /** A transfer is on its way: the screens show the loader. */
-  get isTransferring(): boolean {
-    return this.busy.active;
-  }
-
   /** Each opening of the bank list: stored settings, no amount, the data loaded anew. */
   async initialValue(): Promise<void> {
     const api = this.repo.apiClient;
@@ -121,26 +99,31 @@ export class BankTransferController extends Controller {
 
   /** Banks, saved accounts, the charge, the channels and the balance; the newest load wins. */
   async loadBankData(): Promise<void> {
-    const load = ++this.load;
-    this.isLoading = true;
+    const load = ++this.banksLoad;
+    this.loadingBanks = true;
     this.isSubmitLoading = false;
     this.update();
     const reply = await this.repo.getBankTransferData(this.requestSignal);
-    if (load !== this.load) return;
+    if (load !== this.banksLoad) return;
     const read = readReply(reply, BankTransferResponseModal.fromJson);
-    this.loadError = loadErrorAfter(read, this.loaded, this.loadError);
+    this.loadError = loadErrorAfter(read, this.banksArrived, this.loadError);
     const data = read.ok ? read.model.data : null;
     if (data) {
-      this.loaded = true;
+      this.banksArrived = true;
       this.currentBalance = data.currentBalance;
       this.bankTransferCharge = data.bankTransferCharge;
-      this.otpTypeList = [...data.otpType];
+      this.otpTypes = [...data.otpType];
       this.bankList = [...data.banks];
       this.filteredBankList = [...data.banks];
       this.myBankList = [...data.myAddedBanks];
     }
-    this.isLoading = false;
+    this.loadingBanks = false;
     this.update();
+  }
+
+  /** The error view's Retry: the banks' load again, under its placeholders. */
+  override retryLoad(): Promise<void> {
+    return this.loadBankData();
   }
 
   /** The banks whose name holds the query, in any letter case; all for an empty one. */
@@ -215,11 +198,11 @@ export class BankTransferController extends Controller {
     }
   };
 
-  /** Amount, charge and total of the amount field: one percentage and one fixed part. */
-  changeInfoWidget(): void {
+  /** One percentage and one fixed part, whatever the amount. */
+  protected typedCharge(amountText: string): Charge {
     const record = this.bankTransferCharge;
-    const charge = chargeOf(
-      this.amountController.text,
+    return chargeOf(
+      amountText,
       {
         percentCharge: record?.percentCharge ?? '0',
         fixedCharge: record?.fixedCharge ?? '0',
@@ -228,15 +211,6 @@ export class BankTransferController extends Controller {
       },
       { decimals: 2 },
     );
-    this.mainAmount = charge.amount;
-    this.chargeAmount = charge.chargeText;
-    this.totalAmount = charge.totalText;
-    this.update();
-  }
-
-  selectOtpType(channel: string): void {
-    this.selectedOtpType = channel;
-    this.update();
   }
 
   /** Posts the transfer from the confirm dialog; resolves false when it did not go through. */
@@ -249,31 +223,32 @@ export class BankTransferController extends Controller {
       screen.back();
       return Promise.resolve(false);
     }
-    return this.busy.run(async () => {
-      const reply = await this.repo.transferAmount(
-        typedAmountText(this.amountController.text),
-        String(account.id),
-        this.selectedOtpType,
-        this.pinController.text,
-        this.requestSignal,
-      );
-      // Led on from the screen on top when the reply comes.
-      return leadOnFromSubmit({
+    // Led on from the screen on top when the reply comes.
+    return this.postMoney(
+      () =>
+        this.repo.transferAmount(
+          typedAmountText(this.amountController.text),
+          String(account.id),
+          this.otpType,
+          this.pinController.text,
+          this.requestSignal,
+        ),
+      {
         dialog,
-        reply,
         fromJson: BankTransferSuccessModel.fromJson,
         successRoute: RouteNames.bankTransferSuccessScreen,
-        otpType: this.selectedOtpType,
         successSnack: { replyOr: 'Bank Transfer Successfully' },
         withoutData: 'back',
-      });
-    });
+      },
+    );
   };
 
+  protected override get historyPages() {
+    return this.pager;
+  }
+
   override onClose(): void {
-    this.pinController.clear();
-    this.pager.dispose();
-    this.load++;
+    this.banksLoad++;
     super.onClose();
   }
 }

@@ -1,23 +1,10 @@
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ResponseModel } from '@/data/model/global/response_model/response_model';
-import { type ApiClient, Method, type RequestParams } from '@/data/services/api_client';
+import { Method } from '@/data/services/api_client';
+import { SessionRepo } from '@/data/repo/session_repo';
 
 /** The bank-transfer calls, each with the session headers. */
-export class BankTransferRepo {
-  constructor(readonly apiClient: ApiClient) {}
-
-  private call(
-    path: string,
-    method: string,
-    params: RequestParams,
-    signal?: AbortSignal,
-  ): Promise<ResponseModel> {
-    return this.apiClient.request(UrlContainer.baseUrl + path, method, params, {
-      passHeader: true,
-      signal,
-    });
-  }
-
+export class BankTransferRepo extends SessionRepo {
   /** Banks, saved accounts, the charge, the code channels and the balance. */
   getBankTransferData(signal?: AbortSignal): Promise<ResponseModel> {
     return this.call(UrlContainer.bankTransferUrl, Method.getMethod, null, signal);

@@ -36,7 +36,7 @@ export function BankTransferAmountScreen(): React.ReactElement {
         </TitleCard>
       }
       amountController={c.amountController}
-      amountFocus={c.amountFocusNode}
+      amountFocus={c.amountFocus}
       // Empty: the box shows the stored currency and balance.
       currency=""
       balance=""

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RouteNames as R } from '@/core/route/route_names';
 import type { BankTransferController } from '@/data/controller/bank_transfer/bank_transfer_controller';
-import type { MoneyFlowPage, MoneyPinStep } from '@/view/components/money/money_flow_page';
+import type { MoneyFlowPage } from '@/view/components/money/money_flow_page';
 import { moneyTotals } from '@/view/components/money/money_texts';
 import { BankAccountCard } from './bank_account_card';
 
@@ -23,32 +23,12 @@ export function bankTransferPage(c: BankTransferController): MoneyFlowPage {
     totals: moneyTotals({
       currency: { symbol: c.currencySymbol },
       decimals: 2,
-      amount: c.mainAmount,
-      charge: c.chargeAmount,
+      amount: c.amount,
+      charge: c.charge,
       total: c.totalAmount,
       balance: c.currentBalance,
     }),
     pinRoute: R.bankTransferPinScreen,
     submit: c.transferAmount,
-  };
-}
-
-/** The transfer's PIN step under the shared names; its loader is the transfer's. */
-export function transferPinStep(c: BankTransferController): MoneyPinStep {
-  return {
-    pinController: c.pinController,
-    pinFocus: c.pinFocusNode,
-    get otpTypes() {
-      return c.otpTypeList;
-    },
-    get otpType() {
-      return c.selectedOtpType;
-    },
-    get isLoading() {
-      return c.isTransferring;
-    },
-    submit: c.submit,
-    changeInfoWidget: () => c.changeInfoWidget(),
-    selectotpType: (channel) => c.selectOtpType(channel),
   };
 }

@@ -26,9 +26,9 @@ export function BankTransferScreen(): React.ReactElement {
   return (
     <MoneyScreen
       title="Bank Transfer"
-      loading={c.isTransferring}
+      loading={c.isLoading}
       loadError={c.loadError}
-      onRetry={() => void c.loadBankData()}
+      onRetry={() => void c.retryLoad()}
       action={[<HistoryWidget key="history" routeName={RouteNames.bankTransferHistoryScreen} />]}
       testID="screen-BankTransferScreen"
     >
@@ -42,7 +42,7 @@ export function BankTransferScreen(): React.ReactElement {
           onChanged={(text) => c.filterData(text)}
           suffixWidget={<AppIcon name="arrow-forward" size={18} color="#2176FF" />}
         />
-        {c.isLoading ? null : (
+        {c.loadingBanks ? null : (
           <TitleCard title="Save Accounts">
             {c.myBankList.length === 0 ? (
               <AppText style={styles.center}>No saved account</AppText>
@@ -66,7 +66,7 @@ export function BankTransferScreen(): React.ReactElement {
           </TitleCard>
         )}
         <AppText style={styles.heading}>All Banks</AppText>
-        {c.isLoading ? (
+        {c.loadingBanks ? (
           <View testID="bank-shimmers">
             {SHIMMERS.map((i) => (
               <View key={i} style={styles.bank}>

@@ -49,7 +49,7 @@ async function openBanks() {
     extraRoutes: [R.otpScreen],
   });
   const c = Get.find(BankTransferController);
-  await actUntil(() => !c.isLoading);
+  await actUntil(() => !c.loadingBanks);
   await service.control.clearRequests();
   return c;
 }
@@ -148,7 +148,7 @@ describe('adding an account', () => {
       ['statement', 'statement.pdf', 'application/octet-stream', 300],
     ]);
     // Saved: the list is loaded again and shows the new account; the form closes.
-    await actUntil(() => Nav.currentRoute === R.bankTransferScreen && !c.isLoading);
+    await actUntil(() => Nav.currentRoute === R.bankTransferScreen && !c.loadingBanks);
     expect(CustomSnackBar.shownTexts.at(-1)).toBe('New bank added successfully');
     expect(c.myBankList.map((a) => a.accountNumber)).toContain('778899');
   });
@@ -191,7 +191,7 @@ describe('a transfer', () => {
     expect(screen.getByText('Confirm to Bank Transfer')).toBeTruthy();
     dragSwipe(5, [330]);
     dragSwipe(5, [330]);
-    await actUntil(() => Nav.currentRoute === R.otpScreen && !c.isTransferring);
+    await actUntil(() => Nav.currentRoute === R.otpScreen && !c.isLoading);
     const posts = await requests('bank/transfer');
     expect(posts.map((r) => Object.entries(r.form!))).toEqual([
       [
@@ -212,7 +212,7 @@ describe('a transfer', () => {
     fireEvent.changeText(screen.getByTestId('money-pin-field'), '1234');
     press('money-pin-submit');
     dragSwipe(5, [330]);
-    await actUntil(() => Nav.currentRoute === R.bankTransferSuccessScreen && !c.isTransferring);
+    await actUntil(() => Nav.currentRoute === R.bankTransferSuccessScreen && !c.isLoading);
     const [post] = await requests('bank/transfer');
     expect(post.form).toMatchObject({ amount: '0250', otp_type: 'null' });
     const dialog = await screen.findByTestId('pending-dialog');
@@ -233,7 +233,7 @@ describe('a transfer', () => {
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
     expect(Nav.currentRoute).toBe(R.bankTransferPinScreen);
     await service.control.release('bank/transfer');
-    await actUntil(() => Nav.currentRoute === R.bankTransferSuccessScreen && !c.isTransferring);
+    await actUntil(() => Nav.currentRoute === R.bankTransferSuccessScreen && !c.isLoading);
     expect(await requests('bank/transfer')).toHaveLength(1);
   });
 
