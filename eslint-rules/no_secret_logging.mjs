@@ -56,7 +56,8 @@ export function secretIn(text) {
   for (let i = 0; i < words.length; i++) {
     const word = words[i];
     if (isSecretWord(word)) return word;
-    const qualifiers = QUALIFIED[word];
+    // Own keys only: `constructor` is a word too.
+    const qualifiers = Object.hasOwn(QUALIFIED, word) ? QUALIFIED[word] : undefined;
     if (qualifiers?.has(words[i - 1])) return word;
     // A value named just `code` is most likely a one-time or PIN code.
     if (word === 'code' && words.length === 1) return word;

@@ -99,6 +99,9 @@ test('secret words are found at camelCase and separator boundaries only', () => 
     keys: null,
     tokenizer: null,
     'Push tap opens': null,
+    // Words that are also names on every object's prototype.
+    'growth by constructor': null,
+    'a __proto__ b': null,
   };
   for (const [text, secret] of Object.entries(cases)) assert.equal(secretIn(text), secret, text);
 });
