@@ -1,9 +1,18 @@
 // Section 5: the screens of every flow opened and closed twice; what stays in the heap and the locator.
 import { dirs } from './builds.mjs';
-import { waitForQuiet } from './browser.mjs';
+import { launch, waitForQuiet } from './browser.mjs';
 import { signInToHome, startToLogin } from './startup.mjs';
 
 const HOME = '/bottom_nav_bar';
+
+/**
+ * V8 for this round only without its compiling tiers, with feedback set up at a function's
+ * first call and bytecode kept: as the round's functions warm up, the code and data V8 makes
+ * for them grow the heap for five rounds or so (300-550 kB a round, then none), which hides
+ * what the app holds on to.
+ */
+export const LEAK_JS_FLAGS =
+  '--no-sparkplug --no-maglev --no-opt --no-lazy-feedback-allocation --no-flush-bytecode';
 
 const currentRoute = (page) => page.evaluate(() => window.__orvanta.nav.currentRoute);
 
@@ -13,7 +22,7 @@ async function waitForRoute(page, name) {
   });
 }
 
-async function settle(app) {
+export async function settle(app) {
   await waitForQuiet(app.control, 300);
   // Two frames, so what the last reply changed is drawn.
   await app.probe.page.evaluate(
@@ -287,7 +296,7 @@ const STEPS = [
   ...FLOW_LISTS.map(route),
 ];
 
-const SCREEN_COUNT = STEPS.reduce((n, s) => n + s.screens, 0);
+export const SCREEN_COUNT = STEPS.reduce((n, s) => n + s.screens, 0);
 
 /** The names one list holds more often than the other, either way. */
 function changed(a, b) {
@@ -303,7 +312,7 @@ async function reading(app) {
   return { heap, live };
 }
 
-async function round(app) {
+export async function round(app) {
   for (const step of STEPS) {
     try {
       await step.run(app);
@@ -314,7 +323,8 @@ async function round(app) {
   if ((await currentRoute(app.probe.page)) !== HOME) throw new Error('leaks: not back home');
 }
 
-export async function measureLeaks(browser, { log }) {
+export async function measureLeaks({ log }) {
+  const browser = await launch([`--js-flags=${LEAK_JS_FLAGS}`]);
   const app = await startToLogin(browser, { rate: 1, staticDir: dirs.e2e });
   try {
     await signInToHome(app);
@@ -337,7 +347,7 @@ export async function measureLeaks(browser, { log }) {
       });
     };
     return {
-      build: 'web build with test hooks, not minified (navigation by route name), no throttle',
+      build: `web build with test hooks, not minified (navigation by route name), no throttle, V8 ${LEAK_JS_FLAGS}`,
       runs: 1,
       figures: [
         {
@@ -407,5 +417,6 @@ export async function measureLeaks(browser, { log }) {
     };
   } finally {
     await app.close();
+    await browser.close();
   }
 }

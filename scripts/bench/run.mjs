@@ -124,7 +124,7 @@ async function main() {
     result.sections.size = measureSize();
     floor.push(...measureFloorSize());
   }
-  if (['startup', 'signin', 'history', 'leaks'].some(want)) {
+  if (['startup', 'signin', 'history'].some(want)) {
     const browser = await launch();
     try {
       if (want('startup') || want('signin')) {
@@ -150,13 +150,14 @@ async function main() {
           log,
         });
       }
-      if (want('leaks')) {
-        log('measuring 5 leaks');
-        result.sections.leaks = await measureLeaks(browser, { log });
-      }
     } finally {
       await browser.close();
     }
+  }
+  // On a browser of its own (V8 switches of its own).
+  if (want('leaks')) {
+    log('measuring 5 leaks');
+    result.sections.leaks = await measureLeaks({ log });
   }
   if (floor.length) {
     result.sections.floor = {
