@@ -25,6 +25,12 @@ export function firstFailure(checks: readonly MoneyCheck[]): CheckFailure | null
   return null;
 }
 
+/**
+ * Places of an amount paid from the main balance (bills, recharges, bank transfers): the
+ * site's currency, shown and charged in cents.
+ */
+export const BALANCE_DECIMALS = 2;
+
 const fail = (message: string, extra: Omit<CheckFailure, 'message'> = {}): CheckFailure => ({
   message,
   ...extra,

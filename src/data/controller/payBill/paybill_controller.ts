@@ -1,6 +1,6 @@
 import { type Charge, serviceCharge } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
-import { type MoneyCheck, MoneyChecks } from '@/core/money/money_checks';
+import { type MoneyCheck, BALANCE_DECIMALS, MoneyChecks } from '@/core/money/money_checks';
 import { reviewStatus } from '@/core/money/review_status';
 import { RouteNames } from '@/core/route/route_names';
 import { defineFlow, flowRepo } from '@/core/state/flow';
@@ -149,6 +149,7 @@ export class PaybillController extends MoneyStepController<PayBillCharge> {
     return [
       MoneyChecks.amountEntered(amount, () => this.amountFocus.requestFocus()),
       MoneyChecks.amountAboveZero(amount),
+      MoneyChecks.withinDecimals(amount, BALANCE_DECIMALS),
       MoneyChecks.withinBalance(amount, this.currentBalance),
       MoneyChecks.withinLimits(amount, this.minLimit, this.maxLimit),
     ];

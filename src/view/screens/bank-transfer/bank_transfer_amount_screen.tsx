@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { MoneyChecks } from '@/core/money/money_checks';
+import { BALANCE_DECIMALS, MoneyChecks } from '@/core/money/money_checks';
 import { Nav, useRouteKey } from '@/core/route/navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
@@ -44,6 +44,7 @@ export function BankTransferAmountScreen(): React.ReactElement {
       checks={(typed) => [
         MoneyChecks.amountEntered(typed),
         MoneyChecks.amountAboveZero(typed),
+        MoneyChecks.withinDecimals(typed, BALANCE_DECIMALS),
         MoneyChecks.withinBalance(typed, c.currentBalance),
       ]}
       pinRoute={RouteNames.bankTransferPinScreen}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { MoneyChecks } from '@/core/money/money_checks';
+import { BALANCE_DECIMALS, MoneyChecks } from '@/core/money/money_checks';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { paybillFlow } from '@/data/controller/payBill/paybill_controller';
@@ -31,6 +31,7 @@ export function PaybillAmountScreen(): React.ReactElement {
       checks={(typed) => [
         MoneyChecks.amountEntered(typed),
         MoneyChecks.amountAboveZero(typed),
+        MoneyChecks.withinDecimals(typed, BALANCE_DECIMALS),
         MoneyChecks.withinBalance(typed, c.currentBalance),
       ]}
       pinRoute={R.payBillPinScreen}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { MoneyChecks } from '@/core/money/money_checks';
+import { BALANCE_DECIMALS, MoneyChecks } from '@/core/money/money_checks';
 import { RouteNames as R } from '@/core/route/route_names';
 import { useFlow } from '@/core/state/flow';
 import { Environment } from '@/environment';
@@ -45,6 +45,7 @@ export function RechargeAmountScreen(): React.ReactElement {
       checks={(amount) => [
         MoneyChecks.amountEntered(amount, () => c.amountFocus.requestFocus()),
         MoneyChecks.amountAboveZero(amount),
+        MoneyChecks.withinDecimals(amount, BALANCE_DECIMALS),
         MoneyChecks.withinBalance(amount, c.currentBalance),
       ]}
       pinRoute={R.rechargePinScreen}

@@ -237,6 +237,16 @@ describe('a transfer', () => {
     expect(await requests('bank/transfer')).toHaveLength(1);
   });
 
+  it('refuses an amount with more places than cents and stays on the amount', async () => {
+    await openBanks();
+    press('saved-account-1-pick');
+    await actUntil(() => Nav.currentRoute === R.bankTransferAmountScreen);
+    fireEvent.changeText(screen.getByTestId('balance-box-amount'), '100.005');
+    press('balance-box-arrow');
+    expect(CustomSnackBar.shownTexts).toEqual(['Enter Valid Amount']);
+    expect(Nav.currentRoute).toBe(R.bankTransferAmountScreen);
+  });
+
   it('reached without a saved account, the amount screen goes back', async () => {
     await openBanks();
     await act(async () => void Nav.toNamed(R.bankTransferAmountScreen));

@@ -192,6 +192,8 @@ describe('a bill', () => {
     };
     expect(continueWith('')).toBe('Enter Amount');
     expect(continueWith('0')).toBe('Enter Valid Amount');
+    // A third place would be charged and totalled in cents it does not have.
+    expect(continueWith('10.555')).toBe('Enter Valid Amount');
     expect(continueWith(new Decimal(c.currentBalance).plus(1).toFixed())).toBe(
       'Insufficient Balance',
     );
