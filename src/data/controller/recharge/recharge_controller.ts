@@ -1,6 +1,7 @@
 import { normaliseDigits } from '@/core/helper/input_normaliser';
 import { type Charge, serviceCharge } from '@/core/money/charge';
 import { typedAmountText } from '@/core/money/money_amount';
+import { BALANCE_DECIMALS, MoneyChecks, firstFailure } from '@/core/money/money_checks';
 import { RouteNames } from '@/core/route/route_names';
 import { defineFlow, flowRepo } from '@/core/state/flow';
 import { Get } from '@/core/di_service/get';
@@ -222,6 +223,14 @@ export class RechargeContrller extends MoneyStepController<RechargeCharge> {
     this.selectedContact = null;
     if (this.amountController.text === '') {
       CustomSnackBar.error(['Please enter amount']);
+      return false;
+    }
+    // Cents only: a third place would be shown, charged and totalled apart from what is sent.
+    const places = firstFailure([
+      MoneyChecks.withinDecimals(this.amountController.text, BALANCE_DECIMALS),
+    ]);
+    if (places) {
+      CustomSnackBar.error([places.message]);
       return false;
     }
     const number = this.numberController.text;

@@ -294,6 +294,15 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('recharge-continue'));
     expect(CustomSnackBar.shownTexts).toEqual(['Please enter amount']);
   });
+
+  it('refuses an amount with a third decimal place before the PIN step', async () => {
+    await openOperators();
+    await toForm('yemen_mobile-Balance', '771112233');
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '10.555');
+    fireEvent.press(screen.getByTestId('recharge-continue'));
+    expect(CustomSnackBar.shownTexts).toEqual(['Enter Valid Amount']);
+    expect(Nav.currentRoute).not.toBe(R.rechargePinScreen);
+  });
 });
 
 it('closes the confirmation when no operator is chosen', async () => {
